@@ -1,0 +1,6 @@
+export const SvTranslations = {
+  common: {
+    continue: "Gå vidare",
+  },
+}
+export type Translations = typeof SvTranslations

@@ -1,0 +1,62 @@
+import { execFileSync } from "node:child_process"
+import path from "node:path"
+
+import { chromium, type Browser, type ConsoleMessage, type Page } from "playwright-core"
+
+import { startStandIn, type RunningStandIn } from "../server"
+
+/** Chromium from CHROMIUM_PATH or PATH; users install it in different places. */
+export function findChromium(): string {
+  const fromEnv = process.env.CHROMIUM_PATH
+  if (fromEnv) return fromEnv
+  for (const name of ["chromium", "chromium-browser", "google-chrome"]) {
+    try {
+      return execFileSync("which", [name], { encoding: "utf8" }).trim()
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error("Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH.")
+}
+
+export interface Session {
+  browser: Browser
+  page: Page
+  standIn: RunningStandIn
+  /** Console errors and page errors seen so far. */
+  errors: string[]
+  close(): Promise<void>
+}
+
+export async function openApp(routePath = "/"): Promise<Session> {
+  const standIn = await startStandIn({ distDir: path.join(__dirname, "..", "dist") })
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      "--disable-gpu",
+      "--disable-quic",
+      "--no-first-run",
+      "--disable-background-networking",
+      "--disable-component-update",
+      "--disable-sync",
+    ],
+  })
+  const page = await browser.newPage({ viewport: { width: 414, height: 909 }, locale: "sv-SE", timezoneId: "Europe/Stockholm" })
+  const errors: string[] = []
+  page.on("console", (message: ConsoleMessage) => {
+    if (message.type() === "error") errors.push(message.text())
+  })
+  page.on("pageerror", (error) => errors.push(error.message))
+  await page.goto(standIn.url + routePath)
+  return {
+    browser,
+    page,
+    standIn,
+    errors,
+    close: async () => {
+      await browser.close()
+      await standIn.close()
+    },
+  }
+}

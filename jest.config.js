@@ -1,0 +1,48 @@
+// Two projects: plain TypeScript suites (*.test.ts) skip the React Native set-up
+// and its cold transform; component suites (*.test.tsx) get the full jest-expo preset.
+const transformed = [
+  "(jest-)?react-native",
+  "@react-native(-community)?",
+  "@react-native-async-storage",
+  "expo(nent)?",
+  "@expo(nent)?/.*",
+  "@expo-google-fonts/.*",
+  "react-navigation",
+  "@react-navigation/.*",
+  "mobx",
+  "mobx-state-tree",
+  "mobx-react-lite",
+  "apisauce",
+  "d3-.*",
+  "internmap",
+  "i18n-js",
+]
+const transformIgnorePatterns = [`node_modules/(?!(${transformed.join("|")})/)`]
+
+const shared = {
+  setupFiles: ["<rootDir>/test/setup-env.ts"],
+  setupFilesAfterEnv: ["<rootDir>/test/fail-on-console.ts"],
+  testPathIgnorePatterns: ["/node_modules/", "/e2e/", "/dist/"],
+  transformIgnorePatterns,
+}
+
+module.exports = {
+  globalSetup: "<rootDir>/test/global-setup.js",
+  projects: [
+    {
+      ...shared,
+      displayName: "logic",
+      testEnvironment: "node",
+      testMatch: ["<rootDir>/{app,server,test,scripts}/**/*.test.ts"],
+      transform: { "\\.[jt]sx?$": ["babel-jest", { caller: { name: "metro", platform: "ios", bundler: "metro" } }] },
+    },
+    {
+      ...shared,
+      displayName: "app",
+      preset: "jest-expo/ios",
+      testMatch: ["<rootDir>/{app,test}/**/*.test.tsx"],
+      setupFiles: [...shared.setupFiles, "<rootDir>/test/setup-native.ts"],
+      setupFilesAfterEnv: [...shared.setupFilesAfterEnv, "<rootDir>/test/setup-native-after.ts"],
+    },
+  ],
+}

@@ -1,0 +1,37 @@
+// Shared by start and test; Node's standard library only, since these run before npm ci.
+import { spawnSync } from "node:child_process"
+import { existsSync, statSync } from "node:fs"
+import path from "node:path"
+import { fileURLToPath } from "node:url"
+
+export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..")
+
+export const expoEnv = { ...process.env, EXPO_OFFLINE: "1", EXPO_NO_TELEMETRY: "1", CI: "1" }
+
+export function run(command, args, options = {}) {
+  const result = spawnSync(command, args, { cwd: root, stdio: "inherit", env: process.env, ...options })
+  return result.status === 0
+}
+
+/** npm ci when node_modules is missing or older than the lock file. */
+export function ensureDependencies() {
+  const installed = path.join(root, "node_modules", ".package-lock.json")
+  const lock = path.join(root, "package-lock.json")
+  if (existsSync(installed) && statSync(installed).mtimeMs >= statSync(lock).mtimeMs) return
+  console.log("Installing dependencies (npm ci)…")
+  if (!run("npm", ["ci", "--no-audit", "--no-fund"])) {
+    console.error("npm ci failed.")
+    process.exit(1)
+  }
+}
+
+export function buildWeb() {
+  console.log("Building the web bundle…")
+  return run(path.join(root, "node_modules", ".bin", "expo"), ["export", "--platform", "web", "--output-dir", "dist"], {
+    env: { ...expoEnv, NODE_ENV: "production" },
+  })
+}
+
+export function bin(name) {
+  return path.join(root, "node_modules", ".bin", name)
+}
