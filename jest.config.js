@@ -1,23 +1,27 @@
 // Two projects: plain TypeScript suites (*.test.ts) skip the React Native set-up
 // and its cold transform; component suites (*.test.tsx) get the full jest-expo preset.
+// Package-name prefixes that ship untranspiled code and must go through Babel.
 const transformed = [
-  "(jest-)?react-native",
-  "@react-native(-community)?",
+  ".pnpm",
+  "react-native",
+  "@react-native",
+  "@react-native-community",
   "@react-native-async-storage",
-  "expo(nent)?",
-  "@expo(nent)?/.*",
-  "@expo-google-fonts/.*",
+  "expo",
+  "@expo",
   "react-navigation",
-  "@react-navigation/.*",
+  "@react-navigation",
   "mobx",
-  "mobx-state-tree",
-  "mobx-react-lite",
   "apisauce",
-  "d3-.*",
+  "d3-",
   "internmap",
   "i18n-js",
 ]
-const transformIgnorePatterns = [`node_modules/(?!(${transformed.join("|")})/)`]
+const transformIgnorePatterns = [
+  `/node_modules/(?!(${transformed.join("|")}))`,
+  "/node_modules/react-native-reanimated/plugin/",
+  "/node_modules/@react-native/babel-preset/",
+]
 
 const shared = {
   setupFiles: ["<rootDir>/test/setup-env.ts"],
