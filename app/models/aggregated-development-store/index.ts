@@ -1,0 +1,1 @@
+export * from "./aggregated-development-store"
