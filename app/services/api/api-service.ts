@@ -1,0 +1,175 @@
+import { type ApiResponse, type ApisauceInstance, create } from "apisauce"
+import { reaction } from "mobx"
+
+import type { CredentialStorage } from "../credential-storage/types"
+import type { DeviceInfo } from "../device-info/types"
+import { BROWSER_MANAGED_HEADERS } from "./browser-managed-headers"
+import { DEFAULT_API_CONFIG, type ApiConfig } from "./api-config"
+import { badDataProblem, type ApiResult } from "./api-result"
+import type { ApiRootStore, ApiUserRecord } from "./api-root-store"
+import { isUser } from "./api-root-store"
+import type { DocumentFiles, FileDownloadResponse } from "./document-files/types"
+import { getGeneralApiProblem } from "./get-general-api-problem"
+import { joinUrl } from "./join-url"
+import { buildUserAgent } from "./user-agent"
+
+export const AUTH_TOKEN_KEY = "AUTHTOKEN"
+
+/** The platform adapters the service works through; tests pass fakes. */
+export interface ApiAdapters {
+  credentialStorage: CredentialStorage
+  deviceInfo: DeviceInfo
+  documentFiles: DocumentFiles
+}
+
+export interface FetchBlobOptions {
+  /** Target file path, without the extension. */
+  path: string
+  fileExtension: string
+  overwrite: boolean
+  followRedirects: boolean
+}
+
+const DOT_SEGMENT = /(^|\/)(\.|%2e){1,2}(\/|\?|#|$)/i
+
+const hasDotSegment = (path: string): boolean => DOT_SEGMENT.test(path.split("?")[0] ?? "")
+
+type HttpMethod = "get" | "post" | "patch" | "put" | "delete"
+
+function memberOf(body: unknown, name: string): unknown {
+  return body !== null && typeof body === "object" && !Array.isArray(body)
+    ? (body as Record<string, unknown>)[name]
+    : undefined
+}
+
+/** The one HTTP client of the app: headers, token, base URL and the app-wide response monitor. */
+export class ApiService {
+  /** Installed by the Api: stores a user record found in any answer. */
+  updateUser?: (user: ApiUserRecord) => void
+  /** Installed by the Api: the app-wide reaction to a status; `path` is the request's path. */
+  onErrorCode?: (status: number | undefined, path: string) => void
+
+  private client: ApisauceInstance | undefined
+  private stopFollowingEndpoint: (() => void) | undefined
+
+  constructor(
+    private readonly adapters: ApiAdapters,
+    readonly config: ApiConfig = DEFAULT_API_CONFIG,
+  ) {}
+
+  async setup(root: ApiRootStore): Promise<void> {
+    const { deviceInfo, credentialStorage } = this.adapters
+    const fontScale = await deviceInfo.getFontScale().catch(() => 1)
+    const headers: Record<string, string> = {
+      Accept: "application/json",
+      "Accept-Encoding": "gzip",
+      "Accept-Language": "sv-SE;q=1",
+      "User-Agent": buildUserAgent(deviceInfo, fontScale),
+    }
+    for (const name of BROWSER_MANAGED_HEADERS) delete headers[name]
+    const token = await credentialStorage.getItem(AUTH_TOKEN_KEY).catch(() => undefined)
+    if (token) headers.Authorization = `Bearer ${token}`
+
+    const client = create({
+      baseURL: root.apiEnvironmentStore.currentEndpoint,
+      timeout: this.config.timeout,
+      headers,
+      // Every path stays under the base URL, whatever text it starts with.
+      allowAbsoluteUrls: false,
+    })
+    client.addMonitor((response) => this.monitor(response))
+    this.client = client
+
+    this.stopFollowingEndpoint?.()
+    this.stopFollowingEndpoint = reaction(
+      () => root.apiEnvironmentStore.currentEndpoint,
+      (endpoint) => {
+        if (endpoint) client.setBaseURL(endpoint)
+      },
+    )
+  }
+
+  get(path: string): Promise<ApiResult> {
+    return this.call("get", path)
+  }
+
+  post(path: string, body?: unknown): Promise<ApiResult> {
+    return this.call("post", path, body)
+  }
+
+  patch(path: string, body: unknown): Promise<ApiResult> {
+    return this.call("patch", path, body)
+  }
+
+  put(path: string, body: unknown): Promise<ApiResult> {
+    return this.call("put", path, body)
+  }
+
+  delete(path: string): Promise<ApiResult> {
+    return this.call("delete", path)
+  }
+
+  clearAuthToken(): void {
+    this.adapters.credentialStorage.removeItem(AUTH_TOKEN_KEY).catch(() => undefined)
+    this.client?.deleteHeader("Authorization")
+  }
+
+  setAuthToken(token: string): void {
+    this.adapters.credentialStorage.setItem(AUTH_TOKEN_KEY, token).catch(() => undefined)
+    this.client?.setHeader("Authorization", `Bearer ${token}`)
+  }
+
+  /**
+   * Downloads a file. With `absolute` the URL is used as it stands and no headers of the
+   * client are sent; otherwise it is resolved against the base URL and sent with them.
+   * Rejects when the download fails.
+   */
+  async fetchBlob(method: "GET", url: string, options: FetchBlobOptions, absolute = false): Promise<FileDownloadResponse> {
+    const client = this.client
+    if (!client) throw new Error("The API client is not set up")
+    if (!absolute && hasDotSegment(url)) throw new Error("The download path is not allowed")
+    const suffix = `.${options.fileExtension}`
+    const path = options.path.endsWith(suffix) ? options.path : options.path + suffix
+    return this.adapters.documentFiles.download({
+      method,
+      url: absolute ? url : joinUrl(client.getBaseURL(), url),
+      headers: absolute ? {} : { ...client.headers },
+      path,
+      overwrite: options.overwrite,
+      followRedirects: options.followRedirects,
+    })
+  }
+
+  private async call(method: HttpMethod, path: string, body?: unknown): Promise<ApiResult> {
+    const client = this.client
+    if (!client) return { kind: "unknown", temporary: false, code: -1 }
+    const url = path.replace(/^\/+/, "")
+    // Encoding cannot neutralise "." and ".." (URL parsers resolve them even encoded), so an id
+    // that is one of them is refused rather than sent to another resource.
+    if (hasDotSegment(url)) return badDataProblem()
+    const response: ApiResponse<unknown> | undefined =
+      method === "get" || method === "delete" ? await client[method](url) : await client[method](url, body)
+    if (!response) return { kind: "unknown", temporary: false, code: -1 }
+    // A failure never reads as an empty success: classify before touching the body.
+    if (!response.ok) return getGeneralApiProblem(response)
+    return {
+      kind: "ok",
+      code: response.status ?? 200,
+      data: memberOf(response.data, "data") ?? undefined,
+      meta: memberOf(response.data, "meta") ?? undefined,
+      responseData: response.data ?? undefined,
+    }
+  }
+
+  /** Runs for every response before its caller sees it: token, then user, then status. */
+  private monitor(response: ApiResponse<unknown>): void {
+    const body = response.data
+    const token = memberOf(memberOf(body, "meta"), "accessToken")
+    if (typeof token === "string" && token !== "") this.setAuthToken(token)
+
+    const data = memberOf(body, "data")
+    if (isUser(data)) this.updateUser?.(data)
+
+    this.onErrorCode?.(response.status ?? undefined, response.config?.url ?? "")
+  }
+}
