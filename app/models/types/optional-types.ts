@@ -1,0 +1,46 @@
+import { type IAnyType, type IType, types } from "mobx-state-tree"
+
+import { MomentDate } from "./moment-date"
+import { StringNumber, StringNumberType } from "./string-number"
+
+export type OptionalMaybeType<IT extends IAnyType> = IType<
+  IT["CreationType"] | null | undefined,
+  IT["SnapshotType"] | undefined,
+  IT["TypeWithoutSTN"] | undefined
+>
+
+/**
+ * `type`, or absent when the server sends null or nothing. A dispatcher rather than
+ * `types.maybe`, whose union would hand undefined to types that accept everything.
+ */
+export function OptionalMaybe<IT extends IAnyType>(type: IT): OptionalMaybeType<IT> {
+  const typeOrUndefined: IAnyType = types.union(
+    { dispatcher: (value: unknown) => (value === undefined ? types.undefined : type) },
+    types.undefined,
+    type,
+  )
+  return types.optional(typeOrUndefined, undefined, [null, undefined])
+}
+
+/** A list of `type`; null or nothing reads as the empty list. */
+export function OptionalNonNullArray<IT extends IAnyType>(type: IT) {
+  return types.optional(types.array(type), [], [null, undefined])
+}
+
+export const OptionalString = OptionalMaybe(types.string)
+export const OptionalNonNullString = types.optional(types.string, "", [null, undefined])
+
+export const OptionalNumber = OptionalMaybe(types.number)
+// optional() compares with ===, so NaN (never equal to itself) needs its own step.
+export const OptionalNonNullNumber = types.snapshotProcessor(
+  types.optional(types.number, 0, [null, undefined]),
+  {
+    preProcessor: (value: number | null | undefined) => (Number.isNaN(value) ? 0 : value),
+  },
+)
+
+export const OptionalInteger = OptionalMaybe(types.integer)
+export const OptionalDate = OptionalMaybe(MomentDate)
+export const OptionalStringNumber = OptionalMaybe(StringNumberType)
+// Only a missing value takes the default here; null reads through StringNumber, which gives 0 too.
+export const OptionalNonNullStringNumber = types.optional(StringNumberType, () => new StringNumber(0))

@@ -1,0 +1,36 @@
+import moment from "moment"
+
+import { getNextDepositMoment } from "./get-next-deposit-moment"
+
+const utc = (text: string) => moment.utc(text)
+const iso = (value: moment.Moment) => value.toISOString()
+
+describe("getNextDepositMoment", () => {
+  test.each([
+    ["later this month", "2025-03-10T12:00:00.000Z", 28, false, "2025-03-28T05:00:00.000Z"],
+    ["just before the draw on the day", "2025-03-28T04:59:00.000Z", 28, false, "2025-03-28T05:00:00.000Z"],
+    ["just after the draw on the day", "2025-03-28T05:01:00.000Z", 28, false, "2025-04-28T05:00:00.000Z"],
+    ["a day February lacks", "2025-02-10T09:00:00.000Z", 31, false, "2025-02-28T23:59:59.999Z"],
+    ["a day February lacks, on its last day", "2025-02-28T10:00:00.000Z", 30, false, "2025-02-28T23:59:59.999Z"],
+    ["a leap year's February", "2024-02-10T09:00:00.000Z", 30, false, "2024-02-29T23:59:59.999Z"],
+    ["past the draw in December", "2025-12-20T08:00:00.000Z", 15, false, "2026-01-15T05:00:00.000Z"],
+    ["after the 31st into a shorter month", "2025-01-31T06:00:00.000Z", 31, false, "2025-02-28T23:59:59.999Z"],
+    ["skipping one month", "2025-03-10T12:00:00.000Z", 28, true, "2025-04-28T05:00:00.000Z"],
+    ["skipping after this month's draw", "2025-03-28T05:01:00.000Z", 28, true, "2025-05-28T05:00:00.000Z"],
+  ])("%s", (_name, now, depositDay, skip, expected) => {
+    expect(iso(getNextDepositMoment(utc(now), depositDay, skip))).toBe(expected)
+  })
+
+  test("keeps the seconds of now and answers in UTC, whatever the zone of now", () => {
+    const now = moment.utc("2025-06-10T12:00:42.123Z").local()
+    const next = getNextDepositMoment(now, 28)
+    expect(next.isUTC()).toBe(true)
+    expect(next.toISOString()).toBe("2025-06-28T05:00:42.123Z")
+  })
+
+  test("leaves now unchanged", () => {
+    const now = utc("2025-03-10T12:00:00.000Z")
+    getNextDepositMoment(now, 28, true)
+    expect(iso(now)).toBe("2025-03-10T12:00:00.000Z")
+  })
+})

@@ -1,0 +1,13 @@
+// Pure helpers only; `usePrevious` is imported from its own module since it needs React.
+export * from "./array-extensions"
+export * from "./capitalize"
+export * from "./format-string-number"
+export * from "./get-formated-date-string"
+export * from "./get-min-max-from-arrays"
+export * from "./get-next-deposit-moment"
+export * from "./magnitude-of-number"
+export * from "./number-with-dots"
+export * from "./setup-moment-locale"
+export * from "./to-formated-string"
+export * from "./to-local-moment"
+export * from "./to-number"
