@@ -1,0 +1,6 @@
+export * from "./benchmark-index-model"
+export * from "./country-model"
+export * from "./data-dictionary-model"
+export * from "./dictionary-entries"
+export * from "./portfolio-options-model"
+export { SafeList } from "./safe-list"

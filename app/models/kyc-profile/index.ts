@@ -1,0 +1,5 @@
+export * from "./create-kyc-profile-default-model"
+export * from "./financial-profile-model"
+export * from "./kyc-profile-model"
+export * from "./kyc-profile-parts"
+export { normalizeKycProfile } from "./normalize-kyc-profile"
