@@ -1,0 +1,3 @@
+export * from "./advice"
+export * from "./flow-store"
+export * from "./terms"

@@ -1,0 +1,4 @@
+export * from "./create-root-store"
+export * from "./navigation-hooks"
+export * from "./root-store"
+export * from "./root-store-context"

@@ -1,0 +1,170 @@
+import { type Instance, type SnapshotIn, types } from "mobx-state-tree"
+
+import type { Api } from "../../services/api/api"
+import type { ApiResult } from "../../services/api/api-result"
+import type { ApiRootStore } from "../../services/api/api-root-store"
+import { AggregatedDevelopmentStoreModel } from "../aggregated-development-store"
+import { ApiEnvironmentStoreModel, createApiEnvironmentStore } from "../api-environment-store"
+import { BankStoreModel } from "../bank-store"
+import { createDataDictionary, DataDictionaryModel } from "../data-dictionary"
+import { createDefaultDataStore, DataStoreModel } from "../data-store"
+import { withEnvironment } from "../extensions/with-environment"
+import { FeedEnvironmentModel } from "../feed-environment-store"
+import { FlowStoreModel } from "../flows"
+import { PendingAgreementStoreModel } from "../pending-agreement-store"
+import { PensionStoreModel } from "../pension-store"
+import { PortfolioStoreModel, PortfolioSummaryStoreModel } from "../portfolio-store"
+import { StatusModel } from "../status"
+import { createDefaultThemeStore, ThemeStoreModel } from "../theme-store"
+import { TransactionStoreModel } from "../transaction-store"
+import { UserStoreModel } from "../user-store"
+import { getRootNavigationHooks } from "./navigation-hooks"
+
+export const LOGGED_OUT_ROUTE = "loggedOut"
+
+/** Children whose stored null reads as their default, as an absent value does. */
+const nullOrAbsent: [null, undefined] = [null, undefined]
+
+const ignoreFailure = () => undefined
+
+/** Starts an operation of a child store; whatever it does, it never rejects. */
+function settle(operation: () => Promise<unknown>): Promise<unknown> {
+  try {
+    return operation().catch(ignoreFailure)
+  } catch {
+    return Promise.resolve(undefined)
+  }
+}
+
+/** The root of the state tree: one instance per start, holding every child store. */
+export const RootStoreModel = types
+  .model("RootStore", {
+    status: types.optional(StatusModel, {}),
+    dataDictionary: types.optional(types.maybe(DataDictionaryModel), undefined, nullOrAbsent),
+    userStore: types.optional(UserStoreModel, {}),
+    portfolioStore: types.optional(PortfolioStoreModel, {}, nullOrAbsent),
+    transactionStore: types.optional(TransactionStoreModel, {}, nullOrAbsent),
+    bankStore: types.optional(BankStoreModel, {}),
+    feedEnvironmentStore: types.optional(FeedEnvironmentModel, {}),
+    apiEnvironmentStore: types.optional(ApiEnvironmentStoreModel, createApiEnvironmentStore, nullOrAbsent),
+    pensionStore: types.optional(PensionStoreModel, {}, nullOrAbsent),
+    themeStore: types.optional(ThemeStoreModel, createDefaultThemeStore, nullOrAbsent),
+    dataStore: types.optional(DataStoreModel, createDefaultDataStore, nullOrAbsent),
+    pendingAgreementStore: types.optional(PendingAgreementStoreModel, {}, nullOrAbsent),
+    portfolioSummaryStore: types.optional(PortfolioSummaryStoreModel, {}, nullOrAbsent),
+    aggregatedDevelopmentStore: types.optional(AggregatedDevelopmentStoreModel, {}, nullOrAbsent),
+    flowStore: types.optional(FlowStoreModel, {}, nullOrAbsent),
+  })
+  .extend(withEnvironment)
+  .views((self) => ({
+    /** The one Api, for one-off reads from screens. */
+    api(): Api {
+      return self.environment.api
+    },
+  }))
+  // Children are replaced by new instances, not reset in place: an answer still under way for
+  // the previous customer then cannot land in the fresh store.
+  .actions((self) => ({
+    /** Sets the service status; nothing, or a record that cannot be read, gives the defaults. */
+    setStatus(record?: unknown) {
+      try {
+        self.status = StatusModel.create((record ?? {}) as SnapshotIn<typeof StatusModel>)
+      } catch {
+        self.status = StatusModel.create({})
+      }
+    },
+    /** Builds the reference data; a body that cannot be read leaves the held data as it is. */
+    setDictionaryData(body: unknown, portfolioOptions: ApiResult, benchmarkIndex: ApiResult) {
+      const dictionary = createDataDictionary(body)
+      if (!dictionary) return undefined
+      if (portfolioOptions.kind === "ok") dictionary.setPortfolioOptions(portfolioOptions.data)
+      if (benchmarkIndex.kind === "ok") dictionary.setBenchmarkIndex(benchmarkIndex.responseData)
+      self.dataDictionary = dictionary
+      return self.dataDictionary
+    },
+    /** Drops a signed-in customer's data: used when another customer's record arrives. */
+    clearCustomerData() {
+      self.flowStore.clearFlows()
+      self.dataDictionary = undefined
+      self.portfolioStore = PortfolioStoreModel.create({})
+      self.portfolioSummaryStore = PortfolioSummaryStoreModel.create({})
+      self.aggregatedDevelopmentStore = AggregatedDevelopmentStoreModel.create({})
+      self.pensionStore = PensionStoreModel.create({})
+      self.transactionStore = TransactionStoreModel.create({})
+      self.bankStore = BankStoreModel.create({})
+      self.pendingAgreementStore = PendingAgreementStoreModel.create({})
+    },
+  }))
+  .actions((self) => ({
+    /** Logout and HTTP 401: back to a fresh tree, keeping the stores that outlive a customer. */
+    clear() {
+      self.api().clearAuthToken()
+      self.flowStore.clearFlows()
+      void settle(() => self.dataStore.clearData())
+      self.dataDictionary = undefined
+      self.portfolioStore = PortfolioStoreModel.create({})
+      self.pensionStore = PensionStoreModel.create({})
+      self.themeStore = ThemeStoreModel.create(createDefaultThemeStore())
+      self.status = StatusModel.create({})
+      self.bankStore = BankStoreModel.create({})
+      self.pendingAgreementStore = PendingAgreementStoreModel.create({})
+      self.portfolioSummaryStore = PortfolioSummaryStoreModel.create({})
+      self.aggregatedDevelopmentStore = AggregatedDevelopmentStoreModel.create({})
+      self.userStore.clearUser()
+    },
+    async fetchDictionaryData() {
+      const api = self.api()
+      const [dictionary, options, benchmark] = await Promise.all([
+        api.getDataDictionary(),
+        api.getPortfolioOptions(),
+        api.getBenchmarkIndex(),
+      ])
+      if (dictionary.kind !== "ok") return undefined
+      return self.setDictionaryData(dictionary.responseData, options, benchmark)
+    },
+  }))
+  .actions((self) => ({
+    onUnauthorized() {
+      self.clear()
+      const navigation = getRootNavigationHooks()
+      if (navigation.isReady() && navigation.getCurrentRouteName() !== LOGGED_OUT_ROUTE) {
+        navigation.resetRoot(LOGGED_OUT_ROUTE)
+      }
+    },
+    logout() {
+      const navigation = getRootNavigationHooks()
+      if (!navigation.isReady()) return
+      // The request takes the token as it is now; the device forgets it at once, so an app
+      // killed before the answer comes back starts signed out, and a late answer changes nothing.
+      void settle(() => self.api().logout())
+      self.clear()
+      navigation.resetRoot(LOGGED_OUT_ROUTE)
+    },
+    /** The first fetches after a sign-in. Resolves to true once they have all finished, however. */
+    async onUserLoggedIn(): Promise<boolean> {
+      const statusRequest = settle(() => self.api().checkStatus())
+      await Promise.all([
+        statusRequest,
+        settle(() => self.fetchDictionaryData()),
+        settle(() => self.bankStore.fetchBanks()),
+        settle(() => self.bankStore.fetchBankAccounts()),
+        settle(() => self.portfolioStore.fetchPortfolios()),
+        settle(() => self.portfolioSummaryStore.fetchPortfolioSummary()),
+        settle(() => self.pendingAgreementStore.fetchPendingAgreements()),
+      ])
+      void settle(() => self.aggregatedDevelopmentStore.updateAggregatedDevelopment())
+      const status = (await statusRequest) as Awaited<ReturnType<Api["checkStatus"]>> | undefined
+      self.setStatus(status && status.kind === "ok" ? status.data : undefined)
+      void settle(() => self.pensionStore.fetchPensions())
+      return true
+    },
+  }))
+
+// An interface, not a type alias: the mixins refer to it from inside the tree, which a
+// type alias would make circular.
+export interface RootStore extends Instance<typeof RootStoreModel> {}
+export type RootStoreSnapshotIn = SnapshotIn<typeof RootStoreModel>
+
+// The API client reaches the tree only through ApiRootStore: this stops compiling when the tree no longer fits it.
+type Assert<T extends true> = T
+export type RootStoreFitsApi = Assert<RootStore extends ApiRootStore ? true : false>

@@ -1,0 +1,3 @@
+export * from "./poll-meta"
+export * from "./user"
+export * from "./user-store"
