@@ -6,9 +6,12 @@ import { resolveSizeMarks } from "./scaling-math"
 /** A design length such as "16@s" or "32@vs", resolved to points by `create`. */
 export type SizeMark = `${number}@${"s" | "vs" | "ms" | "mvs"}${string}`
 
+// Opaque colour values are symbols: keep them whole rather than mapping their members.
 type Markable<T> = T extends number
   ? T | SizeMark
-  : T extends readonly (infer U)[]
+  : T extends symbol
+    ? T
+    : T extends readonly (infer U)[]
     ? readonly Markable<U>[]
     : T extends object
       ? { [K in keyof T]: Markable<T[K]> }
@@ -16,7 +19,9 @@ type Markable<T> = T extends number
 
 type Unmarked<T> = T extends SizeMark
   ? number
-  : T extends readonly (infer U)[]
+  : T extends symbol
+    ? T
+    : T extends readonly (infer U)[]
     ? Unmarked<U>[]
     : T extends object
       ? { [K in keyof T]: Unmarked<T[K]> }
