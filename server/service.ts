@@ -1,0 +1,120 @@
+import type { IncomingMessage, ServerResponse } from "node:http"
+
+import { answerApi, createApiRouter, splitApiPath } from "./api"
+import { CONTROL_ROOT, answerControl } from "./control"
+import { BodyError, type Reply, isRecord, parseJsonBody, problem, readBody, sendReply } from "./http"
+import { queryRecord } from "./request-log"
+import { contentReply } from "./resources/content"
+import { deepMerge } from "./scripts"
+import type { StandInState } from "./state"
+import { serveStatic } from "./static"
+
+/** Paths of the outside hosts the stand-in plays besides the API. */
+const OUTSIDE_PATHS = [/^\/risk-predictions\.json$/, /^\/wp-json\//, /^\/wp-content\//, /^\/files\//, /^\/__outside\//]
+
+export interface RequestHandler {
+  (req: IncomingMessage, res: ServerResponse): void
+  /** Cancels scripted delays still waiting, so the server can close at once. */
+  cancelDelays(): void
+}
+
+export function createRequestHandler(state: StandInState, distDir: string): RequestHandler {
+  const router = createApiRouter()
+  const waiting = new Set<() => void>()
+
+  /** Resolves true after `ms`, false when the client went away or the server closes first. */
+  function wait(req: IncomingMessage, ms: number): Promise<boolean> {
+    if (ms <= 0) return Promise.resolve(true)
+    return new Promise((resolve) => {
+      const finish = (completed: boolean): void => {
+        clearTimeout(timer)
+        req.socket.off("close", cancel)
+        waiting.delete(cancel)
+        resolve(completed)
+      }
+      const cancel = (): void => finish(false)
+      const timer = setTimeout(() => finish(true), ms)
+      req.socket.once("close", cancel)
+      waiting.add(cancel)
+    })
+  }
+
+  async function serve(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const method = (req.method ?? "GET").toUpperCase()
+    let url: URL
+    let path: string
+    try {
+      url = new URL(req.url ?? "/", "http://stand-in.local")
+      path = decodeURIComponent(url.pathname)
+    } catch {
+      sendReply(res, problem(400, "Ogiltig adress."))
+      return
+    }
+    const api = splitApiPath(path)
+    const isControl = path === CONTROL_ROOT || path.startsWith(`${CONTROL_ROOT}/`)
+    const isOutside = OUTSIDE_PATHS.some((pattern) => pattern.test(path))
+    if (!api && !isControl && !isOutside) {
+      await serveStatic(distDir, req, res)
+      return
+    }
+
+    let body: unknown
+    try {
+      body = parseJsonBody(await readBody(req), req.headers)
+    } catch (error) {
+      sendReply(res, error instanceof BodyError ? problem(error.status, error.message) : problem(400, "Förfrågan kunde inte läsas."))
+      return
+    }
+    if (isControl) {
+      sendReply(res, answerControl(state, method, path, url.searchParams, body))
+      return
+    }
+
+    const matchPath = api ? api.apiPath : path
+    const scripted = state.scripts.take(method, matchPath)
+    const entry = state.log.add({
+      method,
+      path,
+      apiPath: api?.apiPath,
+      apiPrefix: api?.prefix,
+      query: queryRecord(url.searchParams),
+      body,
+      headers: { ...req.headers },
+      scripted: scripted !== undefined,
+    })
+    res.once("finish", () => {
+      entry.status = res.statusCode
+    })
+
+    if (scripted && !(await wait(req, scripted.delayMs ?? 0))) return
+    if (scripted?.drop) {
+      entry.status = null
+      req.socket.destroy()
+      return
+    }
+    if (scripted && !scripted.pass) {
+      sendReply(res, { status: scripted.status, body: scripted.body, headers: scripted.headers })
+      return
+    }
+    const reply: Reply = api
+      ? await answerApi(router, state, { method, apiPath: api.apiPath, query: url.searchParams, body, headers: req.headers })
+      : (contentReply(state, method, path, url.searchParams) ?? problem(404, "Resursen finns inte."))
+    if (scripted?.merge !== undefined && reply.raw === undefined && isRecord(reply.body)) {
+      reply.body = deepMerge(reply.body, scripted.merge)
+    }
+    if (scripted?.headers) reply.headers = { ...reply.headers, ...scripted.headers }
+    sendReply(res, reply)
+  }
+
+  const handler = ((req: IncomingMessage, res: ServerResponse) => {
+    serve(req, res).catch((error: unknown) => {
+      console.error("The stand-in failed on a request:", error)
+      if (!res.headersSent) sendReply(res, problem(500, "Internt fel i den lokala tjänsten."))
+      else res.end()
+    })
+  }) as RequestHandler
+  handler.cancelDelays = () => {
+    for (const cancel of [...waiting]) cancel()
+  }
+  return handler
+}
