@@ -4,7 +4,7 @@ export interface LoggedRequest {
   seq: number
   time: string
   method: string
-  /** The whole path as received, without the query. */
+  /** The whole path as received (still percent-encoded), without the query. */
   path: string
   /** The path under the API root ("/me"), for API requests. */
   apiPath?: string

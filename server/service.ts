@@ -74,7 +74,8 @@ export function createRequestHandler(state: StandInState, distDir: string): Requ
     const scripted = state.scripts.take(method, matchPath)
     const entry = state.log.add({
       method,
-      path,
+      // As received: an encoded "/" in an id must stay visible to tests.
+      path: url.pathname,
       apiPath: api?.apiPath,
       apiPrefix: api?.prefix,
       query: queryRecord(url.searchParams),

@@ -1,0 +1,64 @@
+// The real client against the running stand-in: every endpoint sends exactly the request
+// the service expects (method, path, query and JSON body).
+import { observable } from "mobx"
+
+import { startStandIn, type RunningStandIn } from "../../../server"
+import { Api } from "./api"
+import { endpointCases, ENDPOINT_CASE_USER_ID } from "./endpoint-cases"
+import { createFakeApiAdapters } from "./fake-api-adapters"
+
+jest.mock("./default-adapters", () => ({ defaultAdapters: {} }))
+
+interface Logged {
+  method: string
+  path: string
+  query: Record<string, string | string[]>
+  body: unknown
+}
+
+let standIn: RunningStandIn
+let api: Api
+
+async function requestsSince(seq: number): Promise<(Logged & { seq: number })[]> {
+  const response = await fetch(`${standIn.url}/__control/requests?since=${seq}`)
+  const { requests } = (await response.json()) as { requests: (Logged & { seq: number })[] }
+  return requests
+}
+
+function queryOf(pathWithQuery: string): Record<string, string | string[]> {
+  const record: Record<string, string | string[]> = {}
+  for (const [key, value] of new URL(pathWithQuery, "http://x").searchParams) {
+    const held = record[key]
+    record[key] = held === undefined ? value : Array.isArray(held) ? [...held, value] : [held, value]
+  }
+  return record
+}
+
+beforeAll(async () => {
+  standIn = await startStandIn({ distDir: "/nonexistent" })
+  const root = {
+    apiEnvironmentStore: observable({ currentEndpoint: `${standIn.url}/v1/` }),
+    userStore: { userId: ENDPOINT_CASE_USER_ID, user: { email: "anna@example.se", mobile: "0701234567" }, saveUser: jest.fn() },
+    pendingAgreementStore: { fetchPendingAgreements: jest.fn(async () => null) },
+    onUnauthorized: jest.fn(),
+  }
+  api = new Api({ timeout: 5000 }, createFakeApiAdapters({ token: "not-a-real-token" }))
+  await api.setup(root)
+})
+
+afterAll(async () => {
+  await standIn.close()
+})
+
+test.each(endpointCases.map((c) => [c.name, c] as const))("%s reaches the stand-in as specified", async (_name, endpoint) => {
+  const [last] = (await requestsSince(0)).slice(-1)
+  await endpoint.call(api).catch(() => undefined)
+  const received = (await requestsSince(last?.seq ?? 0)).filter((r) => r.path.startsWith("/v1/"))
+  expect(received.length).toBeGreaterThanOrEqual(1)
+  const request = received[0]!
+  expect(request.method).toBe(endpoint.method)
+  expect(request.path).toBe(endpoint.path.split("?")[0])
+  expect(request.query).toEqual(queryOf(endpoint.path))
+  if (endpoint.body === undefined) expect(request.body ?? undefined).toBeUndefined()
+  else expect(request.body).toEqual(endpoint.body)
+})
