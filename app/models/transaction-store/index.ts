@@ -1,1 +1,3 @@
+export * from "./transaction"
 export * from "./transaction-store"
+export * from "./transactions-holder"

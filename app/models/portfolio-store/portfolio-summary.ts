@@ -1,0 +1,39 @@
+import { type Instance, types } from "mobx-state-tree"
+
+import { OptionalNumber, OptionalStringNumber, StringNumber, StringNumberType } from "../types"
+
+import { idText } from "./account-identity"
+
+type SummaryRecord = Record<string, unknown>
+
+// The service's snake-case member wins; the model's own name is what a snapshot of the tree carries.
+const member = (record: SummaryRecord, server: string, own: string): unknown =>
+  server in record ? record[server] : record[own]
+
+/** A summary record, from the service or from the tree's own snapshot, in the model's names. */
+export function normaliseSummaryRecord(record: unknown): unknown {
+  if (typeof record !== "object" || record === null || Array.isArray(record)) return record
+  const source = record as SummaryRecord
+  return {
+    id: idText(member(source, "portfolio_id", "id")),
+    // Always present: a missing market value counts 0.
+    marketValue: new StringNumber(member(source, "market_value", "marketValue")).value,
+    performanceSinceStart: member(source, "performance_since_start", "performanceSinceStart"),
+    performanceSinceStartPercent: member(source, "performance_since_start_percent", "performanceSinceStartPercent"),
+  }
+}
+
+/** The market value and development of one portfolio, from the summary request. */
+export const PortfolioSummaryModel = types
+  .model("PortfolioSummary", {
+    /** The portfolio's server `id`. */
+    id: types.string,
+    marketValue: types.maybe(StringNumberType),
+    /** Development since start in kronor. */
+    performanceSinceStart: OptionalStringNumber,
+    /** Development since start in percent. */
+    performanceSinceStartPercent: OptionalNumber,
+  })
+  .preProcessSnapshot((snapshot) => normaliseSummaryRecord(snapshot) as typeof snapshot)
+
+export interface PortfolioSummary extends Instance<typeof PortfolioSummaryModel> {}

@@ -1,0 +1,4 @@
+export * from "./chart-point"
+export * from "./normalise-statistics"
+export * from "./statistics"
+export * from "./twr-statistics"

@@ -1,0 +1,37 @@
+type PointRecord = Record<string, unknown>
+
+export interface StatisticsRules {
+  /** A point with one of these members null is dropped; a missing member keeps it. */
+  requiredMembers: readonly string[]
+  /** Members lowered by the base besides `twr`. */
+  rebasedMembers: readonly string[]
+}
+
+const isRecord = (value: unknown): value is PointRecord => typeof value === "object" && value !== null
+
+/**
+ * Rebases a development series so that its `twr` starts at 0. The base is taken from the
+ * first point that is kept, so a series read again (a stored snapshot) stays where it is.
+ */
+export function normaliseStatistics(record: unknown, rules: StatisticsRules): unknown {
+  if (record === null || record === undefined) return {}
+  if (!isRecord(record)) return record
+  const data = record.data
+  if (!Array.isArray(data) || data.length === 0) return record
+
+  const kept = data.filter(
+    (point): point is PointRecord => isRecord(point) && rules.requiredMembers.every((member) => point[member] !== null),
+  )
+  const first = kept.find((point) => typeof point.twr === "number")
+  const base = typeof first?.twr === "number" ? first.twr : 0
+  const lower = (value: unknown) => (typeof value === "number" ? value - base : value)
+  const rebased = kept.map((point) => {
+    const copy: PointRecord = { ...point, twr: lower(point.twr) }
+    if (!("twr" in point)) delete copy.twr
+    for (const member of rules.rebasedMembers) {
+      if (member in point) copy[member] = lower(point[member])
+    }
+    return copy
+  })
+  return { ...record, data: rebased }
+}
