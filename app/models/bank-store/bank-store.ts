@@ -1,13 +1,53 @@
-import { types } from "mobx-state-tree"
+import { type Instance, types } from "mobx-state-tree"
 
-// Placeholder until the store is built; the root store relies only on these names.
+import type { ApiResult } from "../../services/api/api-result"
+import { withEnvironment } from "../extensions/with-environment"
+import { type BankAccount, BankAccountModel } from "./bank-account-model"
+import { type Bank, BankModel } from "./bank-model"
+import { readList } from "./read-list"
+
+/** The `data` list of an "ok" answer; nothing for a problem or an answer without a list. */
+const okData = (result: ApiResult): unknown[] | undefined =>
+  result.kind === "ok" && Array.isArray(result.data) ? result.data : undefined
+
+/** The banks on offer and the customer's connected bank accounts. */
 export const BankStoreModel = types
-  .model("BankStore", {})
-  .actions(() => ({
-    async fetchBanks(..._args: unknown[]): Promise<boolean> {
-      return false
-    },
-    async fetchBankAccounts(..._args: unknown[]): Promise<boolean> {
-      return false
+  .model("BankStore", {
+    banks: types.array(BankModel),
+    bankAccounts: types.array(BankAccountModel),
+  })
+  .extend(withEnvironment)
+  .views((self) => ({
+    getBankWithId(id?: string | null): Bank | undefined {
+      if (id === undefined || id === null) return undefined
+      return self.banks.find((bank) => bank.id === id)
     },
   }))
+  .actions((self) => ({
+    setBanks(records: unknown[]): Bank[] | undefined {
+      const list = readList(BankModel, records)
+      if (!list) return undefined
+      self.banks.replace(list.map((record) => BankModel.create(record)))
+      return self.banks
+    },
+    setBankAccounts(records: unknown[]): BankAccount[] | undefined {
+      const list = readList(BankAccountModel, records)
+      if (!list) return undefined
+      self.bankAccounts.replace(list.map((record) => BankAccountModel.create(record)))
+      return self.bankAccounts
+    },
+  }))
+  .actions((self) => ({
+    /** Replaces the banks with the service's list; resolves to it, or to nothing when the fetch failed. */
+    async fetchBanks(): Promise<Bank[] | undefined> {
+      const data = okData(await self.environment.api.getBanks())
+      return data ? self.setBanks(data) : undefined
+    },
+    /** Replaces the connected accounts with the service's list; resolves to it, or to nothing when the fetch failed. */
+    async fetchBankAccounts(): Promise<BankAccount[] | undefined> {
+      const data = okData(await self.environment.api.getBankAccounts())
+      return data ? self.setBankAccounts(data) : undefined
+    },
+  }))
+
+export interface BankStore extends Instance<typeof BankStoreModel> {}

@@ -1,1 +1,3 @@
+export * from "./bank-account-model"
+export * from "./bank-model"
 export * from "./bank-store"

@@ -1,1 +1,3 @@
+export * from "./documents-listing-model"
+export * from "./pending-agreement-model"
 export * from "./pending-agreement-store"

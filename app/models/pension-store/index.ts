@@ -1,1 +1,2 @@
+export * from "./pension"
 export * from "./pension-store"
