@@ -1,1 +1,5 @@
 export * from "./data-store"
+export * from "./development-chart-preferences"
+export * from "./flags"
+export * from "./portfolio-image-entry"
+export * from "./risk-prediction-data"

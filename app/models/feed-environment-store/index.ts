@@ -1,1 +1,5 @@
+export * from "./build-blog-feed"
+export * from "./feed"
 export * from "./feed-environment-store"
+export * from "./feed-item"
+export * from "./normalise-feed-item"
