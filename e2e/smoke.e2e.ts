@@ -10,7 +10,12 @@ afterAll(async () => {
   await session?.close()
 })
 
-test("the app loads with a Swedish text and no console errors", async () => {
-  await session.page.getByText("Gå vidare").first().waitFor({ timeout: 20000 })
+test("the app shows a themed screen whose button reacts to a press, with no console errors", async () => {
+  const { page } = session
+  await page.getByText("Välkommen").waitFor({ timeout: 20000 })
+  await page.getByText("Låt dina pengar växa").waitFor()
+  const button = page.getByRole("button", { name: "Gå vidare" })
+  await button.click()
+  await page.getByText("OK!").waitFor()
   expect(session.errors).toEqual([])
 })

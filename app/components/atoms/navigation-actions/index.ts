@@ -1,0 +1,2 @@
+export * from "./accessibility-labels"
+export * from "./navigation-actions"

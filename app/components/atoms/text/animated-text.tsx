@@ -1,0 +1,54 @@
+import { observer } from "mobx-react-lite"
+import React from "react"
+import { Platform, type StyleProp, TextInput, type TextInputProps, type TextStyle } from "react-native"
+import Animated, { type SharedValue, useAnimatedProps } from "react-native-reanimated"
+
+import type { FontSizeName, TextColorName, ThemeFontStyle } from "../../../models/theme-store"
+import { useStores } from "../../../models/root-store"
+import { scale } from "../../../theme/scaling"
+
+// Reanimated 4 lets animations set any property of the field, `text` among them, so the
+// field needs no registration of its animatable properties.
+const AnimatedTextInput = Animated.createAnimatedComponent(TextInput)
+
+export interface AnimatedTextProps extends Omit<TextInputProps, "style" | "value" | "defaultValue" | "editable"> {
+  /** The content, changed on the interface thread. */
+  text: SharedValue<string>
+  fontStyle?: ThemeFontStyle
+  color?: TextColorName
+  size?: FontSizeName
+  style?: StyleProp<TextStyle>
+}
+
+/** Read-only text whose content follows an animated value without drawing again. */
+export const AnimatedText = observer(function AnimatedText({
+  text,
+  fontStyle = "regularFont",
+  color = "primary",
+  size = "body",
+  style,
+  ...rest
+}: AnimatedTextProps) {
+  const { theme } = useStores().themeStore
+  const animatedProps = useAnimatedProps(() => ({ text: text.value }) as Partial<TextInputProps>)
+  const base: TextStyle = {
+    fontSize: scale(theme.fontSize(size)),
+    color: theme.textColor(color),
+    padding: 0,
+    margin: 0,
+    ...theme.font(fontStyle),
+    fontWeight: undefined,
+  }
+  return (
+    <AnimatedTextInput
+      underlineColorAndroid="transparent"
+      multiline={Platform.OS === "android"}
+      {...rest}
+      editable={false}
+      // The content when drawn; from then on the interface thread writes it.
+      defaultValue={text.get()}
+      animatedProps={animatedProps}
+      style={[base, style]}
+    />
+  )
+})

@@ -1,0 +1,51 @@
+import { observer } from "mobx-react-lite"
+import React, { type ReactNode } from "react"
+import { Text as NativeText, type StyleProp, type TextProps as NativeTextProps, type TextStyle } from "react-native"
+
+import type { TxKeyPath, TxOptions } from "../../../i18n"
+import type { FontSizeName, TextColorName, ThemeFontStyle } from "../../../models/theme-store"
+import { useStores } from "../../../models/root-store"
+import { scale } from "../../../theme/scaling"
+import { resolveText } from "./resolve-text"
+
+export interface TextProps extends Omit<NativeTextProps, "style" | "children"> {
+  /** Translation key; its non-empty text wins over `text` and the children. */
+  tx?: TxKeyPath
+  txOptions?: TxOptions
+  /** Literal text; wins over the children when not empty. */
+  text?: string
+  children?: ReactNode
+  fontStyle?: ThemeFontStyle
+  color?: TextColorName
+  size?: FontSizeName
+  style?: StyleProp<TextStyle>
+}
+
+/** Themed, scaled text; content from a translation key, a text or the children. */
+export const Text = observer(function Text({
+  tx,
+  txOptions,
+  text,
+  children,
+  fontStyle = "regularFont",
+  color = "primary",
+  size = "body",
+  style,
+  ...rest
+}: TextProps) {
+  const { theme } = useStores().themeStore
+  const base: TextStyle = {
+    fontSize: scale(theme.fontSize(size)),
+    color: theme.textColor(color),
+    padding: 0,
+    margin: 0,
+    ...theme.font(fontStyle),
+    fontWeight: undefined,
+  }
+  const content = resolveText({ tx, txOptions, text }) ?? children
+  return (
+    <NativeText {...rest} style={[base, style]}>
+      {content}
+    </NativeText>
+  )
+})

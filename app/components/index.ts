@@ -1,0 +1,4 @@
+// The one module through which screens take the component library.
+export * from "./atoms"
+export * from "./molecules"
+export * from "./templates"

@@ -1,0 +1,3 @@
+// The molecules index; the other molecules join as they are built.
+export * from "./button/button"
+export * from "./profile-item/profile-item"

@@ -1,0 +1,53 @@
+import ExpoMaterialIcons from "@expo/vector-icons/MaterialIcons"
+import React from "react"
+import { Text, type TextStyle } from "react-native"
+
+import type { IconComponent, IconProps } from "./icon-props"
+
+export type GlyphName = keyof typeof ExpoMaterialIcons.glyphMap
+
+const DEFAULT_SIZE = 24
+const fontFamily = ExpoMaterialIcons.getFontFamily()
+
+/**
+ * An icon drawn from the Material glyph font. The font is loaded with the app's fonts at
+ * start, so the glyph is drawn directly instead of through the icon package's own loader,
+ * which would re-draw every icon once its font arrives.
+ */
+export function createGlyphIcon(glyph: GlyphName, displayName: string): IconComponent {
+  const codePoint = ExpoMaterialIcons.glyphMap[glyph]
+  const character = typeof codePoint === "number" ? String.fromCodePoint(codePoint) : codePoint
+  function GlyphIcon({ width, height, color, style, ...further }: IconProps) {
+    const size = Math.min(width ?? height ?? DEFAULT_SIZE, height ?? width ?? DEFAULT_SIZE)
+    const glyphStyle: TextStyle = {
+      fontFamily,
+      fontSize: size,
+      lineHeight: size,
+      width: width ?? size,
+      height: height ?? size,
+      textAlign: "center",
+      textAlignVertical: "center",
+      fontWeight: "normal",
+      fontStyle: "normal",
+      includeFontPadding: false,
+      color,
+    }
+    return (
+      <Text
+        accessible={false}
+        aria-hidden
+        importantForAccessibility="no"
+        selectable={false}
+        {...further}
+        style={[glyphStyle, style as TextStyle]}
+      >
+        {character}
+      </Text>
+    )
+  }
+  GlyphIcon.displayName = displayName
+  return GlyphIcon
+}
+
+/** The glyph font, for the app's font loading at start. */
+export const iconFontsToLoad = ExpoMaterialIcons.font
