@@ -12,3 +12,14 @@ export * from "./screen/tablet-padding"
 export * from "./text/animated-text"
 export * from "./text/bold-text"
 export * from "./text/text"
+export * from "./inputs"
+export {
+  RadioButton,
+  ToggleButton,
+  ThumbLeft,
+  ThumbRight,
+  Slider,
+  type RadioButtonProps,
+  type ToggleButtonProps,
+  type SliderProps,
+} from "../molecules/choice-controls"

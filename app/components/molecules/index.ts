@@ -1,3 +1,9 @@
 // The molecules index; the other molecules join as they are built.
 export * from "./button/button"
 export * from "./profile-item/profile-item"
+export {
+  AlternativeSelector,
+  type AlternativeItem,
+  type AlternativeSelectorProps,
+  type AlternativeValue,
+} from "./choice-controls"

@@ -1,0 +1,48 @@
+import type { Theme } from "../../../models/theme-store"
+
+export interface FloatingLabelColors {
+  labelAtRest: string
+  labelFloated: string
+  borderAtRest: string
+  borderFloated: string
+  entryText: string
+  background: string
+}
+
+export interface FloatingLabelCondition {
+  disabled: boolean
+  error: boolean
+  validInput: boolean
+}
+
+/** The colours of the framed field; disabled wins over error, which wins over valid. */
+export function floatingLabelColors(theme: Theme, { disabled, error, validInput }: FloatingLabelCondition): FloatingLabelColors {
+  if (disabled) {
+    const subtle = theme.color("subtle")
+    return { labelAtRest: subtle, labelFloated: subtle, borderAtRest: subtle, borderFloated: subtle, entryText: subtle, background: "white" }
+  }
+  if (error) {
+    const red = theme.color("error")
+    return { labelAtRest: red, labelFloated: red, borderAtRest: red, borderFloated: red, entryText: red, background: "rgba(255, 233, 233, 1)" }
+  }
+  if (validInput) {
+    const green = theme.color("success")
+    const greenText = theme.textColor("success")
+    return {
+      labelAtRest: green,
+      labelFloated: green,
+      borderAtRest: greenText,
+      borderFloated: greenText,
+      entryText: greenText,
+      background: "rgba(14, 181, 131, 0.1)",
+    }
+  }
+  return {
+    labelAtRest: theme.textColor("secondary"),
+    labelFloated: theme.textColor("primary"),
+    borderAtRest: theme.color("subtle"),
+    borderFloated: theme.color("accent"),
+    entryText: theme.textColor("primary"),
+    background: "white",
+  }
+}

@@ -1,0 +1,3 @@
+export * from "./floating-label-input"
+export * from "./input-field"
+export * from "./money-input-field"

@@ -1,0 +1,72 @@
+import { observer } from "mobx-react-lite"
+import React, { useRef } from "react"
+import { Pressable, type StyleProp, TextInput, type TextStyle, View, type ViewStyle } from "react-native"
+
+import { useStores } from "../../../models/root-store"
+import { ScaledStyleSheet } from "../../../theme/scaled-style-sheet"
+import { formatMoneyInput, parseMoneyInput } from "../../../utils/input-formats"
+import { Text } from "../text"
+import { InputAccessibilityLabels } from "./accessibility-labels"
+
+export interface MoneyInputFieldProps {
+  /** Whole kronor; the field always shows this. */
+  value: number
+  /** Gets the amount of an edit, only when it differs from `value`. */
+  onValueChange?: (value: number) => void
+  /** Laid over the row. */
+  style?: StyleProp<ViewStyle>
+  accessibilityLabel?: string
+  testID?: string
+}
+
+const styles = ScaledStyleSheet.create({
+  ROW: { flexDirection: "row", alignItems: "center", height: "47@s" },
+  AMOUNT: { fontSize: "34@s", paddingTop: 0, paddingBottom: 0 },
+  SUFFIX: { marginLeft: "4@s" },
+})
+
+/** A large whole-krona amount with Swedish grouping and "kr" after it. */
+export const MoneyInputField = observer(function MoneyInputField({
+  value,
+  onValueChange,
+  style,
+  accessibilityLabel = InputAccessibilityLabels.amount,
+  testID,
+}: MoneyInputFieldProps) {
+  const { theme } = useStores().themeStore
+  const entry = useRef<TextInput>(null)
+  const textStyle: TextStyle = { ...theme.boldFont, fontWeight: undefined, color: theme.textColor("primary") }
+
+  const onChangeText = (text: string) => {
+    const amount = parseMoneyInput(text)
+    // An unchanged amount leaves `value` as it is, and the entry goes back to showing it.
+    if (amount !== value) onValueChange?.(amount)
+  }
+
+  return (
+    <View style={[styles.ROW, style]}>
+      <TextInput
+        ref={entry}
+        testID={testID}
+        accessibilityLabel={accessibilityLabel}
+        value={formatMoneyInput(value)}
+        onChangeText={onChangeText}
+        keyboardType="number-pad"
+        clearButtonMode="never"
+        selectionColor={theme.color("accent")}
+        cursorColor={theme.color("accent")}
+        keyboardAppearance={theme.dark ? "dark" : "light"}
+        underlineColorAndroid="transparent"
+        style={[styles.AMOUNT, textStyle]}
+      />
+      <Pressable
+        onPress={() => entry.current?.focus()}
+        accessibilityRole="button"
+        accessibilityLabel={InputAccessibilityLabels.focusAmount}
+        style={styles.SUFFIX}
+      >
+        <Text text="kr" fontStyle="boldFont" style={[styles.AMOUNT, textStyle]} />
+      </Pressable>
+    </View>
+  )
+})

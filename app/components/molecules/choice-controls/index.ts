@@ -1,0 +1,4 @@
+export * from "./alternative-selector"
+export * from "./radio-button"
+export * from "./slider"
+export * from "./toggle-button"

@@ -1,0 +1,7 @@
+export * from "./digits-of"
+export * from "./format-account-number"
+export * from "./format-clearing-number"
+export * from "./format-personal-number"
+export * from "./input-text-rules"
+export * from "./money-input"
+export * from "./slider-scale"
