@@ -1,0 +1,62 @@
+/**
+ * @jest-environment node
+ */
+// The real stores and client against the running stand-in: the demo customer signs in with
+// BankID and every store fills from the service's own answers without a type error.
+import { onPatch } from "mobx-state-tree"
+
+import { RootStoreModel, type RootStore } from "../app/models/root-store/root-store"
+import { Api } from "../app/services/api/api"
+import type { Environment } from "../app/services/api/environment"
+import { createFakeApiAdapters } from "../app/services/api/fake-api-adapters"
+import { startStandIn, type RunningStandIn } from "../server"
+
+const DEMO = "191212121212"
+
+let standIn: RunningStandIn
+let root: RootStore
+
+beforeAll(async () => {
+  standIn = await startStandIn({ distDir: "/nonexistent", config: { bankIdPendingPolls: 1 } })
+  const api = new Api({ timeout: 5000 }, createFakeApiAdapters())
+  const environment = { api, setup: (store: RootStore) => api.setup(store) } as unknown as Environment
+  root = RootStoreModel.create({ apiEnvironmentStore: { currentEndpoint: `${standIn.url}/v1/` } }, environment)
+  await environment.setup(root)
+})
+
+afterAll(async () => {
+  await standIn.close()
+})
+
+test("the demo customer signs in and every store fills", async () => {
+  const patches: string[] = []
+  onPatch(root, (patch) => patches.push(patch.path))
+
+  expect(await root.userStore.startBankIdLogin(DEMO)).toBeUndefined()
+  const user = await root.userStore.startBankIdPoll(DEMO)
+  expect(user).toBeDefined()
+  await root.userStore.fetchUser()
+  expect(root.userStore.isLoggedIn).toBe(true)
+
+  // The first fetches run without being awaited for pensions and the development.
+  await waitFor(() => root.pensionStore.pensions.length > 0)
+  await waitFor(() => root.aggregatedDevelopmentStore.portfolioStatistics !== undefined)
+  expect(root.portfolioStore.portfolios.length).toBeGreaterThan(0)
+  expect(root.portfolioSummaryStore.portfolioSummaries.length).toBeGreaterThan(0)
+  expect(root.portfolioStore.portfolios.every((portfolio) => portfolio.keyFigures !== undefined)).toBe(true)
+  expect(root.bankStore.bankAccounts.length).toBeGreaterThan(0)
+  expect(root.dataDictionary).toBeDefined()
+  expect(patches.length).toBeGreaterThan(0)
+}, 20000)
+
+test("an unknown personal number is a new customer", async () => {
+  expect(await root.userStore.startBankIdLogin("199001010017")).toBe("new-user-error")
+})
+
+async function waitFor(condition: () => boolean, timeoutMs = 5000): Promise<void> {
+  const until = Date.now() + timeoutMs
+  while (!condition()) {
+    if (Date.now() > until) throw new Error("condition not met in time")
+    await new Promise((resolve) => setTimeout(resolve, 50))
+  }
+}
