@@ -142,6 +142,14 @@ describe("the response monitor", () => {
     expect(context.server.requests[1]?.headers.authorization).toBe("Bearer new")
   })
 
+  test("a 401 to the logout request does not clear the store again", async () => {
+    context = await createApiTestContext({ token: "old" })
+    context.server.reply(() => ({ status: 401, body: {} }))
+
+    expect((await context.api.logout()).kind).toBe("unauthorized")
+    expect(context.root.onUnauthorized).not.toHaveBeenCalled()
+  })
+
   test.each(["id", "name", "email", "mobile", "hasPersonalNumber", "hasMobileNumber"])(
     "data without %s leaves the user alone",
     async (member) => {

@@ -11,6 +11,7 @@ import type { DocumentFiles, FileDownloadResponse } from "./document-files/types
 const seg = (value: string | number): string => encodeURIComponent(String(value))
 
 const PENDING_AGREEMENTS = "pendingAgreements"
+const LOGOUT_PATH = "login"
 
 export type TransactionCollection = "portfolios" | "pensions"
 export type SortDirection = "asc" | "desc"
@@ -99,6 +100,8 @@ export class Api {
     const navigation = getApiNavigation()
     switch (status) {
       case 401:
+        // Logout has cleared the store already; its late 401 must not clear a newer sign-in.
+        if (path.split("?")[0]?.replace(/^\/+/, "") === LOGOUT_PATH) return
         if (root) void Promise.resolve(root.onUnauthorized()).catch(() => undefined)
         return
       case 412: {
