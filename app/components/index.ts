@@ -2,3 +2,4 @@
 export * from "./atoms"
 export * from "./molecules"
 export * from "./templates"
+export * from "./molecules/pick-deposit-day-modal"

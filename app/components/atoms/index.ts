@@ -23,3 +23,4 @@ export {
   type ToggleButtonProps,
   type SliderProps,
 } from "../molecules/choice-controls"
+export { MainTabBar, MainTabs } from "./main-tab-bar/main-tab-bar"

@@ -1,2 +1,2 @@
 // The templates index: the calendar, country pickers and the modal overlay join as they are built.
-export {}
+export * from "./country-picker"

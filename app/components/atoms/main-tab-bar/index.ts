@@ -1,0 +1,2 @@
+export * from "./main-tab-bar"
+export * from "./tab-button"

@@ -1,0 +1,1 @@
+export * from "./pick-deposit-day-modal"
