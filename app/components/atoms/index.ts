@@ -24,3 +24,5 @@ export {
   type SliderProps,
 } from "../molecules/choice-controls"
 export { MainTabBar, MainTabs } from "./main-tab-bar/main-tab-bar"
+export * from "./draggable-card/draggable-card"
+export * from "./safe-blur-view/safe-blur-view"

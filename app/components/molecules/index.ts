@@ -7,3 +7,5 @@ export {
   type AlternativeSelectorProps,
   type AlternativeValue,
 } from "./choice-controls"
+export * from "./error-top-sheet/error-top-sheet"
+export * from "./dialog-card/dialog-card"

@@ -1,0 +1,2 @@
+export * from "./card-geometry"
+export * from "./draggable-card"

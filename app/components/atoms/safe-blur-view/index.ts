@@ -1,0 +1,2 @@
+export * from "./safe-blur-view"
+export * from "./blur-style"

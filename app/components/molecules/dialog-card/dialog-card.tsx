@@ -1,0 +1,158 @@
+import React, { type ReactNode, type Ref, useEffect, useImperativeHandle, useMemo, useRef, useState } from "react"
+import { Animated, Easing, StyleSheet, type TextStyle, View } from "react-native"
+
+import type { TxKeyPath } from "../../../i18n"
+import { ScaledStyleSheet } from "../../../theme/scaled-style-sheet"
+import { scale } from "../../../theme/scaling"
+import { Card } from "../../atoms/card/card"
+import { TabletPadding } from "../../atoms/screen/tablet-padding"
+import { BoldText } from "../../atoms/text/bold-text"
+import { resolveText } from "../../atoms/text/resolve-text"
+import { Text } from "../../atoms/text/text"
+import { Button } from "../button/button"
+
+const FADE_DURATION = 150
+// The dialog drops its scaling this long after it has faded in.
+const SETTLE_DELAY = 250
+
+export interface DialogCardHandle {
+  /** Fades out, then `onClose`, then `callback`. */
+  dismiss(callback?: () => void): void
+  isClosing(): boolean
+}
+
+export interface DialogCardProps {
+  titleTx?: TxKeyPath
+  titleText?: string
+  messageTx?: TxKeyPath
+  messageText?: string
+  /** Takes the place of title and message. */
+  component?: ReactNode
+  leftButtonTx?: TxKeyPath
+  rightButtonTx?: TxKeyPath
+  leftButtonOnClick?: () => void
+  rightButtonOnClick?: () => void
+  /** The preferred button is drawn "secondary", the other "primary". */
+  preferredButton?: "left" | "right"
+  onClose?: () => void
+  /** Receives every new fade value. */
+  animationChanged?: (value: number) => void
+  ref?: Ref<DialogCardHandle>
+}
+
+// A plain record: on the web a text's own inline "margin: 0" outranks sheet margins.
+const TITLE_TEXT: TextStyle = { marginBottom: scale(16) }
+
+const styles = ScaledStyleSheet.create({
+  AREA: {
+    ...StyleSheet.absoluteFill,
+    justifyContent: "center",
+    paddingVertical: "16@s",
+    paddingHorizontal: scale(16) + TabletPadding,
+  },
+  CARD: { paddingTop: "30@s", paddingBottom: "30@s", paddingLeft: "30@s", paddingRight: "30@s" },
+  BUTTONS: { flexDirection: "row", marginTop: "30@s", width: "100%" },
+  LEFT_BUTTON: { flex: 1, marginRight: "10@s" },
+  RIGHT_BUTTON: { flex: 1, marginLeft: "10@s" },
+})
+
+/** The two-button choice dialog. */
+export function DialogCard({
+  titleTx,
+  titleText,
+  messageTx,
+  messageText,
+  component,
+  leftButtonTx,
+  rightButtonTx,
+  leftButtonOnClick,
+  rightButtonOnClick,
+  preferredButton = "left",
+  onClose,
+  animationChanged,
+  ref,
+}: DialogCardProps) {
+  const fade = useRef(new Animated.Value(0)).current
+  const [isSettled, setSettled] = useState(false)
+  const latest = useRef({ onClose, animationChanged })
+  latest.current = { onClose, animationChanged }
+  const isClosing = useRef(false)
+
+  const dismiss = useMemo(
+    () => (callback?: () => void) => {
+      if (isClosing.current) return
+      isClosing.current = true
+      // Starts from the value reached, should the dialog still be fading in.
+      Animated.timing(fade, {
+        toValue: 0,
+        duration: FADE_DURATION,
+        easing: Easing.inOut(Easing.ease),
+        useNativeDriver: false,
+      }).start(() => {
+        latest.current.onClose?.()
+        // After the slot is empty, so a modal the callback shows is not removed by this close.
+        callback?.()
+      })
+    },
+    [fade],
+  )
+
+  useImperativeHandle(ref, () => ({ dismiss, isClosing: () => isClosing.current }), [dismiss])
+
+  useEffect(() => {
+    const listener = fade.addListener(({ value }) => latest.current.animationChanged?.(value))
+    let settleTimer: ReturnType<typeof setTimeout> | undefined
+    Animated.timing(fade, {
+      toValue: 1,
+      duration: FADE_DURATION,
+      easing: Easing.inOut(Easing.ease),
+      useNativeDriver: false,
+    }).start(({ finished }) => {
+      if (finished) settleTimer = setTimeout(() => setSettled(true), SETTLE_DELAY)
+    })
+    return () => {
+      fade.removeListener(listener)
+      if (settleTimer !== undefined) clearTimeout(settleTimer)
+    }
+  }, [fade])
+
+  const title = resolveText({ tx: titleTx, text: titleText })
+  const message = resolveText({ tx: messageTx, text: messageText })
+  const isLeftPreferred = preferredButton !== "right"
+  const scaleStyle = isSettled
+    ? undefined
+    : { transform: [{ scale: fade.interpolate({ inputRange: [0, 1], outputRange: [1.05, 1] }) }] }
+
+  return (
+    <View pointerEvents="box-none" style={styles.AREA}>
+      <Animated.View testID="dialog-card" style={[{ opacity: fade }, scaleStyle]}>
+        <Card style={styles.CARD}>
+          {component ?? (
+            <>
+              {title !== undefined ? <BoldText text={title} style={TITLE_TEXT} /> : null}
+              {message !== undefined ? <Text text={message} /> : null}
+            </>
+          )}
+          <View style={styles.BUTTONS}>
+            <View style={styles.LEFT_BUTTON}>
+              <Button
+                tx={leftButtonTx}
+                width="full"
+                buttonType={isLeftPreferred ? "secondary" : "primary"}
+                onPress={() => dismiss(leftButtonOnClick)}
+              />
+            </View>
+            <View style={styles.RIGHT_BUTTON}>
+              <Button
+                tx={rightButtonTx}
+                width="full"
+                buttonType={isLeftPreferred ? "primary" : "secondary"}
+                onPress={() => dismiss(rightButtonOnClick)}
+              />
+            </View>
+          </View>
+        </Card>
+      </Animated.View>
+    </View>
+  )
+}

@@ -1,0 +1,100 @@
+import { observer } from "mobx-react-lite"
+import React, { type Ref, useImperativeHandle, useRef } from "react"
+import { type TextStyle, View } from "react-native"
+
+import type { TxKeyPath } from "../../../i18n"
+import { useStores } from "../../../models/root-store"
+import { Icons } from "../../../theme/icons"
+import { ScaledStyleSheet } from "../../../theme/scaled-style-sheet"
+import { scale, verticalScale } from "../../../theme/scaling"
+import { resolveText } from "../../atoms/text/resolve-text"
+import { Text } from "../../atoms/text/text"
+import { DraggableCard, type DraggableCardHandle } from "../../atoms/draggable-card/draggable-card"
+
+export interface ErrorTopSheetHandle {
+  dismiss(): void
+  isClosing(): boolean
+}
+
+export interface ErrorTopSheetProps {
+  titleTx?: TxKeyPath
+  titleText?: string
+  bodyTx?: TxKeyPath
+  bodyText?: string
+  /** Milliseconds after the first drawing at which the banner closes itself. */
+  duration?: number
+  /** A new value marks a new showing: the timed close starts over. */
+  restartKey?: unknown
+  shaded?: boolean
+  onClose?: () => void
+  ref?: Ref<ErrorTopSheetHandle>
+}
+
+const styles = ScaledStyleSheet.create({
+  ROW: { flexDirection: "row", alignItems: "center", marginTop: "80@vs", marginBottom: "40@vs", marginLeft: "36@s" },
+  ICON: { marginRight: "22@s" },
+})
+
+// Plain records, not sheet entries: on the web a text's own inline "margin: 0" outranks
+// margins that come from a style sheet.
+const TITLE_TEXT: TextStyle = { flexShrink: 1, marginRight: scale(80) }
+const BODY_TEXT: TextStyle = {
+  marginLeft: scale(36),
+  marginRight: scale(36),
+  marginTop: -verticalScale(20),
+  marginBottom: verticalScale(32),
+  lineHeight: verticalScale(21.86),
+}
+
+/** The app's error banner: slides in from the top with an error title and an optional explanation. */
+export const ErrorTopSheet = observer(function ErrorTopSheet({
+  titleTx,
+  titleText,
+  bodyTx,
+  bodyText,
+  duration,
+  restartKey,
+  shaded = false,
+  onClose,
+  ref,
+}: ErrorTopSheetProps) {
+  const { theme } = useStores().themeStore
+  const card = useRef<DraggableCardHandle>(null)
+  useImperativeHandle(
+    ref,
+    () => ({ dismiss: () => card.current?.close(), isClosing: () => card.current?.isClosing() ?? false }),
+    [],
+  )
+
+  const title = resolveText({ tx: titleTx, text: titleText })
+  const body = resolveText({ tx: bodyTx, text: bodyText })
+  return (
+    <DraggableCard
+      ref={card}
+      direction="top"
+      openDuration={350}
+      closeDuration={200}
+      openOnMount
+      duration={duration}
+      restartKey={restartKey}
+      shaded={shaded}
+      onClose={onClose}
+    >
+      <View style={styles.ROW}>
+        {title !== undefined ? (
+          <>
+            <Icons.ErrorIcon
+              testID="error-top-sheet-icon"
+              width={scale(20)}
+              height={scale(20)}
+              color={theme.color("error")}
+              style={styles.ICON}
+            />
+            <Text text={title} fontStyle="boldFont" size="body" color="error" style={TITLE_TEXT} />
+          </>
+        ) : null}
+      </View>
+      {body !== undefined ? <Text text={body} style={BODY_TEXT} /> : null}
+    </DraggableCard>
+  )
+})

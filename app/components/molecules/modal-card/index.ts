@@ -1,0 +1,2 @@
+export * from "./card-lift"
+export * from "./modal-card"

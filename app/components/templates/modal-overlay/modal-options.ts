@@ -1,0 +1,70 @@
+import type { ReactNode } from "react"
+
+import type { TxKeyPath } from "../../../i18n"
+import type { BottomSheetButtonSection, BottomSheetSection } from "../../molecules/bottom-sheet/bottom-sheet-sections"
+
+/** "warning" gives warning feedback, any other value ("info") success feedback. */
+export type ModalVibration = "warning" | "info" | (string & {})
+
+export interface ErrorTopSheetModalOptions {
+  type: "errorTopSheet"
+  titleTx?: TxKeyPath
+  titleText?: string
+  messageTx?: TxKeyPath
+  messageText?: string
+  /** Milliseconds until the banner closes itself; without it the banner stays. */
+  duration?: number
+}
+
+export interface ErrorMessageModalOptions {
+  type: "errorMessage"
+  titleTx?: TxKeyPath
+  titleText?: string
+  messageTx?: TxKeyPath
+  messageText?: string
+  /** Label of the one button; without it the sheet has no button. */
+  buttonTx?: TxKeyPath
+  buttonOnClick?: () => void
+}
+
+export interface BottomSheetModalOptions {
+  type: "bottomSheet"
+  title?: BottomSheetSection
+  body?: BottomSheetSection
+  button?: BottomSheetButtonSection
+}
+
+export interface ChoiceDialogModalOptions {
+  type: "choiceDialog"
+  titleTx?: TxKeyPath
+  titleText?: string
+  messageTx?: TxKeyPath
+  messageText?: string
+  /** Takes the place of title and message. */
+  component?: ReactNode
+  leftButtonTx?: TxKeyPath
+  rightButtonTx?: TxKeyPath
+  /** Run after the dialog has faded out and the slot is empty. */
+  leftButtonOnClick?: () => void
+  rightButtonOnClick?: () => void
+  /** The preferred button is the faint "secondary" one; "left" unless given. */
+  preferredButton?: "left" | "right"
+  vibrate?: ModalVibration
+}
+
+export interface CustomModalOptions {
+  type: "custom"
+  /** Shown unchanged on a centred card; it closes the modal itself through `dismissModal`. */
+  component: ReactNode
+  vibrate?: ModalVibration
+}
+
+/** What a caller gives `showModal`; `type` chooses the kind. */
+export type ModalOptions =
+  | ErrorTopSheetModalOptions
+  | ErrorMessageModalOptions
+  | BottomSheetModalOptions
+  | ChoiceDialogModalOptions
+  | CustomModalOptions
+
+export type ModalType = ModalOptions["type"]

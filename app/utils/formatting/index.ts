@@ -1,0 +1,6 @@
+export * from "./clamp"
+export * from "./format-datetime"
+export * from "./format-sek"
+export * from "./get-date-range-text"
+export * from "./get-percentage-string"
+export * from "./round-to-nearest-pixel"
