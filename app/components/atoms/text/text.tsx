@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite"
 import React, { type ReactNode } from "react"
-import { Text as NativeText, type StyleProp, type TextProps as NativeTextProps, type TextStyle } from "react-native"
+import { Text as NativeText, StyleSheet, type StyleProp, type TextProps as NativeTextProps, type TextStyle } from "react-native"
 
 import type { TxKeyPath, TxOptions } from "../../../i18n"
 import type { FontSizeName, TextColorName, ThemeFontStyle } from "../../../models/theme-store"
@@ -44,7 +44,8 @@ export const Text = observer(function Text({
   }
   const content = resolveText({ tx, txOptions, text }) ?? children
   return (
-    <NativeText {...rest} style={[base, style]}>
+    // One flat record: on web a sheet style would otherwise lose to the inline base.
+    <NativeText {...rest} style={StyleSheet.flatten([base, style])}>
       {content}
     </NativeText>
   )
