@@ -38,7 +38,7 @@ module.exports = {
       displayName: "logic",
       testEnvironment: "node",
       testMatch: ["<rootDir>/{app,server,test,scripts}/**/*.test.ts"],
-      transform: { "\\.[jt]sx?$": ["babel-jest", { caller: { name: "metro", platform: "ios", bundler: "metro" } }] },
+      transform: { "\\.m?[jt]sx?$": ["babel-jest", { caller: { name: "metro", platform: "ios", bundler: "metro" } }] },
     },
     {
       ...shared,

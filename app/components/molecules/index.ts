@@ -9,3 +9,5 @@ export {
 } from "./choice-controls"
 export * from "./error-top-sheet/error-top-sheet"
 export * from "./dialog-card/dialog-card"
+export * from "./charts"
+export * from "./calendar"

@@ -1,0 +1,7 @@
+export * from "./basic-pie"
+export * from "./indicators"
+export * from "./loader-animation"
+export * from "./loading-rect"
+export * from "./progress-bar"
+export * from "./risk-graph"
+export * from "./strategy-graph"

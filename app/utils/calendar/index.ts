@@ -1,0 +1,6 @@
+export * from "./build-calendar-month"
+export * from "./calendar-names"
+export * from "./calendar-types"
+export * from "./months-between"
+export * from "./next-date-range"
+export * from "./range-day-type"
