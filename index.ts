@@ -1,6 +1,22 @@
+// Order matters: gestures first, then the device scale before any style sheet is built.
 import "react-native-gesture-handler"
-import { registerRootComponent } from "expo"
+import "./app/theme/global-style-scale"
+import "expo"
+
+import { AppRegistry, Platform } from "react-native"
 
 import { App } from "./app/app"
+import { overTheAirUpdater } from "./app/services/over-the-air"
+import { codePushOptions } from "./app/services/over-the-air/code-push"
+import { splash } from "./app/services/splash"
 
-registerRootComponent(App)
+export const APP_NAME = "VelmoraRN"
+
+splash.keepVisible()
+
+AppRegistry.registerComponent(APP_NAME, () => overTheAirUpdater.wrap(App, codePushOptions))
+
+// The browser build runs the same registered component into the page.
+if (Platform.OS === "web" && typeof document !== "undefined") {
+  AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById("root") })
+}

@@ -1,41 +1,123 @@
-import { useFonts } from "expo-font"
-import React, { useState } from "react"
-import { SafeAreaProvider } from "react-native-safe-area-context"
+import "./i18n"
 
-import { BoldText, Button, Card, Screen, Text } from "./components"
-import { createRootStore, RootStoreProvider } from "./models/root-store"
-import { Environment } from "./services/api/environment"
-import { CommonStyles } from "./theme/common-styles"
+import { useFonts } from "expo-font"
+import React, { useCallback, useEffect, useRef, useState } from "react"
+import { AppState, StyleSheet } from "react-native"
+import { GestureHandlerRootView } from "react-native-gesture-handler"
+import { SafeAreaProvider } from "react-native-safe-area-context"
+import { enableScreens } from "react-native-screens"
+
+import { type AppServices, appServices } from "./app-services"
+import { MonitoringProvider } from "./app-slots"
+import { ModalOverlay } from "./components/templates/modal-overlay"
+import { RootStoreProvider } from "./models/root-store/root-store-context"
+import type { RootStore } from "./models/root-store/root-store"
+import { monitoringConfiguration } from "./monitoring-configuration"
+import { AppNavigator, type AppRouteName } from "./navigators/app-navigator"
+import { canExit, useBackButtonHandler } from "./navigators/navigation-utilities"
+import { SPLASH_FADE_MS } from "./services/splash/types"
+import { ErrorBoundary } from "./screens/error-boundary"
+import { runStartSequence, type StartFlags } from "./start-sequence"
 import { fontsToLoad } from "./theme/fonts"
 import { iconFontsToLoad } from "./theme/icons"
+import { installArrayExtensions } from "./utils/array-extensions"
+import { setupMomentLocale } from "./utils/setup-moment-locale"
 
-// A first page from the component library; the real start-up replaces it.
-function WelcomePreview() {
-  const [hasContinued, setContinued] = useState(false)
-  return (
-    <Screen preset="scroll">
-      <BoldText tx="screens.intro.login.title" size="h4" style={CommonStyles.SUB_SCREEN_TITLE} />
-      <Card>
-        <Text tx="screens.intro.welcome.texts.1" />
-        {hasContinued ? <BoldText tx="common.ok" color="success" /> : null}
-      </Card>
-      <Button tx="common.continue" width="full" style={{ marginTop: "24@vs" }} onPress={() => setContinued(true)} />
-    </Screen>
-  )
-}
+setupMomentLocale()
+installArrayExtensions()
+enableScreens()
 
 const appFonts = { ...fontsToLoad, ...iconFontsToLoad }
 
-export function App() {
-  const [rootStore] = useState(() => createRootStore({}, new Environment()))
+interface Started {
+  rootStore: RootStore
+  initialRouteName: AppRouteName
+}
+
+/** The first route, decided once when the tree first renders. */
+export function initialRouteFor(rootStore: RootStore, flags: StartFlags): AppRouteName {
+  if (flags.mandatoryUpdate) return "mandatoryUpdate"
+  return rootStore.userStore.isLoggedIn ? "mainStack" : "loggedOut"
+}
+
+/** The root component over the given services. */
+export function AppRoot({ services }: { services: AppServices }) {
+  const [started, setStarted] = useState<Started>()
+  const flags = useRef<StartFlags>({ mandatoryUpdate: false })
   const [fontsLoaded, fontError] = useFonts(appFonts)
-  // Text drawn before its font arrives would jump once it does.
-  if (!fontsLoaded && !fontError) return null
+  const rootStore = started?.rootStore
+
+  useBackButtonHandler(canExit)
+
+  // Registered again when the store arrives, so later links carry it.
+  useEffect(() => {
+    const subscription = services.links.addListener((url) => void services.deepLinks.handleDeepLink(url, rootStore))
+    return () => subscription.remove()
+  }, [services, rootStore])
+
+  useEffect(
+    () =>
+      services.nativeUtility.isTrackingAllowed((allowed) => {
+        services.analytics.setCollectionEnabled(allowed)
+        services.crashReports.setCollectionEnabled(allowed)
+        services.monitoring.setTrackingConsent(allowed ? "granted" : "not-granted")
+      }),
+    [services],
+  )
+
+  useEffect(() => {
+    let closed = false
+    const hand = (store: RootStore) => {
+      if (closed) return
+      setStarted({ rootStore: store, initialRouteName: initialRouteFor(store, flags.current) })
+      services.links
+        .getInitialURL()
+        .then((url) => (url ? services.deepLinks.handleDeepLink(url, store) : undefined))
+        .catch(() => undefined)
+    }
+    runStartSequence(services, flags.current).then(hand, () => {
+      // Without a tree there is nothing to show; at least the splash must not stay for good.
+      if (!closed) services.splash.hide(SPLASH_FADE_MS)
+    })
+    return () => {
+      closed = true
+    }
+  }, [services])
+
+  useEffect(() => {
+    const subscription = AppState.addEventListener("change", (state) => {
+      if (state === "active") services.supportChat.handlePushMessage()
+    })
+    return () => subscription.remove()
+  }, [services])
+
+  const onNavigatorReady = useCallback(() => {
+    if (!flags.current.mandatoryUpdate) services.deepLinks.onNavigatorReady(rootStore)
+    services.splash.hide(SPLASH_FADE_MS)
+  }, [services, rootStore])
+
+  if (!started || (!fontsLoaded && !fontError)) return null
+
   return (
-    <SafeAreaProvider>
-      <RootStoreProvider value={rootStore}>
-        <WelcomePreview />
+    <MonitoringProvider configuration={monitoringConfiguration}>
+      <RootStoreProvider value={started.rootStore}>
+        <GestureHandlerRootView style={styles.fill}>
+          <SafeAreaProvider>
+            <ModalOverlay>
+              <ErrorBoundary catchErrors="always">
+                <AppNavigator initialRouteName={started.initialRouteName} onReady={onNavigatorReady} />
+              </ErrorBoundary>
+            </ModalOverlay>
+          </SafeAreaProvider>
+        </GestureHandlerRootView>
       </RootStoreProvider>
-    </SafeAreaProvider>
+    </MonitoringProvider>
   )
 }
+
+/** The app's root component. */
+export function App() {
+  return <AppRoot services={appServices} />
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } })

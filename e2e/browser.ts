@@ -60,3 +60,11 @@ export async function openApp(routePath = "/"): Promise<Session> {
     },
   }
 }
+
+// A signed-out start asks the service for the user and is answered 401 by design; the
+// browser reports that answer on the console, which is no fault of the app.
+const EXPECTED_ANSWER = /^Failed to load resource: the server responded with a status of 401/
+
+export function unexpectedErrors(session: Session): string[] {
+  return session.errors.filter((error) => !EXPECTED_ANSWER.test(error))
+}

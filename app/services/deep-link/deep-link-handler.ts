@@ -1,0 +1,79 @@
+import { parseDeepLink } from "./parse-deep-link"
+
+export const LOADING_ROUTE = "loading"
+export const SIGNED_IN_ROUTE = "mainStack"
+
+/** What the handler needs of the root store. */
+export interface DeepLinkRootStore {
+  readonly apiEnvironmentStore: { setPresetEndpoint(preset: string): void }
+  readonly userStore: {
+    /** Resolves to undefined when the login started; anything else is a failure. */
+    startBankIdLogin(personalNumber: string): Promise<unknown>
+    /** Resolves to the signed-in user's record, or undefined. */
+    startBankIdPoll(personalNumber: string): Promise<unknown>
+  }
+}
+
+/** The navigation utilities the handler works through. */
+export interface DeepLinkNavigation {
+  /** False while the navigator is not ready. */
+  navigate(routeName: string, params?: object): boolean
+  goBack(): void
+  resetRoot(state: { index: number; routes: { name: string }[] }): void
+  openBankID(): void
+}
+
+export interface DeepLinkHandling {
+  /** Signs the link's person in with BankID; resolves when the attempt is over, never rejects. */
+  handleDeepLink(url: string | null | undefined, rootStore: DeepLinkRootStore | undefined): Promise<void>
+  /** Replays a link that came before the navigator was ready. */
+  onNavigatorReady(rootStore: DeepLinkRootStore | undefined): void
+  readonly pendingLink: string | undefined
+}
+
+const PRESET_OF_ENVIRONMENT = { dev: "development", staging: "production", prod: "production" } as const
+
+export function createDeepLinkHandler(navigation: DeepLinkNavigation): DeepLinkHandling {
+  let pendingLink: string | undefined
+
+  async function signIn(url: string, rootStore: DeepLinkRootStore): Promise<void> {
+    const link = parseDeepLink(url)
+    if (!link?.personalNumber) return
+    rootStore.apiEnvironmentStore.setPresetEndpoint(PRESET_OF_ENVIRONMENT[link.environment])
+    const shown = navigation.navigate(LOADING_ROUTE, { tx: "screens.loading.waiting_for_bankid", displayTooltip: false })
+    if (!shown) {
+      pendingLink = url
+      return
+    }
+    pendingLink = undefined
+    const started = await rootStore.userStore.startBankIdLogin(link.personalNumber).catch((error: unknown) => error ?? "failed")
+    if (started !== undefined) {
+      navigation.goBack()
+      return
+    }
+    const poll = rootStore.userStore.startBankIdPoll(link.personalNumber)
+    // The development service signs in without the BankID app.
+    if (link.environment !== "dev") navigation.openBankID()
+    const user = await poll.catch(() => undefined)
+    if (user) navigation.resetRoot({ index: 0, routes: [{ name: SIGNED_IN_ROUTE }] })
+    else navigation.goBack()
+  }
+
+  const handler: DeepLinkHandling = {
+    async handleDeepLink(url, rootStore) {
+      if (!url || !rootStore) return
+      try {
+        await signIn(url, rootStore)
+      } catch {
+        // A link never takes the app down; the user simply stays where they were.
+      }
+    },
+    onNavigatorReady(rootStore) {
+      if (pendingLink) void handler.handleDeepLink(pendingLink, rootStore)
+    },
+    get pendingLink() {
+      return pendingLink
+    },
+  }
+  return handler
+}

@@ -1,0 +1,67 @@
+import * as Updates from "expo-updates"
+
+import type { OverTheAirUpdater, RemotePackage, UpdateStatus } from "./types"
+
+export * from "./types"
+
+// A check that hangs would keep the splash screen up for good.
+const CHECK_TIME_LIMIT_MS = 15000
+
+function memberOf(value: unknown, name: string): unknown {
+  return value !== null && typeof value === "object" ? (value as Record<string, unknown>)[name] : undefined
+}
+
+/** The update's metadata says whether it must be installed before the app may be used. */
+function toPackage(manifest: unknown): RemotePackage {
+  const metadata = memberOf(manifest, "metadata")
+  const mandatory = memberOf(metadata, "mandatory")
+  const description = memberOf(metadata, "message")
+  const label = memberOf(manifest, "id")
+  return {
+    isMandatory: mandatory === true || mandatory === "true",
+    description: typeof description === "string" ? description : undefined,
+    label: typeof label === "string" ? label : undefined,
+  }
+}
+
+function withinTimeLimit<T>(work: Promise<T>, fallback: T): Promise<T> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => resolve(fallback), CHECK_TIME_LIMIT_MS)
+    work.then(
+      (value) => {
+        clearTimeout(timer)
+        resolve(value)
+      },
+      () => {
+        clearTimeout(timer)
+        resolve(fallback)
+      },
+    )
+  })
+}
+
+// expo-updates takes its channel from the build's configuration; the deployment key stays in
+// the options for the screens that show it.
+export const overTheAirUpdater = {
+  async checkRemoteCodePush() {
+    if (!Updates.isEnabled) return undefined
+    const check = Updates.checkForUpdateAsync().then((result) =>
+      result.isAvailable ? toPackage(result.manifest) : undefined,
+    )
+    return withinTimeLimit<RemotePackage | undefined>(check, undefined)
+  },
+  async installLocalCodePush(_options, _remotePackage, onStatus: (status: UpdateStatus) => void) {
+    try {
+      onStatus("downloadingPackage")
+      const result = await Updates.fetchUpdateAsync()
+      onStatus(result.isNew ? "updateInstalled" : "upToDate")
+    } catch {
+      onStatus("unknownError")
+    }
+  },
+  async restartApp() {
+    await Updates.reloadAsync().catch(() => undefined)
+  },
+  // The check mode is manual: registration starts no check of its own.
+  wrap: (component, _options) => component,
+} satisfies OverTheAirUpdater

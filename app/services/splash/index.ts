@@ -1,0 +1,19 @@
+import * as SplashScreen from "expo-splash-screen"
+
+import type { Splash } from "./types"
+
+export * from "./types"
+
+export const splash = {
+  keepVisible() {
+    SplashScreen.preventAutoHideAsync().catch(() => undefined)
+  },
+  hide(fadeMs: number) {
+    try {
+      SplashScreen.setOptions({ duration: fadeMs, fade: true })
+      SplashScreen.hide()
+    } catch {
+      // Already hidden.
+    }
+  },
+} satisfies Splash
