@@ -1,0 +1,31 @@
+import { observer } from "mobx-react-lite"
+import React from "react"
+
+import { MoneyInputField } from "../../../components"
+import { useModal } from "../../../components/templates/modal-overlay"
+import type { KycProfile } from "../../../models/kyc-profile"
+import { KycTexts } from "../kyc-texts"
+import { ChoiceRow } from "./choice-row"
+import { KycQuestionCard } from "./kyc-question-card"
+
+/** The total assets in kronor and whether the customer acts on own behalf, each with its help sheet. */
+export const AssetsAndBehalfCards = observer(function AssetsAndBehalfCards({ kyc }: { kyc: KycProfile }) {
+  const { showModal } = useModal()
+  const showHelp = (text: string) =>
+    showModal?.({ type: "bottomSheet", body: { text }, button: { tx: "common.ok" } })
+  return (
+    <>
+      <KycQuestionCard title={KycTexts.totalAssetsTitle} onHelpPress={() => showHelp(KycTexts.totalAssetsHelp)}>
+        <MoneyInputField
+          value={kyc.estimatedTotalAssets}
+          onValueChange={(amount) => kyc.setEstimatedTotalAssets(amount)}
+          accessibilityLabel={KycTexts.totalAssetsTitle}
+        />
+      </KycQuestionCard>
+      <KycQuestionCard title={KycTexts.ownBehalfTitle} onHelpPress={() => showHelp(KycTexts.ownBehalfHelp)}>
+        <ChoiceRow text={KycTexts.yes} selected={kyc.actOnOwnBehalf === true} onPress={() => kyc.setActOnOwnBehalf(true)} />
+        <ChoiceRow text={KycTexts.no} selected={kyc.actOnOwnBehalf === false} onPress={() => kyc.setActOnOwnBehalf(false)} />
+      </KycQuestionCard>
+    </>
+  )
+})

@@ -1,0 +1,30 @@
+import { observer } from "mobx-react-lite"
+import React from "react"
+import { View } from "react-native"
+
+import { BoldText, Button, Screen, Text } from "../../components"
+import { Config } from "../../config"
+import { useStores } from "../../models/root-store"
+import { supportChat } from "../../services/support-chat"
+import { CommonStyles } from "../../theme/common-styles"
+import { KycTexts } from "./kyc-texts"
+
+/** The text for the customer's KYC status: paused answers are reviewed, others stop the onboarding. */
+export function rejectedKycText(kycStatus: string | null | undefined, supportEmail: string = Config.supportEmail): string {
+  const outcome = kycStatus === "paused" ? KycTexts.rejectedPaused : KycTexts.rejectedOther
+  return `${outcome}\n\n${KycTexts.rejectedContact(supportEmail)}`
+}
+
+/** Thanks the customer whose answers paused or stopped the onboarding; only the support chat leads on. */
+export const RejectedKycScreen = observer(function RejectedKycScreen() {
+  const { userStore } = useStores()
+  return (
+    <Screen preset="fixed">
+      <BoldText size="h4" text={KycTexts.rejectedTitle} style={CommonStyles.SUB_SCREEN_TITLE} />
+      <Text text={rejectedKycText(userStore.user?.kycStatus)} />
+      <View style={CommonStyles.FOOTER}>
+        <Button width="full" tx="common.contact_us" onPress={() => supportChat.presentMessenger()} />
+      </View>
+    </Screen>
+  )
+})
