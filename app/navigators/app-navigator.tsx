@@ -7,10 +7,15 @@ import { HeaderBackButton } from "../components/atoms/header-back-button/header-
 import { useModal } from "../components/templates/modal-overlay"
 import type { TxKeyPath } from "../i18n"
 import { useStores } from "../models/root-store/root-store-context"
+import { DevMenuScreen } from "../screens/dev-menu"
+import { LoggedOutScreen, LoginScreen, type LoginRouteParams, NewCustomerScreen } from "../screens/intro-screens"
 import { KillSwitchScreen } from "../screens/kill-switch-screen"
+import { LoadingScreen } from "../screens/loading-screen"
+import { MandatoryUpdateScreen } from "../screens/mandatory-update-screen"
 import { PlaceholderScreen } from "../screens/placeholder"
 import { CloseButtonOption } from "./close-button-option"
 import { isKillSwitchEngaged } from "./kill-switch"
+import { MainNavigator } from "./main-navigator"
 import { navigationRef } from "./navigation-utilities"
 import { FullSlideFromBelow, FullSlideFromRight } from "./transition-presets"
 import { startViewTracking } from "./view-tracking"
@@ -26,7 +31,7 @@ export interface LoadingRouteParams {
 export type AppStackParamList = {
   loggedOut: undefined
   termsOfService: object | undefined
-  login: object | undefined
+  login: LoginRouteParams | undefined
   newCustomer: undefined
   loading: LoadingRouteParams | undefined
   devMenu: undefined
@@ -38,14 +43,7 @@ export type AppStackParamList = {
 export type AppRouteName = keyof AppStackParamList
 
 // Each route's screen joins as it is built; until then the placeholder holds its place.
-const LoggedOutScreen = PlaceholderScreen
 const TermsOfServiceScreen = PlaceholderScreen
-const LoginScreen = PlaceholderScreen
-const NewCustomerScreen = PlaceholderScreen
-const LoadingScreen = PlaceholderScreen
-const DevMenuScreen = PlaceholderScreen
-const MandatoryUpdateScreen = PlaceholderScreen
-const MainNavigator = PlaceholderScreen
 
 const backButton = ({ canGoBack, onPress }: StackHeaderLeftProps) =>
   canGoBack ? <HeaderBackButton onPress={onPress} /> : null

@@ -1,0 +1,91 @@
+import { fireEvent, screen, waitFor } from "@testing-library/react-native"
+import React from "react"
+
+import { renderWithProviders } from "../../../test/render"
+import { allowConsole } from "../../../test/fail-on-console"
+import { crashReporter } from "../../services/crash-reporter"
+import type { RecordingCrashReporter } from "../../services/crash-reporter/recording-crash-reporter"
+import { overTheAirUpdater } from "../../services/over-the-air"
+import type { FakeOverTheAirUpdater } from "../../services/over-the-air/fake-over-the-air-updater"
+import { ErrorBoundary, isCatchingErrors } from "./error-boundary"
+import { ERROR_TITLE } from "./error-component"
+
+jest.mock("../../services/crash-reporter", () => ({
+  crashReporter: require("../../services/crash-reporter/recording-crash-reporter").createRecordingCrashReporter(),
+}))
+jest.mock("../../services/over-the-air", () => ({
+  overTheAirUpdater: require("../../services/over-the-air/fake-over-the-air-updater").createFakeOverTheAirUpdater(),
+}))
+
+const mockCrashReporter = crashReporter as unknown as RecordingCrashReporter
+const mockUpdater = overTheAirUpdater as unknown as FakeOverTheAirUpdater
+
+let failing = true
+
+function Fragile() {
+  if (failing) throw new Error("Trasig vy")
+  return null
+}
+
+beforeEach(() => {
+  mockCrashReporter.reset()
+  mockUpdater.restarts = 0
+  failing = true
+})
+
+describe("ErrorBoundary", () => {
+  it("shows the error screen for a render error and reports it with its stacks", async () => {
+    renderWithProviders(
+      <ErrorBoundary catchErrors="always">
+        <Fragile />
+      </ErrorBoundary>,
+    )
+    expect(screen.getByText(ERROR_TITLE)).toBeTruthy()
+    expect(screen.getByText(/kundservice@velmora\.se/)).toBeTruthy()
+    await waitFor(() => expect(mockCrashReporter.calls).toHaveLength(4))
+    expect(mockCrashReporter.calls).toEqual(["setAttributes", "recordError", "sendUnsentReports", "setAttributes"])
+    const [report] = mockCrashReporter.reports
+    expect(report?.error.message).toBe("Trasig vy")
+    expect(report?.attributes.stack).toContain("Trasig vy")
+    expect(report?.attributes.componentStack).toContain("Fragile")
+    // Later reports carry neither.
+    expect(mockCrashReporter.attributes).toEqual({})
+    allowConsole()
+  })
+
+  it("starts the app afresh from the error screen's button", async () => {
+    renderWithProviders(
+      <ErrorBoundary catchErrors="always">
+        <Fragile />
+      </ErrorBoundary>,
+    )
+    failing = false
+    fireEvent.press(screen.getByRole("button", { name: "Starta om appen" }))
+    await waitFor(() => expect(mockUpdater.restarts).toBe(1))
+    expect(screen.queryByText(ERROR_TITLE)).toBeNull()
+    allowConsole()
+  })
+
+  it("catches and reports an error that comes back after the reset", async () => {
+    renderWithProviders(
+      <ErrorBoundary catchErrors="always">
+        <Fragile />
+      </ErrorBoundary>,
+    )
+    fireEvent.press(screen.getByRole("button", { name: "Starta om appen" }))
+    expect(screen.getByText(ERROR_TITLE)).toBeTruthy()
+    await waitFor(() => expect(mockCrashReporter.reports).toHaveLength(2))
+    allowConsole()
+  })
+
+  it.each([
+    ["always", true, true],
+    ["always", false, true],
+    ["dev", true, true],
+    ["dev", false, false],
+    ["prod", true, false],
+    ["prod", false, true],
+  ] as const)("catching %s in a development build %s: %s", (catchErrors, isDevelopment, expected) => {
+    expect(isCatchingErrors(catchErrors, isDevelopment)).toBe(expected)
+  })
+})

@@ -1,0 +1,39 @@
+import { observer } from "mobx-react-lite"
+import React, { type ErrorInfo } from "react"
+
+import { BoldText, Button, Card, Screen, Text } from "../../components"
+import { Config } from "../../config"
+import { useStores } from "../../models/root-store"
+import { ScaledStyleSheet } from "../../theme/scaled-style-sheet"
+
+const FALLBACK_BACKGROUND = "#F4F1F0"
+
+const styles = ScaledStyleSheet.create({
+  FRAME: { justifyContent: "center", alignItems: "center" },
+  TITLE: { marginBottom: "24@vs", textAlign: "center" },
+  CARD: { maxHeight: "60%", marginBottom: "24@vs" },
+})
+
+export interface ErrorComponentProps {
+  onReset: () => void
+  error: Error | null
+  errorInfo: ErrorInfo | null
+}
+
+export const ERROR_TITLE = "Ett fel har inträffat!"
+export const ERROR_TEXT = "För att kunna använda tjänsten vänligen starta om appen eller försök igen om en lite stund."
+
+/** What the customer sees after a render error, with the way to start again. */
+export const ErrorComponent = observer(function ErrorComponent({ onReset }: ErrorComponentProps) {
+  const { theme } = useStores().themeStore
+  const background = theme.color("background") || FALLBACK_BACKGROUND
+  return (
+    <Screen preset="fixed" backgroundColor={background} style={styles.FRAME}>
+      <BoldText text={ERROR_TITLE} size="h4" color="error" style={styles.TITLE} />
+      <Card style={styles.CARD}>
+        <Text text={`${ERROR_TEXT}\n\nOm felet kvarstår kontakta vår support på ${Config.supportEmail}`} />
+      </Card>
+      <Button tx="errors.restart_app" width="full" onPress={onReset} />
+    </Screen>
+  )
+})

@@ -1,0 +1,7 @@
+export * from "./developer-tools"
+export * from "./intro-routes"
+export * from "./logged-out-screen"
+export * from "./login-screen"
+export * from "./new-customer-screen"
+export * from "./new-user-error-modal"
+export * from "./personal-number"

@@ -1,0 +1,90 @@
+import { observer } from "mobx-react-lite"
+import React, { useCallback, useRef, useState } from "react"
+import { Keyboard, View } from "react-native"
+import { GestureDetector } from "react-native-gesture-handler"
+
+import { BoldText, Button, FloatingLabelInput, Screen } from "../../components"
+import { useModal } from "../../components/templates/modal-overlay"
+import { goBack, openBankID, resetRoot } from "../../navigators/navigation-utilities"
+import { useStores } from "../../models/root-store"
+import { ScaledStyleSheet } from "../../theme/scaled-style-sheet"
+import { useSecretKnockGesture } from "../../utils/gestures"
+import { developerToolsEnabled } from "./developer-tools"
+import type { IntroScreenProps } from "./intro-routes"
+import { BankIdButtonContent } from "./login-button-content"
+import { LOGIN_ERROR_SHEET, runLoginSequence } from "./login-sequence"
+import { NewUserErrorModal } from "./new-user-error-modal"
+import { displayPersonalNumber, isValidPersonalNumber, PERSONAL_NUMBER_MAX_LENGTH } from "./personal-number"
+
+export const PERSONAL_NUMBER_HINT = "Ex. ÅÅÅÅMMDD-XXXX"
+
+const styles = ScaledStyleSheet.create({
+  TITLE: { marginTop: "10@vs", marginBottom: "30@vs" },
+  BUTTON: { marginTop: "24@vs" },
+})
+
+/** BankID login: the personal number, then BankID on this device or another. */
+export const LoginScreen = observer(function LoginScreen({ navigation, route }: IntroScreenProps<"login">) {
+  const { userStore } = useStores()
+  const { showModal } = useModal()
+  const [personalNumber, setPersonalNumber] = useState("")
+  const [isNewUserError, setNewUserError] = useState(false)
+  // A second press while a login is starting would start a second BankID order.
+  const isStarting = useRef(false)
+  const loginOnThisDevice = route.params?.loginOnThisDevice === true
+  const title = route.params?.loginTitle || "Logga in"
+  const isValid = isValidPersonalNumber(personalNumber)
+
+  const openDevMenu = useCallback(() => navigation.navigate("devMenu"), [navigation])
+  const knock = useSecretKnockGesture(openDevMenu, developerToolsEnabled())
+
+  const login = async () => {
+    if (isStarting.current) return
+    isStarting.current = true
+    Keyboard.dismiss()
+    setNewUserError(false)
+    try {
+      await runLoginSequence(personalNumber, loginOnThisDevice, {
+        startBankIdLogin: (number) => userStore.startBankIdLogin(number),
+        startBankIdPoll: (number) => userStore.startBankIdPoll(number),
+        setPersonalNumber,
+        pushLoading: (params) => navigation.push("loading", params),
+        goBack,
+        resetToSignedIn: () => resetRoot({ index: 0, routes: [{ name: "mainStack" }] }),
+        openBankID,
+        showError: () => showModal?.(LOGIN_ERROR_SHEET),
+        showNewUserBanner: () => setNewUserError(true),
+      })
+    } finally {
+      isStarting.current = false
+    }
+  }
+
+  return (
+    <View style={{ flex: 1 }}>
+      <Screen preset="scroll">
+        <GestureDetector gesture={knock}>
+          <View collapsable={false}>
+            <BoldText text={title} size="h4" style={styles.TITLE} />
+          </View>
+        </GestureDetector>
+        <FloatingLabelInput
+          label="Personnummer"
+          value={displayPersonalNumber(personalNumber)}
+          onChangeText={setPersonalNumber}
+          validInput={isValid}
+          infoMessage={isValid ? false : PERSONAL_NUMBER_HINT}
+          clearable
+          autofocus
+          maxLength={PERSONAL_NUMBER_MAX_LENGTH}
+        />
+        {isValid && (
+          <Button width="full" height={54} accessibilityLabel="Logga in" style={styles.BUTTON} onPress={() => void login()}>
+            <BankIdButtonContent text="Logga in" />
+          </Button>
+        )}
+      </Screen>
+      <NewUserErrorModal enabled={isNewUserError} />
+    </View>
+  )
+})

@@ -1,0 +1,70 @@
+import type { TxKeyPath } from "../../i18n"
+import type { StartBankIdLoginResult } from "../../models/user-store/user-store"
+import type { LoadingScreenProps } from "../loading-screen/loading-screen-props"
+import { longPersonalNumber } from "./personal-number"
+
+// The user store's answer for a person who is no customer (its 404).
+const NEW_USER_ERROR = "new-user-error" satisfies StartBankIdLoginResult
+
+export const LOGIN_ERROR_SHEET = {
+  type: "errorTopSheet",
+  titleTx: "errors.something_went_wrong",
+  messageTx: "errors.check_personal_number",
+  duration: 4000,
+} as const satisfies { type: "errorTopSheet"; titleTx: TxKeyPath; messageTx: TxKeyPath; duration: number }
+
+export const WAITING_FOR_BANKID: LoadingScreenProps = { tx: "screens.loading.waiting_for_bankid", displayTooltip: false }
+
+/** What the login needs of the screen, the user store and navigation. */
+export interface LoginSequenceParts {
+  startBankIdLogin(personalNumber: string): Promise<StartBankIdLoginResult>
+  startBankIdPoll(personalNumber: string): Promise<unknown>
+  /** The field takes the number as it was sent. */
+  setPersonalNumber(text: string): void
+  pushLoading(params: LoadingScreenProps): void
+  /** Closes the loading screen: one route back. */
+  goBack(): void
+  /** Replaces the whole root stack with the signed-in stack. */
+  resetToSignedIn(): void
+  openBankID(): void
+  showError(): void
+  showNewUserBanner(): void
+}
+
+/**
+ * Starts a BankID login for the typed number and follows it to its end. Resolves once the
+ * login has been started (or has failed to start); the poll goes on by itself.
+ */
+export async function runLoginSequence(typed: string, loginOnThisDevice: boolean, parts: LoginSequenceParts): Promise<void> {
+  const personalNumber = longPersonalNumber(typed)
+  if (!personalNumber) {
+    parts.showError()
+    return
+  }
+  parts.setPersonalNumber(personalNumber)
+  parts.pushLoading(WAITING_FOR_BANKID)
+
+  let result: StartBankIdLoginResult
+  try {
+    result = await parts.startBankIdLogin(personalNumber)
+  } catch (error) {
+    result = error instanceof Error ? error : new Error("login failed")
+  }
+
+  if (result === undefined) {
+    parts
+      .startBankIdPoll(personalNumber)
+      .then((user) => (user ? parts.resetToSignedIn() : parts.goBack()))
+      // A poll that breaks ends like one that was refused: the customer may try again.
+      .catch(() => parts.goBack())
+    if (loginOnThisDevice) parts.openBankID()
+    return
+  }
+  if (result === NEW_USER_ERROR) {
+    parts.showNewUserBanner()
+    parts.goBack()
+    return
+  }
+  parts.goBack()
+  parts.showError()
+}

@@ -1,0 +1,56 @@
+import { observer } from "mobx-react-lite"
+import React from "react"
+import { View } from "react-native"
+
+import { BoldText, Button, Screen, Text } from "../../components"
+import { useStores } from "../../models/root-store"
+import { MaterialIcons } from "../../theme/icons"
+import { ScaledStyleSheet } from "../../theme/scaled-style-sheet"
+import { scale } from "../../theme/scaling"
+import type { IntroScreenProps } from "./intro-routes"
+import { BankIdButtonContent } from "./login-button-content"
+
+export const NEW_CUSTOMER_POINTS = [
+  "Välj enkelt mellan färdiga fondpaket",
+  "Swisha eller månadsspara via autogiro",
+  "Få en kostnadsfri pensionsanalys",
+  "Ta del av sammanfattade ekonominyheter",
+] as const
+
+const styles = ScaledStyleSheet.create({
+  TITLE: { marginTop: "10@vs", marginBottom: "16@vs" },
+  PITCH: { marginBottom: "24@vs" },
+  POINT: { flexDirection: "row", alignItems: "center", marginBottom: "12@vs" },
+  POINT_TEXT: { marginLeft: "12@s", flexShrink: 1 },
+  FOOTER: { flexGrow: 1, justifyContent: "flex-end", marginBottom: "16@vs" },
+})
+
+/** Why to become a customer, and the way to start. */
+export const NewCustomerScreen = observer(function NewCustomerScreen({ navigation }: IntroScreenProps<"newCustomer">) {
+  const { theme } = useStores().themeStore
+  return (
+    <Screen preset="fixed">
+      <BoldText text="Bli kund" size="h4" style={styles.TITLE} />
+      <Text
+        style={styles.PITCH}
+        text="Det har aldrig varit enklare att investera och få dina pengar att växa. Att bli kund är helt kostnadsfritt och tar bara ett par minuter."
+      />
+      {NEW_CUSTOMER_POINTS.map((point) => (
+        <View key={point} style={styles.POINT}>
+          <MaterialIcons.Check width={scale(24)} height={scale(24)} color={theme.color("accent")} />
+          <Text text={point} style={styles.POINT_TEXT} />
+        </View>
+      ))}
+      <View style={styles.FOOTER}>
+        <Button
+          width="full"
+          height={54}
+          accessibilityLabel="Skapa konto"
+          onPress={() => navigation.push("login", { loginOnThisDevice: true, loginTitle: "Bli kund" })}
+        >
+          <BankIdButtonContent text="Skapa konto" />
+        </Button>
+      </View>
+    </Screen>
+  )
+})

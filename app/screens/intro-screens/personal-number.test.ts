@@ -1,0 +1,22 @@
+import { displayPersonalNumber, isValidPersonalNumber, longPersonalNumber } from "./personal-number"
+
+describe("the personal number of the login", () => {
+  it.each([
+    // typed, valid, shown, sent
+    ["191212121212", true, "19121212-1212", "191212121212"],
+    ["19121212-1212", true, "19121212-1212", "191212121212"],
+    ["1212121212", true, "121212-1212", "201212121212"],
+    ["121212-1212", true, "121212-1212", "201212121212"],
+    ["121212+1212", true, "121212+1212", "191212121212"],
+    ["121272-1219", true, "121272-1219", "201212721219"],
+    ["19121212-1213", false, "19121212-1213", undefined],
+    ["191212121213", false, "191212121213", undefined],
+    ["19121212-121", false, "19121212-121", undefined],
+    ["19121212 1212", false, "19121212 1212", undefined],
+    ["", false, "", undefined],
+  ])("%s", (typed, valid, shown, sent) => {
+    expect(isValidPersonalNumber(typed)).toBe(valid)
+    expect(displayPersonalNumber(typed)).toBe(shown)
+    expect(longPersonalNumber(typed)).toBe(sent)
+  })
+})

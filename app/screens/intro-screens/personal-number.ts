@@ -1,0 +1,32 @@
+import Personnummer from "personnummer"
+
+/** The field takes a 12-digit number with its separator. */
+export const PERSONAL_NUMBER_MAX_LENGTH = 13
+
+const SEPARATED_AT: Readonly<Record<number, number>> = { 10: 6, 12: 8 }
+
+/** 10 or 12 digits, optionally "-" or "+" before the last four, a real date and a right check digit. */
+export function isValidPersonalNumber(text: string): boolean {
+  try {
+    return Personnummer.valid(text)
+  } catch {
+    return false
+  }
+}
+
+/** A valid number of bare digits is shown with "-" before the last four; anything else as typed. */
+export function displayPersonalNumber(text: string): string {
+  const at = SEPARATED_AT[text.length]
+  if (at === undefined || !isValidPersonalNumber(text)) return text
+  return `${text.slice(0, at)}-${text.slice(at)}`
+}
+
+/** Twelve digits, century included, no separator; undefined when the text is no personal number. */
+export function longPersonalNumber(text: string): string | undefined {
+  try {
+    const long = Personnummer.parse(text).format(true)
+    return /^\d{12}$/.test(long) ? long : undefined
+  } catch {
+    return undefined
+  }
+}

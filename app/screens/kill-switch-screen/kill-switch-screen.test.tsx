@@ -1,0 +1,69 @@
+import { NavigationContainer } from "@react-navigation/native"
+import { fireEvent, screen } from "@testing-library/react-native"
+import React from "react"
+import { BackHandler, Platform } from "react-native"
+
+import { renderWithProviders } from "../../../test/render"
+import * as navigation from "../../navigators/navigation-utilities"
+import { supportChat } from "../../services/support-chat"
+import type { FakeSupportChat } from "../../services/support-chat/fake-support-chat"
+import { KillSwitchScreen, storeName } from "./kill-switch-screen"
+
+jest.mock("../../services/support-chat", () => ({
+  supportChat: require("../../services/support-chat/fake-support-chat").createFakeSupportChat(),
+}))
+
+const fakeSupportChat = supportChat as unknown as FakeSupportChat
+
+function renderScreen() {
+  return renderWithProviders(
+    <NavigationContainer>
+      <KillSwitchScreen />
+    </NavigationContainer>,
+  )
+}
+
+afterEach(() => {
+  jest.restoreAllMocks()
+  fakeSupportChat.reset()
+})
+
+describe("KillSwitchScreen", () => {
+  it.each([
+    ["ios", "App Store"],
+    ["android", "Google Play"],
+    ["web", "Google Play"],
+  ])("names the store of %s: %s", (os, name) => {
+    expect(storeName(os)).toBe(name)
+  })
+
+  it("tells the customer to update in the store and leads there", () => {
+    const openStorePage = jest.spyOn(navigation, "openStorePage").mockImplementation(() => undefined)
+    renderScreen()
+    const store = storeName(Platform.OS)
+    expect(screen.getByText("Dags att uppdatera")).toBeTruthy()
+    expect(
+      screen.getByText(
+        `Du använder en äldre version av Velmora och behöver uppdatera appen till den senaste versionen i ${store} innan du kan fortsätta.`,
+      ),
+    ).toBeTruthy()
+    fireEvent.press(screen.getByRole("button", { name: `Ta mig till ${store}` }))
+    expect(openStorePage).toHaveBeenCalledTimes(1)
+  })
+
+  it("opens the support chat", () => {
+    renderScreen()
+    fireEvent.press(screen.getByRole("button", { name: "Kontakta oss" }))
+    expect(fakeSupportChat.calls).toEqual([{ name: "presentMessenger" }])
+  })
+
+  it("consumes the hardware back button", () => {
+    const handlers: (() => boolean | null | undefined)[] = []
+    jest.spyOn(BackHandler, "addEventListener").mockImplementation((_event, handler) => {
+      handlers.push(handler as () => boolean | null | undefined)
+      return { remove: () => undefined }
+    })
+    renderScreen()
+    expect(handlers.map((handler) => handler())).toContain(true)
+  })
+})

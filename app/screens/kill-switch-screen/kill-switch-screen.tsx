@@ -1,0 +1,50 @@
+import { observer } from "mobx-react-lite"
+import React from "react"
+import { Platform, View } from "react-native"
+
+import { BoldText, Button, Screen, Text } from "../../components"
+import { translate } from "../../i18n"
+import { openStorePage } from "../../navigators/navigation-utilities"
+import { supportChat } from "../../services/support-chat"
+import { ScaledStyleSheet } from "../../theme/scaled-style-sheet"
+import { useHoldBackButton } from "../loading-screen/use-hold-back-button"
+
+const styles = ScaledStyleSheet.create({
+  TITLE: { marginTop: "40@vs", marginBottom: "16@vs" },
+  FOOTER: { flexGrow: 1, justifyContent: "flex-end", marginBottom: "16@vs" },
+  SECOND_BUTTON: { marginTop: "12@vs" },
+})
+
+/** The name of the store that has the app on this platform. */
+export function storeName(os: string = Platform.OS): string {
+  return os === "ios" ? "App Store" : "Google Play"
+}
+
+/** Shown when the service no longer accepts this version of the app: only the store leads on. */
+export const KillSwitchScreen = observer(function KillSwitchScreen() {
+  useHoldBackButton()
+  const store = storeName()
+  const description = `${translate("screens.kill_switch.description.0")} ${store} ${translate("screens.kill_switch.description.1")}`
+  return (
+    <Screen preset="fixed">
+      <BoldText tx="screens.kill_switch.title" size="h4" style={styles.TITLE} />
+      <Text text={description} color="secondary" />
+      <View style={styles.FOOTER}>
+        <Button
+          width="full"
+          height={54}
+          text={`${translate("screens.kill_switch.take_me_to_store")} ${store}`}
+          onPress={() => openStorePage()}
+        />
+        <Button
+          width="full"
+          height={54}
+          buttonType="secondary"
+          tx="common.contact_us"
+          style={styles.SECOND_BUTTON}
+          onPress={() => supportChat.presentMessenger()}
+        />
+      </View>
+    </Screen>
+  )
+})

@@ -1,0 +1,45 @@
+import { openApp, type Session } from "./browser"
+
+let session: Session
+
+afterEach(async () => {
+  await session?.close()
+})
+
+// The browser reports refused requests (401 before sign-in, 404 for a person who is no customer) on its own.
+const appErrors = () => session.errors.filter((error) => !error.startsWith("Failed to load resource"))
+
+async function startLogin(personalNumber: string) {
+  const { page } = session
+  await page.getByText("Låt dina pengar växa").waitFor({ timeout: 20000 })
+  await page.getByRole("button", { name: "Logga in" }).click()
+  const field = page.getByLabel("Personnummer")
+  await field.waitFor()
+  await field.fill(personalNumber)
+  await page.getByRole("button", { name: "Logga in" }).click()
+}
+
+test("the demo customer signs in with BankID from the welcome screen and reaches the signed-in stack", async () => {
+  session = await openApp()
+  await startLogin("191212121212")
+  await session.page.getByText("Väntar på BankID").waitFor()
+  await session.page.getByText("Väntar på BankID").waitFor({ state: "detached", timeout: 30000 })
+  await session.page.getByText("Låt dina pengar växa").waitFor({ state: "detached" })
+  await session.page.getByLabel("Personnummer").waitFor({ state: "detached" })
+  await session.page.screenshot({ path: "/tmp/login-e2e.png" })
+  const log = async (path: string) =>
+    ((await (await fetch(`${session.standIn.url}/__control/requests?path=${path}`)).json()) as {
+      requests: { body: unknown; status: number }[]
+    }).requests
+  expect((await log("/bankIdLogin")).map((request) => request.body)).toEqual([{ personalNumber: "191212121212" }])
+  expect((await log("/me")).map((request) => request.status)).toContain(200)
+  expect(appErrors()).toEqual([])
+})
+
+test("a person who is no customer is told that sign-ups are closed", async () => {
+  session = await openApp()
+  await startLogin("19900101-0017")
+  await session.page.getByText("Det går inte längre att bli kund hos Velmora.").waitFor({ timeout: 20000 })
+  await session.page.getByText("Väntar på BankID").waitFor({ state: "detached" })
+  expect(appErrors()).toEqual([])
+})
