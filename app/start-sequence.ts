@@ -1,5 +1,7 @@
 import type { AppServices } from "./app-services"
+import { createMandatoryUpdateSession } from "./mandatory-update-session"
 import type { RootStore } from "./models/root-store/root-store"
+import { setMandatoryUpdateSource } from "./screens/mandatory-update-screen/mandatory-update-source"
 import { UPDATE_FAILED } from "./services/over-the-air/types"
 import { setupRootStore } from "./setup-root-store"
 
@@ -14,11 +16,12 @@ export async function runStartSequence(services: AppServices, flags: StartFlags)
   const offered = await services.overTheAir.checkRemoteCodePush(options).catch(() => undefined)
   if (offered) {
     if (offered.isMandatory) flags.mandatoryUpdate = true
-    void services.overTheAir
-      .installLocalCodePush(options, offered, (status) => {
-        if (status === UPDATE_FAILED && offered.isMandatory) flags.mandatoryUpdate = false
-      })
-      .catch(() => undefined)
+    const session = createMandatoryUpdateSession(services.overTheAir, options, offered)
+    // The mandatory-update screen follows this installation's progress, notes and failures.
+    if (offered.isMandatory) setMandatoryUpdateSource(session)
+    session.start((status) => {
+      if (status === UPDATE_FAILED && offered.isMandatory) flags.mandatoryUpdate = false
+    })
   }
   return setupRootStore({
     storage: services.storage,

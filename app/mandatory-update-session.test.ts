@@ -1,0 +1,51 @@
+import { createMandatoryUpdateSession } from "./mandatory-update-session"
+import type { DownloadProgress, OverTheAirUpdater, UpdateStatus } from "./services/over-the-air/types"
+
+function scriptedUpdater() {
+  const installs: { onStatus: (s: UpdateStatus) => void; onProgress?: (p: DownloadProgress) => void }[] = []
+  const updater: OverTheAirUpdater = {
+    checkRemoteCodePush: async () => undefined,
+    installLocalCodePush: async (_options, _offered, onStatus, onProgress) => {
+      installs.push({ onStatus, onProgress })
+    },
+    restartApp: jest.fn(async () => undefined),
+    wrap: (component) => component,
+  }
+  return { updater, installs }
+}
+
+const options = { checkFrequency: "manual" as const, deploymentKey: "k", ignoreFailedUpdates: false }
+
+test("follows progress, reports a failure and installs again on retry", () => {
+  const { updater, installs } = scriptedUpdater()
+  const session = createMandatoryUpdateSession(updater, options, { isMandatory: true, description: "# Nytt" })
+  const statuses: UpdateStatus[] = []
+  const progress: number[] = []
+  const failures: string[] = []
+  session.progressEmitter.addListener((value) => progress.push(value))
+  session.failureEmitter.addListener(() => failures.push("failed"))
+  session.start((status) => statuses.push(status))
+
+  installs[0]!.onProgress?.({ receivedBytes: 50, totalBytes: 200 })
+  expect(session.getLatestDownloadProgress()).toBe(0.25)
+  installs[0]!.onStatus("unknownError")
+  expect(session.hasFailed()).toBe(true)
+  expect(failures).toEqual(["failed"])
+
+  session.retry()
+  expect(installs).toHaveLength(2)
+  expect(session.hasFailed()).toBe(false)
+  expect(session.getLatestDownloadProgress()).toBe(0)
+  installs[1]!.onStatus("updateInstalled")
+  expect(progress).toEqual([0.25, 1])
+  expect(statuses).toEqual(["unknownError", "updateInstalled"])
+  expect(session.getLatestUpdateDescription()).toBe("# Nytt")
+})
+
+test("a report of zero total bytes does not divide by zero", () => {
+  const { updater, installs } = scriptedUpdater()
+  const session = createMandatoryUpdateSession(updater, options, { isMandatory: true })
+  session.start(() => undefined)
+  installs[0]!.onProgress?.({ receivedBytes: 10, totalBytes: 0 })
+  expect(session.getLatestDownloadProgress()).toBe(0)
+})
