@@ -25,6 +25,8 @@ export const splash = {
     if (typeof document === "undefined") return
     const cover = document.getElementById(ELEMENT_ID)
     if (!cover) return
+    // The first route is on the page; the start-up benchmark reads this mark.
+    if (performance.getEntriesByName("first-route").length === 0) performance.mark("first-route")
     cover.style.pointerEvents = "none"
     cover.style.transition = `opacity ${fadeMs}ms ease-in-out`
     cover.style.opacity = "0"
