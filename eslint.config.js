@@ -3,7 +3,7 @@ const reactHooks = require("eslint-plugin-react-hooks")
 const react = require("eslint-plugin-react")
 
 module.exports = tseslint.config(
-  { ignores: ["node_modules/", "dist/", ".expo/", "coverage/", "web-build/"] },
+  { ignores: ["node_modules/", "dist/", ".expo/", "coverage/", "web-build/", ".tmp/"] },
   ...tseslint.configs.recommended,
   {
     files: ["**/*.{ts,tsx}"],

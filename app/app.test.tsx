@@ -14,6 +14,7 @@ import type { RemotePackage } from "./services/over-the-air/types"
 import { createFakeSplash, type FakeSplash } from "./services/splash/fake-splash"
 import { createMemoryStorage, type MemoryStorage } from "./services/storage/memory-storage"
 import { ROOT_STATE_STORAGE_KEY } from "./setup-root-store"
+import { navigationRef } from "./navigators/navigation-utilities"
 
 jest.mock("expo-font", () => ({ useFonts: () => [true, null] }))
 
@@ -82,11 +83,17 @@ async function startApp(h: Harness) {
   })
 }
 
+/** The route the root stack shows: the first route the app chose. */
+function rootRouteName(): string | undefined {
+  const state = navigationRef.getRootState()
+  return state?.routes[state.index]?.name
+}
+
 describe("start-up", () => {
   test("a first start writes the production channel, asks for old data and opens signed out", async () => {
     const h = harness()
     await startApp(h)
-    expect(screen.getByTestId("placeholder-loggedOut")).toBeTruthy()
+    expect(rootRouteName()).toBe("loggedOut")
     expect(h.storage.entries.get(CODE_PUSH_ENVIRONMENT_KEY)).toBe("production")
     expect(h.updater.checkedWith[0]?.deploymentKey).toBe("ios-prod")
     expect(h.native.calls).toContain("getOldData")
@@ -98,7 +105,7 @@ describe("start-up", () => {
   test("a signed-in user opens on the main stack, and the opening link goes to the handler with the store", async () => {
     const h = harness({ api: createFakeApi({ token: "valid" }).script("getMe", ok(demoUser)), initialUrl: "velmora://login?pn=191212121212" })
     await startApp(h)
-    expect(screen.getByTestId("placeholder-mainStack")).toBeTruthy()
+    expect(rootRouteName()).toBe("mainStack")
     expect(h.handled).toHaveLength(1)
     expect(h.handled[0]?.url).toBe("velmora://login?pn=191212121212")
     expect(h.handled[0]?.rootStore).toBeDefined()
@@ -108,14 +115,14 @@ describe("start-up", () => {
     const api = createFakeApi({ token: "stale" }).script("getMe", problem("unauthorized", 401))
     const h = harness({ api })
     await startApp(h)
-    expect(screen.getByTestId("placeholder-loggedOut")).toBeTruthy()
+    expect(rootRouteName()).toBe("loggedOut")
     expect(api.token).toBeUndefined()
   })
 
   test("a mandatory package opens on the mandatory update and replays no early link", async () => {
     const h = harness({ offered: { isMandatory: true } })
     await startApp(h)
-    expect(screen.getByTestId("placeholder-mandatoryUpdate")).toBeTruthy()
+    expect(rootRouteName()).toBe("mandatoryUpdate")
     expect(h.updater.installs).toHaveLength(1)
     expect(h.replays).toBe(0)
     expect(h.splash.hides).toEqual([220])
@@ -125,7 +132,7 @@ describe("start-up", () => {
     const h = harness({ offered: { isMandatory: true } })
     h.updater.installStatuses = ["downloadingPackage", "unknownError"]
     await startApp(h)
-    expect(screen.getByTestId("placeholder-loggedOut")).toBeTruthy()
+    expect(rootRouteName()).toBe("loggedOut")
     expect(h.replays).toBe(1)
   })
 

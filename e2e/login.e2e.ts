@@ -26,7 +26,6 @@ test("the demo customer signs in with BankID from the welcome screen and reaches
   await session.page.getByText("Väntar på BankID").waitFor({ state: "detached", timeout: 30000 })
   await session.page.getByText("Låt dina pengar växa").waitFor({ state: "detached" })
   await session.page.getByLabel("Personnummer").waitFor({ state: "detached" })
-  await session.page.screenshot({ path: "/tmp/login-e2e.png" })
   const log = async (path: string) =>
     ((await (await fetch(`${session.standIn.url}/__control/requests?path=${path}`)).json()) as {
       requests: { body: unknown; status: number }[]

@@ -11,7 +11,7 @@ afterEach(async () => {
 
 test("the app starts on the welcome route", async () => {
   session = await openApp()
-  await session.page.getByTestId("placeholder-loggedOut").waitFor({ timeout: 20000 })
+  await session.page.getByText("Låt dina pengar växa").waitFor({ timeout: 20000 })
   await session.page.locator("#velmora-splash").waitFor({ state: "detached", timeout: 5000 })
   expect(unexpectedErrors(session)).toEqual([])
 })
@@ -19,7 +19,7 @@ test("the app starts on the welcome route", async () => {
 test("a login link in the page address signs the demo customer in on the main stack", async () => {
   session = await openApp(`/?link=${encodeURIComponent(DEMO_LINK)}`)
   const { page } = session
-  await page.getByTestId("placeholder-mainStack").waitFor({ timeout: 30000 })
+  await page.getByTestId("main-tab-bar").waitFor({ timeout: 30000 })
   const launches = await page.evaluate(() => (globalThis as { velmoraAppLaunches?: { app: string }[] }).velmoraAppLaunches ?? [])
   expect(launches.map((launch) => launch.app)).toEqual(["bankid"])
   expect(unexpectedErrors(session)).toEqual([])
@@ -27,6 +27,6 @@ test("a login link in the page address signs the demo customer in on the main st
 
 test("a page address with another kind of link starts signed out", async () => {
   session = await openApp(`/?link=${encodeURIComponent("https://example.se/login?pn=191212121212")}`)
-  await session.page.getByTestId("placeholder-loggedOut").waitFor({ timeout: 20000 })
+  await session.page.getByText("Låt dina pengar växa").waitFor({ timeout: 20000 })
   expect(unexpectedErrors(session)).toEqual([])
 })

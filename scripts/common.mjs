@@ -28,7 +28,8 @@ export function ensureDependencies() {
 export function buildWeb() {
   console.log("Building the web bundle…")
   return run(path.join(root, "node_modules", ".bin", "expo"), ["export", "--platform", "web", "--output-dir", "dist"], {
-    env: { ...expoEnv, NODE_ENV: "production" },
+    // The local build runs against the stand-in, so the developer menu is on in it.
+    env: { ...expoEnv, NODE_ENV: "production", EXPO_PUBLIC_DEVELOPER_TOOLS: "true" },
   })
 }
 

@@ -8,11 +8,11 @@ import { useModal } from "../components/templates/modal-overlay"
 import type { TxKeyPath } from "../i18n"
 import { useStores } from "../models/root-store/root-store-context"
 import { DevMenuScreen } from "../screens/dev-menu"
+import { TermsOfServiceScreen, type TermsOfServiceParams } from "../screens/document-pages"
 import { LoggedOutScreen, LoginScreen, type LoginRouteParams, NewCustomerScreen } from "../screens/intro-screens"
 import { KillSwitchScreen } from "../screens/kill-switch-screen"
 import { LoadingScreen } from "../screens/loading-screen"
 import { MandatoryUpdateScreen } from "../screens/mandatory-update-screen"
-import { PlaceholderScreen } from "../screens/placeholder"
 import { CloseButtonOption } from "./close-button-option"
 import { isKillSwitchEngaged } from "./kill-switch"
 import { MainNavigator } from "./main-navigator"
@@ -30,7 +30,7 @@ export interface LoadingRouteParams {
 
 export type AppStackParamList = {
   loggedOut: undefined
-  termsOfService: object | undefined
+  termsOfService: TermsOfServiceParams | undefined
   login: LoginRouteParams | undefined
   newCustomer: undefined
   loading: LoadingRouteParams | undefined
@@ -41,9 +41,6 @@ export type AppStackParamList = {
 }
 
 export type AppRouteName = keyof AppStackParamList
-
-// Each route's screen joins as it is built; until then the placeholder holds its place.
-const TermsOfServiceScreen = PlaceholderScreen
 
 const backButton = ({ canGoBack, onPress }: StackHeaderLeftProps) =>
   canGoBack ? <HeaderBackButton onPress={onPress} /> : null

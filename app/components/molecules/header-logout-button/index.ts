@@ -1,0 +1,2 @@
+export * from "./header-logout-button"
+export * from "./prompt-logout"

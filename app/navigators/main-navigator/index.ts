@@ -1,0 +1,2 @@
+export * from "./main-navigator"
+export * from "./main-stack-route-list"

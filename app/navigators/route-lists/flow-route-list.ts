@@ -1,0 +1,22 @@
+/** The main-stack routes of the money and agreement flows, one per flow navigator. */
+export type FlowRouteList = {
+  /** `modifyPortfolio`: true, or the `internalId` of the account to replace; missing means a new portfolio. */
+  portfolioFlow: { modifyPortfolio?: boolean | string; isPension?: boolean } | undefined
+  depositFlow: { internalId: string }
+  withdrawalFlow: { internalId: string }
+  recurringDepositFlow: { internalId?: string } | undefined
+  bankFlow: { internalId?: string; showAfterSwishPrompt?: boolean; isPartOfCurrentFlow?: boolean } | undefined
+  rebalanceFlow: undefined
+  pendingAgreementFlow: undefined
+}
+
+export type FlowRouteName = keyof FlowRouteList
+
+/** The flows that follow the shared flow rule for presentation and swipe-down. */
+export const FLOW_RULE_ROUTES = [
+  "portfolioFlow",
+  "depositFlow",
+  "withdrawalFlow",
+  "recurringDepositFlow",
+  "rebalanceFlow",
+] as const satisfies readonly FlowRouteName[]

@@ -1,0 +1,2 @@
+export * from "./flow-route-list"
+export * from "./savings-route-list"

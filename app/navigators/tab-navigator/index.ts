@@ -1,0 +1,2 @@
+export { MainTabBar } from "../../components"
+export * from "./main-tab-navigator"

@@ -1,0 +1,206 @@
+import { act, fireEvent, screen } from "@testing-library/react-native"
+import { isAlive } from "mobx-state-tree"
+
+import { createFakeApi, ok, problem } from "../../../test/store"
+import { createSignedInStore, customerRecord, focusedRoute, focusedRouteName, mainStackRoutes, renderMainStack } from "../main-navigator/render-main-stack"
+import { navigationRef } from "../navigation-utilities"
+import { pensionBodyFor } from "./main-tab-navigator"
+
+jest.mock("../../services/haptics", () => ({
+  haptics: require("../../services/haptics/recording-haptics").createRecordingHaptics(),
+}))
+
+const advance = (ms: number) =>
+  act(async () => {
+    jest.advanceTimersByTime(ms)
+  })
+
+const account = (id: string, fields: Record<string, unknown> = {}) => ({
+  id,
+  internalId: id,
+  keyfiguresFetched: true,
+  needsRebalance: false,
+  ...fields,
+})
+const bankAccount = { id: "b1", bankAccountNo: "1234567", clearingNo: "8327", status: "approved" }
+
+interface Setup {
+  portfolios?: object[]
+  pensions?: object[]
+  bankAccounts?: object[]
+  user?: Record<string, unknown>
+  bankAccountsAnswer?: unknown
+  viewState?: string
+}
+
+function showTabs({ portfolios = [], pensions = [], bankAccounts = [], user = {}, bankAccountsAnswer, viewState = "loaded" }: Setup = {}) {
+  const api = createFakeApi()
+  if (bankAccountsAnswer !== undefined) api.script("getBankAccounts", bankAccountsAnswer)
+  const { rootStore } = createSignedInStore({
+    api,
+    user: customerRecord(user),
+    snapshot: {
+      portfolioStore: { portfolios },
+      pensionStore: { pensions, viewState },
+      bankStore: { banks: [], bankAccounts },
+    },
+  })
+  renderMainStack(rootStore)
+  return { rootStore, api }
+}
+
+const currentParams = () => focusedRoute()?.params
+
+beforeEach(() => {
+  jest.useFakeTimers()
+})
+
+afterEach(() => {
+  jest.useRealTimers()
+})
+
+describe("the tabs", () => {
+  test("shows four tabs and switches between them", async () => {
+    showTabs()
+    await advance(1000)
+    for (const label of ["Sparande", "Pension", "Omvärlden", "Profil"]) expect(screen.getByRole("button", { name: label })).toBeTruthy()
+    expect(focusedRouteName()).toBe("savings")
+    fireEvent.press(screen.getByRole("button", { name: "Omvärlden" }))
+    expect(focusedRouteName()).toBe("feed")
+    expect(screen.getByTestId("placeholder-NewsScreen")).toBeTruthy()
+    fireEvent.press(screen.getByRole("button", { name: "Profil" }))
+    expect(focusedRouteName()).toBe("profile")
+    fireEvent.press(screen.getByRole("button", { name: "Sparande" }))
+    expect(focusedRouteName()).toBe("savings")
+  })
+
+  test("the savings tab invites a customer without portfolios to get started", async () => {
+    showTabs()
+    await advance(1000)
+    expect(screen.getByTestId("placeholder-GetStartedScreen")).toBeTruthy()
+  })
+
+  test("the savings tab shows the savings of a customer with portfolios, and swaps in place", async () => {
+    const { rootStore } = showTabs({ portfolios: [account("p1")], bankAccounts: [bankAccount] })
+    await advance(1000)
+    expect(screen.getByTestId("placeholder-SavingsScreen")).toBeTruthy()
+    act(() => rootStore.portfolioStore.replacePortfolios([]))
+    expect(screen.getByTestId("placeholder-GetStartedScreen")).toBeTruthy()
+  })
+
+  test.each([
+    ["loading", "PensionLoadingScreen"],
+    ["loaded", "PensionsScreen"],
+    ["showLeads", "PensionLeadsScreen"],
+    ["waitingForUser", "PensionAnalysisScreen"],
+    ["error", "PensionErrorScreen"],
+  ])("the pensions tab in view state %s shows %s", async (viewState, body) => {
+    showTabs({ viewState })
+    await advance(1000)
+    fireEvent.press(screen.getByRole("button", { name: "Pension" }))
+    expect(screen.getByTestId(`placeholder-${body}`)).toBeTruthy()
+  })
+
+  test.each([[undefined], ["unknown"], ["toString"]])("a view state %p gives the error screen", (viewState) => {
+    expect(pensionBodyFor(viewState).displayName).toBe("PensionErrorScreen")
+  })
+})
+
+describe("the bank-connection prompt", () => {
+  test("opens the bank flow for the first portfolio 500 ms after the tabs show, and no rebalancing", async () => {
+    const { api } = showTabs({
+      portfolios: [account("p1", { needsRebalance: true }), account("p2")],
+      bankAccountsAnswer: ok([]),
+    })
+    await advance(499)
+    expect(focusedRouteName()).toBe("savings")
+    await advance(1)
+    expect(focusedRouteName()).toBe("bankFlow")
+    expect(currentParams()).toEqual({ internalId: "p1" })
+    expect(api.callsTo("getBankAccounts")).toHaveLength(1)
+    await advance(2000)
+    expect(mainStackRoutes()).toEqual(["main", "bankFlow"])
+  })
+
+  test("a customer whose portfolios are not in the store yet gets it without a portfolio", async () => {
+    showTabs({ user: { totalPortfolios: 1, kycProfile: {} }, bankAccountsAnswer: ok([]) })
+    await advance(500)
+    expect(focusedRouteName()).toBe("bankFlow")
+    expect(currentParams()).toEqual({ internalId: undefined })
+  })
+
+  test("a customer without portfolios gets no prompt", async () => {
+    const { api } = showTabs({ bankAccountsAnswer: ok([]) })
+    await advance(2000)
+    expect(focusedRouteName()).toBe("savings")
+    expect(api.callsTo("getBankAccounts")).toHaveLength(0)
+  })
+
+  test("bank accounts that could not be fetched are no reason to prompt", async () => {
+    showTabs({ portfolios: [account("p1")], bankAccountsAnswer: problem("cannot-connect") })
+    await advance(2000)
+    expect(focusedRouteName()).toBe("savings")
+  })
+
+  test("bank accounts found on asking again lead to the rebalancing check instead", async () => {
+    const { rootStore } = showTabs({
+      portfolios: [account("p1", { needsRebalance: true })],
+      bankAccountsAnswer: ok([bankAccount]),
+    })
+    await advance(500)
+    expect(rootStore.bankStore.bankAccounts).toHaveLength(1)
+    await advance(500)
+    expect(focusedRouteName()).toBe("rebalanceFlow")
+  })
+})
+
+describe("the rebalancing prompt", () => {
+  test("opens once, 500 ms after the key figures of every portfolio are known", async () => {
+    const { rootStore } = showTabs({
+      portfolios: [account("p1", { needsRebalance: true }), account("p2", { keyfiguresFetched: false })],
+      bankAccounts: [bankAccount],
+    })
+    await advance(2000)
+    expect(focusedRouteName()).toBe("savings")
+    act(() => rootStore.portfolioStore.updatePortfolio(rootStore.portfolioStore.portfolios[1]!, account("p2")))
+    await advance(499)
+    expect(focusedRouteName()).toBe("savings")
+    await advance(1)
+    expect(focusedRouteName()).toBe("rebalanceFlow")
+    act(() => navigationRef.goBack())
+    await advance(1000)
+    act(() => rootStore.portfolioStore.updatePortfolio(rootStore.portfolioStore.portfolios[1]!, account("p2", { needsRebalance: true })))
+    await advance(2000)
+    expect(focusedRouteName()).toBe("savings")
+  })
+
+  test("a pension that needs rebalancing opens it when no portfolio does", async () => {
+    showTabs({
+      portfolios: [account("p1")],
+      pensions: [account("x1", { needsRebalance: true })],
+      bankAccounts: [bankAccount],
+    })
+    await advance(500)
+    expect(focusedRouteName()).toBe("rebalanceFlow")
+    expect(currentParams()).toBeUndefined()
+  })
+
+  test("nothing to rebalance opens nothing", async () => {
+    showTabs({ portfolios: [account("p1")], pensions: [account("x1")], bankAccounts: [bankAccount] })
+    await advance(2000)
+    expect(focusedRouteName()).toBe("savings")
+  })
+})
+
+test("after a logout the tabs open nothing by themselves", async () => {
+  const { rootStore } = showTabs({
+    portfolios: [account("p1", { needsRebalance: true }), account("p2", { keyfiguresFetched: false })],
+    bankAccounts: [bankAccount],
+  })
+  await advance(1000)
+  const detached = rootStore.portfolioStore
+  act(() => rootStore.clear())
+  await advance(2000)
+  expect(isAlive(detached)).toBe(false)
+  expect(focusedRouteName()).toBe("savings")
+})

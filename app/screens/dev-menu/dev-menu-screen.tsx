@@ -1,0 +1,85 @@
+import { type NavigationProp, type ParamListBase, useNavigation } from "@react-navigation/native"
+import { observer } from "mobx-react-lite"
+import React, { useRef, useState } from "react"
+import { View } from "react-native"
+
+import { BoldText, Button, InputField, type InputFieldHandle, Screen, ToggleButton } from "../../components"
+import { Grid } from "../../components/atoms/grid"
+import { Endpoint, type EndpointPreset } from "../../models/api-environment-store"
+import { useStores } from "../../models/root-store"
+import { ScaledStyleSheet } from "../../theme/scaled-style-sheet"
+import { scale } from "../../theme/scaling"
+import type { UpdateChannel } from "./update-channel-section"
+import { UpdateChannelSection } from "./update-channel-section"
+
+const PRESETS: readonly { preset: EndpointPreset; label: string }[] = [
+  { preset: "production", label: "Production" },
+  { preset: "staging", label: "Staging" },
+  { preset: "development", label: "Development" },
+]
+
+const styles = ScaledStyleSheet.create({
+  GRID: { rowGap: scale(18) },
+  PRESET_ROW: { flexDirection: "row", justifyContent: "space-between", alignItems: "center" },
+  FOOTER: { flexGrow: 1, justifyContent: "flex-end", marginBottom: "16@vs" },
+})
+
+export interface DevMenuScreenProps {
+  /** Tests give a fake update channel. */
+  channel?: UpdateChannel
+}
+
+/** Developer menu: the API the app talks to and the channel of over-the-air updates. */
+export const DevMenuScreen = observer(function DevMenuScreen({ channel }: DevMenuScreenProps) {
+  const { apiEnvironmentStore } = useStores()
+  const navigation = useNavigation<NavigationProp<ParamListBase>>()
+  // Read from the store once; closing without "Spara" discards the edit.
+  const [endpointText, setEndpointText] = useState(() => apiEnvironmentStore.currentEndpoint)
+  const input = useRef<InputFieldHandle>(null)
+
+  const choosePreset = (url: string) => {
+    input.current?.updateText(url)
+    setEndpointText(url)
+  }
+
+  const save = () => {
+    // Changing the endpoint also forgets the token: it belongs to the host that issued it.
+    apiEnvironmentStore.setEndpoint(endpointText)
+    navigation.goBack()
+  }
+
+  return (
+    <Screen preset="fixed" noSidePaddings>
+      <Grid style={styles.GRID}>
+        <Grid.Item>
+          <BoldText size="h6" text="Velmora Endpoint:" />
+        </Grid.Item>
+        <Grid.Item>
+          <InputField
+            ref={input}
+            type="text"
+            initialText={endpointText}
+            onTextChange={setEndpointText}
+            accessibilityLabel="Velmora Endpoint"
+            testID="dev-menu-endpoint"
+          />
+        </Grid.Item>
+        {PRESETS.map(({ preset, label }) => (
+          <Grid.Item key={preset} style={styles.PRESET_ROW}>
+            <BoldText text={label} />
+            <ToggleButton
+              toggled={endpointText === Endpoint[preset]}
+              onPress={() => choosePreset(Endpoint[preset])}
+              accessibilityLabel={label}
+              testID={`dev-menu-${preset}`}
+            />
+          </Grid.Item>
+        ))}
+        <UpdateChannelSection channel={channel} inGrid />
+      </Grid>
+      <View style={[styles.FOOTER, Grid.SideMargins]}>
+        <Button width="full" tx="common.save" onPress={save} />
+      </View>
+    </Screen>
+  )
+})

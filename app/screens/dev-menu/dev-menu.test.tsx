@@ -1,0 +1,161 @@
+import { act, fireEvent, screen, waitFor } from "@testing-library/react-native"
+import React from "react"
+
+import { createFakeApi, createTestRootStore } from "../../../test/store"
+import { Endpoint } from "../../models/api-environment-store"
+import { engageKillSwitch } from "../../navigators/navigation-utilities"
+import { crashReporter } from "../../services/crash-reporter"
+import type { CodePushEnvironment } from "../../services/over-the-air/code-push-environment"
+import { probedParams, renderInStack } from "../profile-screens/render-in-stack"
+import { DebugScreen } from "./debug-screen"
+import { DevMenuScreen } from "./dev-menu-screen"
+import { engineVersionLine } from "./engine-version"
+import type { UpdateChannel } from "./update-channel-section"
+
+jest.mock("../../navigators/navigation-utilities", () => ({ engageKillSwitch: jest.fn() }))
+jest.mock("../../services/crash-reporter", () => ({ crashReporter: { crash: jest.fn() } }))
+
+/** A channel that records in order what it was asked to do. */
+function fakeChannel(current: CodePushEnvironment = "production") {
+  const steps: string[] = []
+  let finishStore: () => void = () => undefined
+  const channel: UpdateChannel = {
+    current: () => current,
+    store: (environment) =>
+      new Promise<void>((resolve) => {
+        steps.push(`store ${environment}`)
+        finishStore = resolve
+      }),
+    restart: async () => {
+      steps.push("restart")
+    },
+  }
+  return { channel, steps, finishStore: () => finishStore() }
+}
+
+beforeEach(() => jest.useFakeTimers())
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers())
+  jest.useRealTimers()
+})
+
+describe("the developer menu", () => {
+  function renderMenu(endpoint: string = Endpoint.production, channel = fakeChannel().channel) {
+    const api = createFakeApi({ token: "secret-token" })
+    const rootStore = createTestRootStore({ api, snapshot: { apiEnvironmentStore: { currentEndpoint: endpoint } } })
+    const rendered = renderInStack("devMenu", () => <DevMenuScreen channel={channel} />, { rootStore, openedFrom: "login" })
+    fireEvent.press(screen.getByText("Öppna"))
+    return { ...rendered, api }
+  }
+
+  const field = () => screen.getByTestId("dev-menu-endpoint")
+  const toggled = () =>
+    (["production", "staging", "development"] as const).filter(
+      (preset) => screen.getByTestId(`dev-menu-${preset}`).props.accessibilityState?.checked === true,
+    )
+
+  test("opens with the endpoint in use and its toggle on", () => {
+    renderMenu()
+    expect(field().props.value).toBe(Endpoint.production)
+    expect(toggled()).toEqual(["production"])
+  })
+
+  test.each([
+    ["the staging URL", Endpoint.staging, ["staging"]],
+    ["one more character after a preset", `${Endpoint.production}x`, []],
+    ["a URL of no preset", "https://test.example.se/v1/", []],
+  ])("typing %s turns on exactly the matching toggle", (_name, text, expected) => {
+    renderMenu()
+    fireEvent.changeText(field(), text)
+    expect(toggled()).toEqual(expected)
+  })
+
+  test("a toggle puts its preset into the field; pressing it again keeps it on", () => {
+    renderMenu()
+    fireEvent.press(screen.getByTestId("dev-menu-development"))
+    expect(field().props.value).toBe(Endpoint.development)
+    expect(toggled()).toEqual(["development"])
+    fireEvent.press(screen.getByTestId("dev-menu-development"))
+    expect(toggled()).toEqual(["development"])
+  })
+
+  test("Spara sets the endpoint as typed, forgets the token and closes the menu", () => {
+    const { rootStore, api } = renderMenu()
+    fireEvent.press(screen.getByTestId("dev-menu-staging"))
+    fireEvent.press(screen.getByText("Spara"))
+    expect(rootStore.apiEnvironmentStore.currentEndpoint).toBe(Endpoint.staging)
+    expect(rootStore.apiEnvironmentStore.isProduction).toBe(false)
+    expect(api.token).toBeUndefined()
+    expect(screen.getByTestId("route-login")).toBeTruthy()
+    expect(screen.queryByTestId("dev-menu-endpoint")).toBeNull()
+  })
+
+  test("back to the production preset works the same way", () => {
+    const { rootStore } = renderMenu(Endpoint.staging)
+    fireEvent.press(screen.getByTestId("dev-menu-production"))
+    fireEvent.press(screen.getByText("Spara"))
+    expect(rootStore.apiEnvironmentStore.isProduction).toBe(true)
+  })
+
+  test("an edit that is not saved changes nothing", () => {
+    const { rootStore, api } = renderMenu()
+    fireEvent.press(screen.getByTestId("dev-menu-staging"))
+    expect(rootStore.apiEnvironmentStore.currentEndpoint).toBe(Endpoint.production)
+    expect(api.token).toBe("secret-token")
+  })
+
+  test.each([
+    ["Sync Staging", "staging"],
+    ["Sync Production", "production"],
+  ])("%s stores its channel and only then restarts", async (button, environment) => {
+    const fake = fakeChannel()
+    renderMenu(Endpoint.production, fake.channel)
+    expect(screen.getByText("Current: production")).toBeTruthy()
+    fireEvent.press(screen.getByText(button))
+    expect(fake.steps).toEqual([`store ${environment}`])
+    await act(async () => fake.finishStore())
+    expect(fake.steps).toEqual([`store ${environment}`, "restart"])
+  })
+})
+
+describe("the debug screen", () => {
+  const ROUTES = ["rebalanceFlow", "kyc", "loading"]
+  const renderDebug = (channel = fakeChannel("staging").channel) =>
+    renderInStack("debug", () => <DebugScreen channel={channel} />, { routes: ROUTES })
+
+  test.each([
+    ["Öppna ombalansering", "rebalanceFlow", null],
+    ["KYC", "kyc", { canGoBack: true }],
+    ["Visa laddningssida", "loading", { displayTooltip: true, canGoBack: true }],
+  ])("%p opens %p", (row, route, params) => {
+    renderDebug()
+    fireEvent.press(screen.getByText(row))
+    expect(probedParams(route, screen.getByTestId)).toEqual(params)
+  })
+
+  test("the crash and kill-switch rows", () => {
+    renderDebug()
+    fireEvent.press(screen.getByText("Throw crash on the native layer"))
+    expect(crashReporter.crash).toHaveBeenCalledTimes(1)
+    expect(() => fireEvent.press(screen.getByText("Throw crash on the JavaScript layer"))).toThrow("Debug Error")
+    fireEvent.press(screen.getByText("Engage KillSwitch"))
+    expect(engageKillSwitch).toHaveBeenCalledTimes(1)
+  })
+
+  test("shows the update channel in use and switches it", async () => {
+    const fake = fakeChannel("staging")
+    renderDebug(fake.channel)
+    expect(screen.getByText("Current: staging")).toBeTruthy()
+    fireEvent.press(screen.getByText("Sync Production"))
+    await act(async () => fake.finishStore())
+    await waitFor(() => expect(fake.steps).toEqual(["store production", "restart"]))
+  })
+
+  test.each([
+    ["an engine with a release version", { getRuntimeProperties: () => ({ "OSS Release Version": "0.14.0" }) }, "Hermes 0.14.0"],
+    ["an engine without one", { getRuntimeProperties: () => ({}) }, undefined],
+    ["no engine report", undefined, undefined],
+  ])("the engine line for %s", (_name, engine, line) => {
+    expect(engineVersionLine(engine)).toBe(line)
+  })
+})

@@ -1,0 +1,87 @@
+import { observer } from "mobx-react-lite"
+import React, { useState } from "react"
+import { type StyleProp, View, type ViewStyle } from "react-native"
+
+import { BoldText, Button, Text } from "../../components"
+import { Grid } from "../../components/atoms/grid"
+import { getCurrentCodePushEnvironment, setCodePushEnvironment } from "../../services/over-the-air/code-push"
+import type { CodePushEnvironment } from "../../services/over-the-air/code-push-environment"
+import { overTheAirUpdater } from "../../services/over-the-air"
+import type { OverTheAirUpdater } from "../../services/over-the-air/types"
+import { ScaledStyleSheet } from "../../theme/scaled-style-sheet"
+
+/** What the section does with the update channel; tests give fakes. */
+export interface UpdateChannel {
+  current(): CodePushEnvironment
+  store(environment: CodePushEnvironment): Promise<void>
+  restart: OverTheAirUpdater["restartApp"]
+}
+
+export const appUpdateChannel: UpdateChannel = {
+  current: getCurrentCodePushEnvironment,
+  store: setCodePushEnvironment,
+  restart: () => overTheAirUpdater.restartApp(),
+}
+
+/** Stores the channel, and only once it is stored restarts the app, which then checks that channel. */
+export async function switchUpdateChannel(channel: UpdateChannel, environment: CodePushEnvironment): Promise<boolean> {
+  try {
+    await channel.store(environment)
+  } catch {
+    return false
+  }
+  await channel.restart()
+  return true
+}
+
+const styles = ScaledStyleSheet.create({
+  BUTTONS: { flexDirection: "row", columnGap: "20@s", marginTop: "12@vs" },
+})
+
+export interface UpdateChannelSectionProps {
+  channel?: UpdateChannel
+  /** In the developer menu's grid: each button two columns wide; otherwise at its natural width. */
+  inGrid?: boolean
+  style?: StyleProp<ViewStyle>
+}
+
+/** The over-the-air update channel in use and the buttons that switch it. */
+export const UpdateChannelSection = observer(function UpdateChannelSection({
+  channel = appUpdateChannel,
+  inGrid = false,
+  style,
+}: UpdateChannelSectionProps) {
+  const [current] = useState(() => channel.current())
+  const heading = (
+    <>
+      <BoldText size="h6" text="Over-the-air updates" />
+      <Text text={`Current: ${current}`} />
+    </>
+  )
+  const button = (text: string, environment: CodePushEnvironment) => (
+    <Button
+      buttonType="secondary"
+      width={inGrid ? "full" : "flex"}
+      text={text}
+      onPress={() => void switchUpdateChannel(channel, environment)}
+    />
+  )
+  if (inGrid) {
+    return (
+      <>
+        <Grid.Item style={style}>{heading}</Grid.Item>
+        <Grid.Item width={2}>{button("Sync Staging", "staging")}</Grid.Item>
+        <Grid.Item width={2}>{button("Sync Production", "production")}</Grid.Item>
+      </>
+    )
+  }
+  return (
+    <View style={style}>
+      {heading}
+      <View style={styles.BUTTONS}>
+        {button("Sync Staging", "staging")}
+        {button("Sync Production", "production")}
+      </View>
+    </View>
+  )
+})

@@ -1,0 +1,2 @@
+export { DocumentWebView } from "./document-web-view"
+export * from "./types"

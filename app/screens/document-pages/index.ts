@@ -1,0 +1,5 @@
+export * from "./document-page"
+export * from "./markdown-to-themed-html"
+export * from "./terms-of-service-screen"
+export * from "./text-screen"
+export * from "./web-view-screen"

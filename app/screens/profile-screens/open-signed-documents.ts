@@ -1,0 +1,13 @@
+import type { Api } from "../../services/api/api"
+import type { LoadingOutcome } from "./through-loading"
+import { prepareDocumentsListing } from "./signed-documents-listing"
+
+/** Fetches the documents listing and says where the profile goes with it. */
+export async function loadSignedDocuments(api: Pick<Api, "getDocumentsListing">): Promise<LoadingOutcome> {
+  const result = await api.getDocumentsListing()
+  if (result.kind !== "ok" || result.responseData === undefined || result.responseData === null) return { kind: "back" }
+  const documentsListing = prepareDocumentsListing(result.responseData)
+  // A body that is no listing would otherwise leave the customer on the loading screen.
+  if (!documentsListing) return { kind: "error" }
+  return { kind: "next", route: "profileSignedDocuments", params: { documentsListing } }
+}

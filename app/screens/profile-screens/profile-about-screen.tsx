@@ -1,0 +1,54 @@
+import { observer } from "mobx-react-lite"
+import React, { useEffect, useState } from "react"
+
+import { BoldText, Card, ProfileItem, Screen } from "../../components"
+import { useStores } from "../../models/root-store"
+import { deviceInfo } from "../../services/device-info"
+import { MaterialIcons } from "../../theme/icons"
+import { ProfileStyles } from "./profile-styles"
+import { ROW_ICON_SLOT, rowIcon } from "./row-icon"
+import { readRunningUpdate as defaultReadRunningUpdate, type ReadRunningUpdate, type RunningUpdate, versionText } from "./running-update"
+
+export interface ProfileAboutScreenProps {
+  /** Tests give their own; the app reads the update service. */
+  readRunningUpdate?: ReadRunningUpdate
+  appVersion?: string
+}
+
+/** "Om appen": the app's version, with the running update's number when there is one. */
+export const ProfileAboutScreen = observer(function ProfileAboutScreen({
+  readRunningUpdate = defaultReadRunningUpdate,
+  appVersion = deviceInfo.appVersion,
+}: ProfileAboutScreenProps) {
+  const { theme } = useStores().themeStore
+  const [update, setUpdate] = useState<RunningUpdate | undefined>(undefined)
+
+  // Read once when the screen first shows.
+  const [reader] = useState(() => readRunningUpdate)
+  useEffect(() => {
+    let isShown = true
+    reader()
+      .then((running) => {
+        if (isShown) setUpdate(running)
+      })
+      .catch(() => undefined)
+    return () => {
+      isShown = false
+    }
+  }, [reader])
+
+  return (
+    <Screen preset="fixed">
+      <BoldText size="h4" tx="screens.main.profile.about.title" style={ProfileStyles.SUB_SCREEN_TITLE} />
+      <Card>
+        <ProfileItem
+          text={{ tx: "screens.main.profile.about.version" }}
+          subText={{ text: versionText(appVersion, update), color: "secondary" }}
+          leftView={rowIcon(MaterialIcons.Error, theme.iconColor("primary"))}
+          leftViewSize={ROW_ICON_SLOT}
+          noChevron
+        />
+      </Card>
+    </Screen>
+  )
+})

@@ -1,0 +1,47 @@
+import { observer } from "mobx-react-lite"
+import React, { useRef } from "react"
+
+import { BoldText, Button, Screen, Text } from "../../components"
+import { Config } from "../../config"
+import { useStores } from "../../models/root-store"
+import { sharing as defaultSharing } from "../../services/sharing"
+import type { Sharing } from "../../services/sharing/types"
+import { INVITATION_TITLE, invitationLink, invitationShare } from "./invitation"
+import { ProfileStyles } from "./profile-styles"
+
+export interface ProfileInviteAFriendScreenProps {
+  /** Tests give a fake share sheet. */
+  sharing?: Sharing
+}
+
+/** "Bjud in en kompis": asks the service for an invitation and shares its link. */
+export const ProfileInviteAFriendScreen = observer(function ProfileInviteAFriendScreen({
+  sharing = defaultSharing,
+}: ProfileInviteAFriendScreenProps) {
+  const rootStore = useStores()
+  // One invitation at a time: a second press while one is under way would open a second sheet.
+  const isInviting = useRef(false)
+
+  const invite = async () => {
+    if (isInviting.current) return
+    isInviting.current = true
+    try {
+      const uuid = await rootStore.api().getInvitationUuid()
+      if (!uuid) return
+      await sharing.shareLink(invitationShare(invitationLink(Config.invitationBaseUrl, uuid)))
+    } finally {
+      isInviting.current = false
+    }
+  }
+
+  return (
+    <Screen preset="fixed">
+      <BoldText size="h5" text="Hjälp en kompis till bättre sparande" style={ProfileStyles.TITLE} />
+      <Text
+        text="Känner du någon som behöver ett bättre sparande? Bli en ännu bättre kompis genom att bjuda in dem till Velmora nedan."
+        style={ProfileStyles.TEXT}
+      />
+      <Button width="full" text={INVITATION_TITLE} onPress={() => void invite()} />
+    </Screen>
+  )
+})

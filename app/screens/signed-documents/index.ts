@@ -1,0 +1,6 @@
+export * from "./document-sections"
+export * from "./pdf-view-screen"
+export * from "./profile-signature-screen"
+export * from "./profile-signed-documents-screen"
+export * from "./signed-document-steps"
+export * from "./signing-time-text"

@@ -1,0 +1,91 @@
+import { type NavigationProp, type ParamListBase, useNavigation, useRoute } from "@react-navigation/native"
+import { observer } from "mobx-react-lite"
+import React, { useEffect, useLayoutEffect, useRef } from "react"
+
+import { HeaderSaveButton, Screen } from "../../components"
+import { useModal } from "../../components/templates/modal-overlay"
+import { translate } from "../../i18n"
+import { openUrl } from "../../navigators/navigation-utilities"
+import { pdfViewer as defaultPdfViewer } from "../../services/pdf-viewer"
+import type { PdfViewer } from "../../services/pdf-viewer/types"
+import { sharing as defaultSharing } from "../../services/sharing"
+import type { Sharing } from "../../services/sharing/types"
+import type { PdfViewScreenParams } from "./signed-document-steps"
+
+const PDF_TYPE = "application/pdf"
+
+/** The last segment of the path without its extension (the part before its last full stop). */
+export function sharedFileName(path: string): string {
+  const last = path.split("/").pop() ?? ""
+  const dot = last.lastIndexOf(".")
+  return dot > 0 ? last.slice(0, dot) : last
+}
+
+/** Links of the document go to the system, never to the viewer; "about:blank" is the page itself. */
+export function handlePdfLink(url: string): void {
+  if (url && url !== "about:blank") openUrl(url)
+}
+
+function paramsOf(params: unknown): PdfViewScreenParams {
+  const given = (params ?? {}) as Partial<Record<keyof PdfViewScreenParams, unknown>>
+  return { path: typeof given.path === "string" ? given.path : "", removePdfAfterExit: given.removePdfAfterExit === true }
+}
+
+export interface PdfViewScreenProps {
+  /** Tests give fakes; the app uses the platform's viewer and share sheet. */
+  pdfViewer?: PdfViewer
+  sharing?: Sharing
+}
+
+/** A downloaded PDF with a save button that shares the file. */
+export const PdfViewScreen = observer(function PdfViewScreen({
+  pdfViewer = defaultPdfViewer,
+  sharing = defaultSharing,
+}: PdfViewScreenProps) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>()
+  const { showModal } = useModal()
+  const { path, removePdfAfterExit } = paramsOf(useRoute().params)
+
+  const latest = useRef({ path, removePdfAfterExit, pdfViewer, sharing, showModal })
+  useEffect(() => {
+    latest.current = { path, removePdfAfterExit, pdfViewer, sharing, showModal }
+  })
+
+  useLayoutEffect(() => {
+    const save = async () => {
+      const current = latest.current
+      const outcome = await current.sharing.shareFile({
+        path: current.path,
+        mimeType: PDF_TYPE,
+        title: translate("common.save"),
+        fileName: sharedFileName(current.path),
+      })
+      // Cancelling and failures are the sheet's own business; a platform without one says so.
+      if (outcome === "unavailable") {
+        current.showModal?.({
+          type: "errorTopSheet",
+          titleText: "Delning är inte tillgänglig",
+          messageText: "Den här enheten kan inte dela filen härifrån.",
+          duration: 3000,
+        })
+      }
+    }
+    navigation.setOptions({ headerRight: () => <HeaderSaveButton onPress={() => void save()} /> })
+  }, [navigation])
+
+  // Back button and swipe both unmount the screen.
+  useEffect(
+    () => () => {
+      const current = latest.current
+      if (current.removePdfAfterExit && current.path) void current.pdfViewer.removeFile(current.path)
+    },
+    [],
+  )
+
+  const Viewer = pdfViewer.View
+  return (
+    <Screen preset="fixed" noSidePaddings unsafeBottom backgroundColor="transparent">
+      {path ? <Viewer path={path} onLinkPressed={handlePdfLink} style={{ flex: 1 }} /> : null}
+    </Screen>
+  )
+})

@@ -1,0 +1,68 @@
+import { openApp, type Session, unexpectedErrors } from "./browser"
+
+const DEMO_LINK = "velmora://login?pn=19121212-1212&env=prod"
+const signInAddress = `/?link=${encodeURIComponent(DEMO_LINK)}`
+
+let session: Session | undefined
+
+afterEach(async () => {
+  await session?.close()
+  session = undefined
+})
+
+async function control(method: string, route: string, body?: unknown) {
+  const response = await fetch(`${session!.standIn.url}/__control/${route}`, {
+    method,
+    headers: { "Content-Type": "application/json" },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  })
+  if (!response.ok) throw new Error(`${method} ${route}: ${response.status}`)
+  return response.json()
+}
+
+// What each tab shows for the demo customer, until the tab bodies of the savings views land.
+const TAB_BODIES: Record<string, string> = {
+  savings: "placeholder-SavingsScreen",
+  pensions: "placeholder-PensionsScreen",
+  feed: "placeholder-NewsScreen",
+}
+
+test("the demo customer signs in on the four tabs and moves between them", async () => {
+  session = await openApp(signInAddress)
+  const { page } = session
+  await page.getByTestId("main-tab-bar").waitFor({ timeout: 30000 })
+  for (const tab of ["savings", "pensions", "feed", "profile"]) await page.getByTestId(`tab-${tab}`).waitFor()
+  await page.getByTestId(TAB_BODIES.savings!).waitFor()
+  for (const tab of ["feed", "pensions", "savings"]) {
+    await page.getByTestId(`tab-${tab}`).click()
+    await page.getByTestId(TAB_BODIES[tab]!).waitFor({ timeout: 10000 })
+  }
+  await page.getByTestId("tab-profile").click()
+  await page.getByTestId(TAB_BODIES.savings!).waitFor({ state: "hidden", timeout: 10000 })
+  expect(unexpectedErrors(session)).toEqual([])
+})
+
+test("a customer without contact details gives them first and then reaches the tabs", async () => {
+  session = await openApp()
+  const { page, standIn } = session
+  await page.locator("#velmora-splash").waitFor({ state: "detached", timeout: 20000 })
+  // The demo customer's record, as the service would send it for a customer who never gave an e-mail address.
+  await control("POST", "scripts", { method: "GET", path: "/me", answers: [{ merge: { data: { email: "" } } }], repeat: true })
+  await page.goto(standIn.url + signInAddress)
+
+  await page.getByText("Dina uppgifter").waitFor({ timeout: 30000 })
+  await page.getByRole("button", { name: "Logga ut" }).waitFor()
+  const email = page.getByTestId("email-input")
+  await email.fill("tolvan.ny@example.com")
+  await page.getByRole("button", { name: "Gå vidare" }).click()
+  await page.getByText("Du har angett följande uppgifter, stämmer det?").waitFor()
+  await page.getByText("tolvan.ny@example.com").waitFor()
+  await page.getByRole("button", { name: "Det stämmer" }).click()
+
+  await page.getByText("Du är igång!").waitFor({ timeout: 10000 })
+  await page.getByTestId("main-tab-bar").waitFor()
+  const { requests } = (await control("GET", "requests?method=PATCH")) as { requests: { apiPath: string; body: unknown }[] }
+  expect(requests.map((request) => request.apiPath)).toEqual(["/users/c1001"])
+  expect(requests[0]?.body).toMatchObject({ email: "tolvan.ny@example.com" })
+  expect(unexpectedErrors(session)).toEqual([])
+})
