@@ -1,5 +1,5 @@
 import moment from "moment"
-import { flow, type Instance, types } from "mobx-state-tree"
+import { flow, type Instance, isAlive, types } from "mobx-state-tree"
 
 import type { ApiResult } from "../../services/api"
 import { withEnvironment } from "../extensions"
@@ -56,9 +56,10 @@ export const AggregatedDevelopmentStoreModel = types
       self.setFetching(kind, true)
       try {
         const result: ApiResult = yield request.call(api, aggregatedStartDate())
-        self.setStatistics(kind, statisticsFrom(result, kind))
+        // A store replaced meanwhile (logout, another customer) takes no answer.
+        if (isAlive(self)) self.setStatistics(kind, statisticsFrom(result, kind))
       } finally {
-        self.setFetching(kind, false)
+        if (isAlive(self)) self.setFetching(kind, false)
       }
     })
     return {

@@ -1,4 +1,4 @@
-import { type Instance, types } from "mobx-state-tree"
+import { type Instance, isAlive, types } from "mobx-state-tree"
 
 import type { ApiResult } from "../../services/api/api-result"
 import { withEnvironment } from "../extensions/with-environment"
@@ -41,12 +41,13 @@ export const BankStoreModel = types
     /** Replaces the banks with the service's list; resolves to it, or to nothing when the fetch failed. */
     async fetchBanks(): Promise<Bank[] | undefined> {
       const data = okData(await self.environment.api.getBanks())
-      return data ? self.setBanks(data) : undefined
+      // A store replaced meanwhile (logout, another customer) takes no answer.
+      return data && isAlive(self) ? self.setBanks(data) : undefined
     },
     /** Replaces the connected accounts with the service's list; resolves to it, or to nothing when the fetch failed. */
     async fetchBankAccounts(): Promise<BankAccount[] | undefined> {
       const data = okData(await self.environment.api.getBankAccounts())
-      return data ? self.setBankAccounts(data) : undefined
+      return data && isAlive(self) ? self.setBankAccounts(data) : undefined
     },
   }))
 

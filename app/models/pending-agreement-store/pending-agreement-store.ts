@@ -1,4 +1,4 @@
-import { type Instance, types } from "mobx-state-tree"
+import { type Instance, isAlive, types } from "mobx-state-tree"
 
 import { readList } from "../bank-store/read-list"
 import { withEnvironment } from "../extensions/with-environment"
@@ -45,6 +45,8 @@ export const PendingAgreementStoreModel = types
     /** Resolves to the held agreements; null when the fetch failed, leaving them as they were. */
     async fetchPendingAgreements(): Promise<PendingAgreement[] | null> {
       const result = await self.environment.api.getPendingAgreements()
+      // A store replaced meanwhile (logout, another customer) takes no answer.
+      if (!isAlive(self)) return null
       const records = result.kind === "ok" ? readList(PendingAgreementModel, result.data) : undefined
       return records ? self.setPendingAgreements(records) : null
     },

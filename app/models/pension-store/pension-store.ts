@@ -1,4 +1,4 @@
-import { applySnapshot, flow, type Instance, types } from "mobx-state-tree"
+import { applySnapshot, flow, type Instance, isAlive, types } from "mobx-state-tree"
 
 import type { ApiResult } from "../../services/api"
 import { withEnvironment, withRootStore, withUser } from "../extensions"
@@ -85,11 +85,13 @@ export const PensionStoreModel = types
       const lookupId = replacedId || id
       const startedWith = self.pensions.find((pension) => pension.id === lookupId)?.internalId
       const result = yield self.environment.api.getPension(id, true)
-      if (result.kind !== "ok" || !isRecord(result.data)) return false
+      if (!isAlive(self) || result.kind !== "ok" || !isRecord(result.data)) return false
 
       // Looked up again: a list fetch may have added or replaced the node meanwhile.
       const record = { ...result.data, id: idText(result.data.id ?? id), keyfiguresFetched: true }
       const target = findAccountForDetails<Pension>(self.pensions, startedWith, [lookupId, id, record.id as string])
+      // The held account was dropped meanwhile (closed, or no longer listed): it does not come back.
+      if (!target && startedWith) return false
       const snapshot = normalisePensionRecord({ ...record, internalId: target?.internalId ?? record.id })
       if (!PensionModel.is(snapshot)) return false
       if (target) self.updatePension(target, snapshot as PensionSnapshotIn)
@@ -102,6 +104,8 @@ export const PensionStoreModel = types
     fetchPensions: flow(function* (): Generator<Promise<ApiResult>, void, ApiResult> {
       self.setViewState("loading")
       const result = yield self.environment.api.getPensions()
+      // A store replaced meanwhile (logout, another customer) takes no answer.
+      if (!isAlive(self)) return
       if (result.kind !== "ok") {
         self.setViewState("error")
         return

@@ -141,6 +141,20 @@ describe("fetchPortfolioDetails", () => {
     expect(node?.name).toBe("Sent svar")
   })
 
+  test("an answer for a portfolio closed meanwhile does not bring it back", async () => {
+    const { api, root } = setup()
+    const store = root.portfolioStore
+    const late = deferred<unknown>()
+    api.script("getPortfolios", ok([listRecord("a"), listRecord("b")]))
+    api.script("getPortfolio", ok(detailsRecord("a")), () => late.promise)
+    api.script("closePortfolio", ok({}))
+    await store.fetchPortfolios()
+    expect(await store.closePortfolio(store.getPortfolio("b"))).toBe(true)
+    late.resolve(ok(detailsRecord("b")))
+    await flush()
+    expect(store.portfolios.map((portfolio) => portfolio.internalId)).toEqual(["a"])
+  })
+
   test("an unknown account is added at the end with its id as internalId", async () => {
     const { api, root } = setup()
     api.script("getPortfolios", ok([listRecord("a")]))

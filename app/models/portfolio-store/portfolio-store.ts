@@ -1,4 +1,4 @@
-import { applySnapshot, detach, flow, type Instance, types } from "mobx-state-tree"
+import { applySnapshot, detach, flow, type Instance, isAlive, types } from "mobx-state-tree"
 
 import type { ApiResult } from "../../services/api"
 import { withEnvironment, withRootStore } from "../extensions"
@@ -69,11 +69,13 @@ export const PortfolioStoreModel = types
       const lookupId = replacedId || id
       const startedWith = self.portfolios.find((portfolio) => portfolio.id === lookupId)?.internalId
       const result = yield self.environment.api.getPortfolio(id, true)
-      if (result.kind !== "ok" || !isRecord(result.data)) return false
+      if (!isAlive(self) || result.kind !== "ok" || !isRecord(result.data)) return false
 
       // Looked up again: a list fetch may have added or replaced the node meanwhile.
       const record = { ...result.data, id: idText(result.data.id ?? id), keyfiguresFetched: true }
       const target = findAccountForDetails<Portfolio>(self.portfolios, startedWith, [lookupId, id, record.id as string])
+      // The held account was dropped meanwhile (closed, or no longer listed): it does not come back.
+      if (!target && startedWith) return false
       const snapshot = normalisePortfolioRecord({ ...record, internalId: target?.internalId ?? record.id })
       if (!PortfolioModel.is(snapshot)) return false
       if (target) self.updatePortfolio(target, snapshot as PortfolioSnapshotIn)
@@ -84,7 +86,8 @@ export const PortfolioStoreModel = types
   .actions((self) => ({
     fetchPortfolios: flow(function* (): Generator<Promise<ApiResult>, boolean, ApiResult> {
       const result = yield self.environment.api.getPortfolios()
-      if (result.kind !== "ok") return false
+      // A store replaced meanwhile (logout, another customer) takes no answer.
+      if (!isAlive(self) || result.kind !== "ok") return false
       const held: AccountIdentity[] = self.portfolios.map(({ id, internalId }) => ({ id, internalId }))
       const records = withHeldInternalIds(result.data, held)?.map((record) =>
         normalisePortfolioRecord({ ...record, keyfiguresFetched: false }),
@@ -110,6 +113,7 @@ export const PortfolioStoreModel = types
       if (!portfolio) return false
       const result = yield self.environment.api.closePortfolio(portfolio.id)
       if (result.kind !== "ok") return false
+      if (!isAlive(self)) return true
       if (self.portfolios.length > 1) {
         const { internalId } = portfolio
         self.removePortfolio(portfolio)

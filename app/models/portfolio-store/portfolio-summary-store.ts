@@ -1,4 +1,4 @@
-import { applySnapshot, flow, type Instance, type SnapshotIn, types } from "mobx-state-tree"
+import { applySnapshot, flow, type Instance, isAlive, type SnapshotIn, types } from "mobx-state-tree"
 
 import type { ApiResult } from "../../services/api"
 import { withEnvironment } from "../extensions"
@@ -36,7 +36,8 @@ export const PortfolioSummaryStoreModel = types
     /** Replaces the summaries; a failed or unreadable answer keeps them and gives false. */
     fetchPortfolioSummary: flow(function* (): Generator<Promise<ApiResult>, boolean, ApiResult> {
       const result = yield self.environment.api.getPortfolioSummary()
-      if (result.kind !== "ok") return false
+      // A store replaced meanwhile (logout, another customer) takes no answer.
+      if (!isAlive(self) || result.kind !== "ok") return false
       const summaries = summariesFrom(result.responseData)
       if (!summaries) return false
       self.setSummaries(summaries)

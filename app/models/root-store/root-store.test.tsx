@@ -207,3 +207,35 @@ describe("useStores", () => {
     expect(screen.getByText(text)).toBeTruthy()
   })
 })
+
+describe("answers that arrive after a clear", () => {
+  test("land nowhere: the fresh stores stay empty and no fetch rejects", async () => {
+    const answers: { resolve: () => void }[] = []
+    const later = (result: unknown) => () =>
+      new Promise((resolve) => answers.push({ resolve: () => resolve(result) }))
+    api.script("getPortfolios", later(ok([{ id: "a" }])))
+    api.script("getPensions", later(ok([{ id: "x" }])))
+    api.script("getPortfolioSummary", later(ok({}, { responseData: { a: { portfolio_id: "a", market_value: 1 } } })))
+    api.script("getBanks", later(ok([{ id: "b", name: "Banken" }])))
+    api.script("getPendingAgreements", later(ok([])))
+    api.script("getPortfoliosStatistics", later(ok({}, { responseData: { data: [] } })))
+    api.script("getPensionsStatistics", later(ok({}, { responseData: { data: [] } })))
+    const runs = [
+      root.portfolioStore.fetchPortfolios(),
+      root.pensionStore.fetchPensions(),
+      root.portfolioSummaryStore.fetchPortfolioSummary(),
+      root.bankStore.fetchBanks(),
+      root.pendingAgreementStore.fetchPendingAgreements(),
+      root.aggregatedDevelopmentStore.updateAggregatedDevelopment(),
+    ]
+    root.clear()
+    answers.forEach((answer) => answer.resolve())
+    const results = await Promise.allSettled(runs)
+    expect(results.map((result) => result.status)).toEqual(Array(runs.length).fill("fulfilled"))
+    expect(root.portfolioStore.portfolios).toHaveLength(0)
+    expect(root.pensionStore.pensions).toHaveLength(0)
+    expect(root.portfolioSummaryStore.portfolioSummaries).toHaveLength(0)
+    expect(root.bankStore.banks).toHaveLength(0)
+    expect(root.aggregatedDevelopmentStore.portfolioStatistics).toBeUndefined()
+  })
+})

@@ -217,6 +217,21 @@ describe("fetchNextTransactionPage", () => {
   })
 })
 
+test.each([
+  ["transactions under way", "getNonCompletedTransactions", "fetchNonCompletedTransactions"],
+  ["a history page", "getTransactions", "fetchNextTransactionPage"],
+] as const)("an answer with %s for an account dropped meanwhile is left out", async (_case, method, action) => {
+  const { api, root } = setup()
+  const store = root.transactionStore
+  const late = deferred<unknown>()
+  api.script(method, () => late.promise)
+  const fetching = store[action](account)
+  store.removeTransactions("p1")
+  late.resolve(ok([transaction("t1", { status: "pending" })], { meta: { current_page: 1, last_page: 2 } }))
+  await expect(fetching).resolves.toBeUndefined()
+  expect(store.portfolioTransactions.has("p1")).toBe(false)
+})
+
 describe("cancelPendingTransaction", () => {
   test("deletes the transaction when the service has", async () => {
     const { api, root } = setup()

@@ -97,6 +97,8 @@ export const TransactionStoreModel = types
       const underWayAtStart = holder.transactionsNotCompleted.map((transaction) => transaction.id)
       try {
         const result = yield self.environment.api.getNonCompletedTransactions(account.id)
+        // The account was dropped meanwhile (closed, or another customer signed in): the answer has no place.
+        if (!isAlive(holder)) return
         if (result.kind !== "ok" || !Array.isArray(result.data)) return
         const received = readTransactions(result.data)
         holder.updateTransactions(received)
@@ -124,7 +126,7 @@ export const TransactionStoreModel = types
           property: "settlementDate",
           direction: "desc",
         })
-        if (result.kind !== "ok") return
+        if (!isAlive(holder) || result.kind !== "ok") return
         holder.updateTransactions(readTransactions(result.data))
         const { current, last } = pagesOf(result.meta)
         // The count only grows; an answer without page numbers counts as the page asked for.
