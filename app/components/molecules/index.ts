@@ -1,4 +1,4 @@
-// The molecules index; the other molecules join as they are built.
+// The molecules index: screens take these through the components index.
 export * from "./button/button"
 export * from "./profile-item/profile-item"
 export {

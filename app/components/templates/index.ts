@@ -1,4 +1,4 @@
-// The templates index: the calendar, country pickers and the modal overlay join as they are built.
+// The templates index: the calendar, the country pickers and the modal overlay.
 export * from "./country-picker"
 export * from "./modal-overlay/modal-overlay"
 export * from "../molecules/calendar/calendar-date-range-picker"

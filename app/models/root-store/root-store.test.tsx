@@ -238,4 +238,15 @@ describe("answers that arrive after a clear", () => {
     expect(root.bankStore.banks).toHaveLength(0)
     expect(root.aggregatedDevelopmentStore.portfolioStatistics).toBeUndefined()
   })
+
+  test("reference data answered after a logout does not reach the cleared tree", async () => {
+    let answer: (result: unknown) => void = () => undefined
+    api.script("getDataDictionary", () => new Promise((resolve) => (answer = resolve)))
+    root.userStore.saveUser(userRecord())
+    const fetching = root.fetchDictionaryData()
+    root.clear()
+    answer(ok(undefined, { responseData: dictionaryBody }))
+    expect(await fetching).toBeUndefined()
+    expect(root.dataDictionary).toBeUndefined()
+  })
 })

@@ -114,12 +114,15 @@ export const RootStoreModel = types
     },
     async fetchDictionaryData() {
       const api = self.api()
+      const userAtStart = self.userStore.userId
       const [dictionary, options, benchmark] = await Promise.all([
         api.getDataDictionary(),
         api.getPortfolioOptions(),
         api.getBenchmarkIndex(),
       ])
       if (dictionary.kind !== "ok") return undefined
+      // A logout or another sign-in meanwhile: the answers belong to a customer no longer here.
+      if (self.userStore.userId !== userAtStart) return undefined
       return self.setDictionaryData(dictionary.responseData, options, benchmark)
     },
   }))

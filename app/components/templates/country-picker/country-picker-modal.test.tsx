@@ -103,6 +103,18 @@ describe("the sheet", () => {
     expect(screen.getByRole("button", { name: "USA" })).toBeTruthy()
     expect(screen.queryByRole("button", { name: "Albanien" })).toBeNull()
   })
+
+  test("opened again before it has slid away, it still shows the new list", async () => {
+    const { rerenderWith } = renderModal()
+    await advance(400)
+    rerenderWith({ visible: false })
+    await advance(50)
+    rerenderWith({ visible: true, type: "taxCountries" })
+    expect(screen.getByRole("button", { name: "USA" })).toBeTruthy()
+    expect(screen.queryByRole("button", { name: "Albanien" })).toBeNull()
+    await advance(400)
+    expect(sheetHeight()).toBeCloseTo(0.89 * Dimensions.get("window").height)
+  })
 })
 
 describe("the list", () => {

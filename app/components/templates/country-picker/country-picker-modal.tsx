@@ -76,11 +76,15 @@ export const CountryPickerModal = observer(function CountryPickerModal({
   const { theme } = useStores().themeStore
   const { height: windowHeight } = useWindowDimensions()
   const [isMounted, setMounted] = useState(false)
+  // Each opening gets a picker of its own, even one that starts before the last close ended,
+  // so it prepares the list of the type it is opened with.
+  const [openings, setOpenings] = useState(0)
   const progress = useRef(new Animated.Value(0)).current
 
   useEffect(() => {
     if (visible) {
       setMounted(true)
+      setOpenings((count) => count + 1)
       return
     }
     const closing = Animated.timing(progress, { toValue: 0, duration: CLOSE_MS, useNativeDriver: false })
@@ -146,7 +150,7 @@ export const CountryPickerModal = observer(function CountryPickerModal({
               <Text text={cancelText} />
             </TouchableOpacity>
           </View>
-          <CountryPicker type={type} filter={filter} initialCode={initialCode} onSelected={onSelected} />
+          <CountryPicker key={openings} type={type} filter={filter} initialCode={initialCode} onSelected={onSelected} />
         </Animated.View>
       </GestureHandlerRootView>
     </Modal>

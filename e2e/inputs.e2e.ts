@@ -1,0 +1,69 @@
+import { openApp, type Session, unexpectedErrors } from "./browser"
+
+// The fixture customer whose KYC has expired: the questionnaire with its country pickers comes first.
+const KYC_EXPIRED_LINK = "velmora://login?pn=19850709-9805&env=prod"
+// Every country of the stand-in's reference data.
+const ALL_COUNTRIES = ["Afghanistan", "Danmark", "Finland", "Iran", "Norge", "Spanien", "Storbritannien", "Sverige", "Tyskland", "USA"]
+
+let session: Session | undefined
+
+afterEach(async () => {
+  await session?.close()
+  session = undefined
+})
+
+test("the personal-number field shows a typed number with its separator", async () => {
+  session = await openApp()
+  const { page } = session
+  await page.getByText("Låt dina pengar växa").waitFor({ timeout: 20000 })
+  await page.getByRole("button", { name: "Logga in" }).click()
+  const field = page.getByLabel("Personnummer")
+  await field.waitFor()
+
+  // Typed key by key, as a user would: the separator appears once the number is whole and valid.
+  await field.pressSequentially("19121212")
+  await expect(field.inputValue()).resolves.toBe("19121212")
+  await field.pressSequentially("1212")
+  await expect(field.inputValue()).resolves.toBe("19121212-1212")
+  await page.getByRole("button", { name: "Logga in" }).waitFor()
+
+  // One digit fewer is no number: shown as typed, and no login is offered.
+  await field.press("Backspace")
+  await expect(field.inputValue()).resolves.toBe("19121212-121")
+  await page.getByRole("button", { name: "Logga in" }).waitFor({ state: "detached" })
+  expect(unexpectedErrors(session)).toEqual([])
+})
+
+test("the KYC form's country picker leaves out the chosen countries and adds the picked one", async () => {
+  session = await openApp(`/?link=${encodeURIComponent(KYC_EXPIRED_LINK)}`)
+  const { page } = session
+  await page.getByText("Uppdatera din Kundkännedom", { exact: true }).waitFor({ timeout: 30000 })
+  const taxCountries = page.getByTestId("kyc-tax-countries")
+  const sheet = page.getByTestId("country-picker-sheet")
+  const offered = () => sheet.getByTestId("country-picker-list").getByRole("button").allTextContents().then((names) => names.sort())
+
+  // Sweden is already a tax country, so the list offers all the others.
+  await taxCountries.getByRole("button", { name: "Lägg till" }).click()
+  await sheet.getByText("Välj land").waitFor()
+  await sheet.getByRole("button", { name: "Norge" }).waitFor()
+  expect(await offered()).toEqual(ALL_COUNTRIES.filter((name) => name !== "Sverige").sort())
+
+  // Cancelling picks nothing.
+  await sheet.getByRole("button", { name: "Avbryt" }).click()
+  await sheet.waitFor({ state: "detached", timeout: 5000 })
+  expect(await taxCountries.getByText("Norge").count()).toBe(0)
+
+  await taxCountries.getByRole("button", { name: "Lägg till" }).click()
+  await sheet.getByRole("button", { name: "Norge" }).click()
+  await sheet.waitFor({ state: "detached", timeout: 5000 })
+  await taxCountries.getByText("Norge", { exact: true }).waitFor()
+  await page.getByLabel("TIN-nummer i Norge").waitFor()
+
+  // Now both are chosen, and both are left out.
+  await taxCountries.getByRole("button", { name: "Lägg till" }).click()
+  await sheet.getByRole("button", { name: "Danmark" }).waitFor()
+  expect(await offered()).toEqual(ALL_COUNTRIES.filter((name) => name !== "Sverige" && name !== "Norge").sort())
+  await sheet.getByRole("button", { name: "Avbryt" }).click()
+  await sheet.waitFor({ state: "detached", timeout: 5000 })
+  expect(unexpectedErrors(session)).toEqual([])
+})
