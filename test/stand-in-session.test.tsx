@@ -46,7 +46,17 @@ test("the demo customer signs in and every store fills", async () => {
   expect(root.portfolioStore.portfolios.every((portfolio) => portfolio.keyFigures !== undefined)).toBe(true)
   expect(root.bankStore.bankAccounts.length).toBeGreaterThan(0)
   expect(root.dataDictionary).toBeDefined()
+  expect(root.bankStore.banks.length).toBeGreaterThan(0)
+  expect(root.bankStore.bankAccounts.every((account) => account.isApproved)).toBe(true)
   expect(patches.length).toBeGreaterThan(0)
+
+  // The demo customer's first portfolio has a deposit under way and a history of several pages.
+  const portfolio = root.portfolioStore.portfolios[0]!
+  await root.transactionStore.fetchNonCompletedTransactions(portfolio)
+  await root.transactionStore.fetchNextTransactionPage(portfolio)
+  const holder = root.transactionStore.portfolioTransactions.get(portfolio.internalId)!
+  expect(holder.transactionsNotCompleted.length).toBeGreaterThan(0)
+  expect(holder.transactionsList.length).toBeGreaterThan(holder.transactionsNotCompleted.length)
 }, 20000)
 
 test("an unknown personal number is a new customer", async () => {
