@@ -1,5 +1,6 @@
 import { analyticsService } from "./services/analytics"
 import { Environment } from "./services/api/environment"
+import { crashReporter } from "./services/crash-reporter"
 import { DeepLinkHandler, type DeepLinkHandling, incomingLinks, type IncomingLinks } from "./services/deep-link"
 import { monitoring } from "./services/monitoring"
 import type { Monitoring } from "./services/monitoring/types"
@@ -37,9 +38,6 @@ export interface AppServices {
   createEnvironment(): Environment
 }
 
-// No crash reporter is in this build yet; its SDK takes the consent switch here when it comes.
-const crashReports: CollectionSwitch = { setCollectionEnabled: () => undefined }
-
 export const appServices: AppServices = {
   storage,
   nativeUtility,
@@ -48,7 +46,7 @@ export const appServices: AppServices = {
   splash,
   supportChat,
   analytics: analyticsService,
-  crashReports,
+  crashReports: { setCollectionEnabled: (enabled) => void crashReporter.setCollectionEnabled(enabled).catch(() => undefined) },
   monitoring,
   links: incomingLinks,
   deepLinks: DeepLinkHandler,

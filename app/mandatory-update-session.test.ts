@@ -8,6 +8,7 @@ function scriptedUpdater() {
     installLocalCodePush: async (_options, _offered, onStatus, onProgress) => {
       installs.push({ onStatus, onProgress })
     },
+    getRunningUpdate: async () => undefined,
     restartApp: jest.fn(async () => undefined),
     wrap: (component) => component,
   }
@@ -48,4 +49,28 @@ test("a report of zero total bytes does not divide by zero", () => {
   session.start(() => undefined)
   installs[0]!.onProgress?.({ receivedBytes: 10, totalBytes: 0 })
   expect(session.getLatestDownloadProgress()).toBe(0)
+})
+
+test("an installation that breaks is a failure the customer can retry", async () => {
+  const { updater } = scriptedUpdater()
+  updater.installLocalCodePush = async () => Promise.reject(new Error("native crash"))
+  const session = createMandatoryUpdateSession(updater, options, { isMandatory: true })
+  const statuses: UpdateStatus[] = []
+  const failures: string[] = []
+  session.failureEmitter.addListener(() => failures.push("failed"))
+  session.start((status) => statuses.push(status))
+  await new Promise((resolve) => setTimeout(resolve, 0))
+  expect(session.hasFailed()).toBe(true)
+  expect(failures).toEqual(["failed"])
+  expect(statuses).toEqual(["unknownError"])
+})
+
+test("an installation that ends with nothing left to fetch is complete", () => {
+  const { updater, installs } = scriptedUpdater()
+  const session = createMandatoryUpdateSession(updater, options, { isMandatory: true })
+  session.start(() => undefined)
+  installs[0]!.onStatus("downloadingPackage")
+  installs[0]!.onStatus("upToDate")
+  expect(session.getLatestDownloadProgress()).toBe(1)
+  expect(session.hasFailed()).toBe(false)
 })

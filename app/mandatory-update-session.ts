@@ -20,25 +20,31 @@ export function createMandatoryUpdateSession(
   let failed = false
   let statusListener: (status: UpdateStatus) => void = () => undefined
 
+  const fail = () => {
+    failed = true
+    failureEmitter.notify()
+  }
+
   const install = () => {
     failed = false
+    let reported = false
+    const onStatus = (status: UpdateStatus) => {
+      // "upToDate" at the end: nothing is left to fetch, so the restart runs the newest there is.
+      if (status === "updateInstalled" || status === "upToDate") progressEmitter.notify((progress = 1))
+      if (status === UPDATE_FAILED) {
+        reported = true
+        fail()
+      }
+      statusListener(status)
+    }
     void updater
-      .installLocalCodePush(
-        options,
-        offered,
-        (status) => {
-          if (status === "updateInstalled") progressEmitter.notify((progress = 1))
-          if (status === UPDATE_FAILED) {
-            failed = true
-            failureEmitter.notify()
-          }
-          statusListener(status)
-        },
-        ({ receivedBytes, totalBytes }) => {
-          if (totalBytes > 0) progressEmitter.notify((progress = Math.min(1, receivedBytes / totalBytes)))
-        },
-      )
-      .catch(() => undefined)
+      .installLocalCodePush(options, offered, onStatus, ({ receivedBytes, totalBytes }) => {
+        if (totalBytes > 0) progressEmitter.notify((progress = Math.min(1, receivedBytes / totalBytes)))
+      })
+      .catch(() => {
+        // An installation that breaks must still let the customer try again.
+        if (!reported) onStatus(UPDATE_FAILED)
+      })
   }
 
   return {

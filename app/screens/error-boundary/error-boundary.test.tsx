@@ -6,6 +6,8 @@ import { allowConsole } from "../../../test/fail-on-console"
 import { crashReporter } from "../../services/crash-reporter"
 import type { RecordingCrashReporter } from "../../services/crash-reporter/recording-crash-reporter"
 import { overTheAirUpdater } from "../../services/over-the-air"
+import { splash } from "../../services/splash"
+import type { FakeSplash } from "../../services/splash/fake-splash"
 import type { FakeOverTheAirUpdater } from "../../services/over-the-air/fake-over-the-air-updater"
 import { ErrorBoundary, isCatchingErrors } from "./error-boundary"
 import { ERROR_TITLE } from "./error-component"
@@ -16,9 +18,13 @@ jest.mock("../../services/crash-reporter", () => ({
 jest.mock("../../services/over-the-air", () => ({
   overTheAirUpdater: require("../../services/over-the-air/fake-over-the-air-updater").createFakeOverTheAirUpdater(),
 }))
+jest.mock("../../services/splash", () => ({
+  splash: require("../../services/splash/fake-splash").createFakeSplash(),
+}))
 
 const mockCrashReporter = crashReporter as unknown as RecordingCrashReporter
 const mockUpdater = overTheAirUpdater as unknown as FakeOverTheAirUpdater
+const mockSplash = splash as unknown as FakeSplash
 
 let failing = true
 
@@ -30,6 +36,7 @@ function Fragile() {
 beforeEach(() => {
   mockCrashReporter.reset()
   mockUpdater.restarts = 0
+  mockSplash.hides = []
   failing = true
 })
 
@@ -50,6 +57,17 @@ describe("ErrorBoundary", () => {
     expect(report?.attributes.componentStack).toContain("Fragile")
     // Later reports carry neither.
     expect(mockCrashReporter.attributes).toEqual({})
+    allowConsole()
+  })
+
+  it("takes the splash screen away when the first screen fails, since the navigator never gets ready", () => {
+    renderWithProviders(
+      <ErrorBoundary catchErrors="always">
+        <Fragile />
+      </ErrorBoundary>,
+    )
+    expect(screen.getByText(ERROR_TITLE)).toBeTruthy()
+    expect(mockSplash.hides).toEqual([220])
     allowConsole()
   })
 

@@ -1,9 +1,11 @@
 import { observer } from "mobx-react-lite"
-import React, { type ErrorInfo } from "react"
+import React, { type ErrorInfo, useEffect } from "react"
 
 import { BoldText, Button, Card, Screen, Text } from "../../components"
 import { Config } from "../../config"
 import { useStores } from "../../models/root-store"
+import { splash } from "../../services/splash"
+import { SPLASH_FADE_MS } from "../../services/splash/types"
 import { ScaledStyleSheet } from "../../theme/scaled-style-sheet"
 
 const FALLBACK_BACKGROUND = "#F4F1F0"
@@ -27,6 +29,8 @@ export const ERROR_TEXT = "För att kunna använda tjänsten vänligen starta om
 export const ErrorComponent = observer(function ErrorComponent({ onReset }: ErrorComponentProps) {
   const { theme } = useStores().themeStore
   const background = theme.color("background") || FALLBACK_BACKGROUND
+  // A first screen that fails leaves the navigator never ready, and so the splash up over this.
+  useEffect(() => splash.hide(SPLASH_FADE_MS), [])
   return (
     <Screen preset="fixed" backgroundColor={background} style={styles.FRAME}>
       <BoldText text={ERROR_TITLE} size="h4" color="error" style={styles.TITLE} />

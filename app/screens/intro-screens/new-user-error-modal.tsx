@@ -28,6 +28,8 @@ const styles = ScaledStyleSheet.create({
     justifyContent: "flex-end",
     backgroundColor: BANNER_BACKGROUND,
   },
+  // The whole band takes the press, the header's part of it too.
+  PRESS: { flex: 1, justifyContent: "flex-end" },
   ROW: {
     height: BAND_HEIGHT,
     flexDirection: "row",
@@ -70,6 +72,7 @@ export const NewUserErrorModal = observer(function NewUserErrorModal({ enabled }
         accessibilityRole="link"
         accessibilityLabel={`${NEW_USER_ERROR_TEXT} Läs mer`}
         disabled={!enabled}
+        style={styles.PRESS}
         onPress={() => openUrl(`${Config.webSite}${NEW_USER_FAQ_PATH}`)}
       >
         <View style={styles.ROW}>

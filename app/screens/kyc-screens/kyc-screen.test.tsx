@@ -299,9 +299,9 @@ describe("submitting", () => {
   })
 
   test.each([
-    ["forced", false, ["main"]],
-    ["opened from the get-started screen", true, ["getStarted"]],
-  ])("accepted answers that allow no money transfers explain why, and the %s form moves on", async (_case, onTop, routes) => {
+    ["a forced form moves on", false, ["main"]],
+    ["a form opened from the get-started screen stays open", true, ["getStarted", "kyc"]],
+  ])("accepted answers that allow no money transfers explain why: %s", async (_case, onTop, routes) => {
     const api = createFakeApi().script("updateKYC", ok(answered({ kycValidForMoneyTransfer: false })))
     renderKyc({ api, onTop, params: { redirectKey: "portfolioFlow" } })
     await submit()

@@ -69,8 +69,10 @@ const KycQuestionnaire = observer(function KycQuestionnaire({ navigation, route 
       leave("submitted")
     } else {
       showModal?.({ type: "errorMessage", messageText: KycTexts.notValidForMoneyTransfer, buttonTx: "common.okey" })
-      // The answers are taken: sending them again would change nothing, so the form goes.
-      leave("notValidForMoneyTransfer")
+      // A forced form has done its part: the answers are taken, so it moves on. Opened over
+      // another screen it stays, so the customer may revise the tax answers and send again.
+      if (isFirstRouteOfStack(navigation, route.key)) leave("notValidForMoneyTransfer")
+      else returnToForm(navigation, route.key)
     }
   }
 

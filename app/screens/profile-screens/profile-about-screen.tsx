@@ -4,10 +4,13 @@ import React, { useEffect, useState } from "react"
 import { BoldText, Card, ProfileItem, Screen } from "../../components"
 import { useStores } from "../../models/root-store"
 import { deviceInfo } from "../../services/device-info"
+import { overTheAirUpdater } from "../../services/over-the-air"
 import { MaterialIcons } from "../../theme/icons"
 import { ProfileStyles } from "./profile-styles"
 import { ROW_ICON_SLOT, rowIcon } from "./row-icon"
-import { readRunningUpdate as defaultReadRunningUpdate, type ReadRunningUpdate, type RunningUpdate, versionText } from "./running-update"
+import { type ReadRunningUpdate, type RunningUpdate, versionText } from "./running-update"
+
+const defaultReadRunningUpdate: ReadRunningUpdate = () => overTheAirUpdater.getRunningUpdate()
 
 export interface ProfileAboutScreenProps {
   /** Tests give their own; the app reads the update service. */

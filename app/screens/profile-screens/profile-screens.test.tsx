@@ -4,6 +4,7 @@ import React from "react"
 import { createFakeApi, createTestRootStore, ok, problem } from "../../../test/store"
 import { Endpoint } from "../../models/api-environment-store"
 import { openStorePage, openUrl } from "../../navigators/navigation-utilities"
+import { overTheAirUpdater } from "../../services/over-the-air"
 import { createFakeSharing } from "../../services/sharing/fake-sharing"
 import { supportChat } from "../../services/support-chat"
 import { ProfileAboutScreen } from "./profile-about-screen"
@@ -174,6 +175,22 @@ describe("the about screen", () => {
       <ProfileAboutScreen appVersion="3.4.0" readRunningUpdate={async () => ({ label: "v12", isPending: false })} />
     ))
     expect(await screen.findByText("3.4.0 (12)")).toBeTruthy()
+  })
+
+  test.each([
+    [{ label: "v7b", isPending: false }, "3.4.0 (7)"],
+    [{ label: "v7b", isPending: true }, "3.4.0"],
+    [{ label: undefined, isPending: false }, "3.4.0"],
+    [undefined, "3.4.0"],
+  ])("reads the running update %p from the update service once: %p", async (running, text) => {
+    const read = jest.spyOn(overTheAirUpdater, "getRunningUpdate").mockResolvedValue(running)
+    try {
+      renderInStack("profileAbout", () => <ProfileAboutScreen appVersion="3.4.0" />)
+      await waitFor(() => expect(read).toHaveBeenCalledTimes(1))
+      expect(await screen.findByText(text)).toBeTruthy()
+    } finally {
+      read.mockRestore()
+    }
   })
 })
 

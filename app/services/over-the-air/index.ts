@@ -1,6 +1,6 @@
 import * as Updates from "expo-updates"
 
-import type { OverTheAirUpdater, RemotePackage, UpdateStatus } from "./types"
+import type { OverTheAirUpdater, RemotePackage, RunningUpdate, UpdateStatus } from "./types"
 
 export * from "./types"
 
@@ -22,6 +22,12 @@ function toPackage(manifest: unknown): RemotePackage {
     description: typeof description === "string" ? description : undefined,
     label: typeof label === "string" ? label : undefined,
   }
+}
+
+/** The running update's label, as the update server puts it in the metadata ("v12"). */
+function runningLabel(manifest: unknown): string | undefined {
+  const label = memberOf(memberOf(manifest, "metadata"), "label")
+  return typeof label === "string" && label !== "" ? label : undefined
 }
 
 function withinTimeLimit<T>(work: Promise<T>, fallback: T): Promise<T> {
@@ -57,6 +63,16 @@ export const overTheAirUpdater = {
       onStatus(result.isNew ? "updateInstalled" : "upToDate")
     } catch {
       onStatus("unknownError")
+    }
+  },
+  async getRunningUpdate(): Promise<RunningUpdate | undefined> {
+    try {
+      // The build's own scripts are no update; nor is anything in a build without updates.
+      if (!Updates.isEnabled || Updates.isEmbeddedLaunch || !Updates.updateId) return undefined
+      // What runs has been launched: a downloaded update waits for the restart and is not this one.
+      return { label: runningLabel(Updates.manifest), isPending: false }
+    } catch {
+      return undefined
     }
   },
   async restartApp() {

@@ -6,6 +6,7 @@ export * from "./types"
 export const overTheAirUpdater = {
   checkRemoteCodePush: async () => undefined,
   installLocalCodePush: async (_options, _remotePackage, onStatus) => onStatus("upToDate"),
+  getRunningUpdate: async () => undefined,
   restartApp: async () => {
     if (typeof window !== "undefined") window.location.reload()
   },

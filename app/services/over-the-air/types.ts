@@ -27,6 +27,14 @@ export type UpdateStatus =
 /** The status that means the installation failed. */
 export const UPDATE_FAILED: UpdateStatus = "unknownError"
 
+/** The over-the-air update the app runs on, as the about screen shows it. */
+export interface RunningUpdate {
+  /** The update's label; its digits are the update's number. */
+  label?: string
+  /** Installed but not yet running (it runs after the next restart). */
+  isPending: boolean
+}
+
 export interface DownloadProgress {
   receivedBytes: number
   totalBytes: number
@@ -43,6 +51,8 @@ export interface OverTheAirUpdater {
     onStatus: (status: UpdateStatus) => void,
     onProgress?: (progress: DownloadProgress) => void,
   ): Promise<void>
+  /** The update the app runs on; undefined when it runs the build's own scripts or it cannot be read. Never rejects. */
+  getRunningUpdate(): Promise<RunningUpdate | undefined>
   /** Restarts the app on the installed update. */
   restartApp(): Promise<void>
   /** The root component as the update service wants it registered. */
