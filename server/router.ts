@@ -43,10 +43,19 @@ function split(path: string): string[] {
   return path.split("/").filter((part) => part !== "")
 }
 
+function decodeSegment(segment: string): string {
+  try {
+    return decodeURIComponent(segment)
+  } catch {
+    return segment
+  }
+}
+
 /** Matches a path against a pattern of fixed segments, ":name" captures and "*" wildcards. */
 export function matchPattern(pattern: string, path: string): Record<string, string> | undefined {
   const wanted = split(pattern)
-  const given = split(path)
+  // Split before decoding, so an id holding an encoded "/" stays one segment.
+  const given = split(path).map(decodeSegment)
   if (wanted.length !== given.length) return undefined
   const params: Record<string, string> = {}
   for (let i = 0; i < wanted.length; i++) {

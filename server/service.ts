@@ -45,7 +45,9 @@ export function createRequestHandler(state: StandInState, distDir: string): Requ
     let path: string
     try {
       url = new URL(req.url ?? "/", "http://stand-in.local")
-      path = decodeURIComponent(url.pathname)
+      // Routed as sent: an encoded "/" stays inside its segment, as on the real service.
+      path = url.pathname
+      decodeURIComponent(path)
     } catch {
       sendReply(res, problem(400, "Ogiltig adress."))
       return

@@ -62,3 +62,56 @@ test.each(endpointCases.map((c) => [c.name, c] as const))("%s reaches the stand-
   if (endpoint.body === undefined) expect(request.body ?? undefined).toBeUndefined()
   else expect(request.body).toEqual(endpoint.body)
 })
+
+describe("the signed-in demo customer against the stand-in", () => {
+  let signedIn: Api
+
+  const control = (method: string, route: string, body?: unknown) =>
+    fetch(`${standIn.url}/__control/${route}`, {
+      method,
+      headers: { "content-type": "application/json" },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    }).then((response) => response.json() as Promise<Record<string, unknown>>)
+
+  beforeAll(async () => {
+    const { accessToken, userId } = (await control("POST", "login", { personalNumber: "191212121212" })) as {
+      accessToken: string
+      userId: string
+    }
+    const root = {
+      apiEnvironmentStore: observable({ currentEndpoint: `${standIn.url}/v1/` }),
+      userStore: { userId, user: null, saveUser: jest.fn() },
+      pendingAgreementStore: { fetchPendingAgreements: jest.fn(async () => null) },
+      onUnauthorized: jest.fn(),
+    }
+    signedIn = new Api({ timeout: 200 }, createFakeApiAdapters({ token: accessToken }))
+    await signedIn.setup(root)
+  })
+
+  afterEach(async () => {
+    await control("DELETE", "scripts")
+  })
+
+  test("reads the customer's portfolio", async () => {
+    const result = await signedIn.getPortfolio("48213")
+    expect(result).toMatchObject({ kind: "ok", code: 200, data: { id: "48213" } })
+  })
+
+  test("an id holding a separator names no other resource", async () => {
+    expect(await signedIn.getPortfolio("48213/nonCompletedTransactions")).toMatchObject({ kind: "not-found", code: 404 })
+  })
+
+  test.each([
+    ["a 401", { status: 401, body: { message: "Unauthenticated." } }, { kind: "unauthorized", code: 401, temporary: false }],
+    ["a 412", { status: 412, body: { message: "Avtal väntar" } }, { kind: "rejected", code: 412, temporary: false }],
+    ["a 426", { status: 426, body: { message: "Uppdatera" } }, { kind: "rejected", code: 426, temporary: false }],
+    ["a 503", { status: 503, body: { message: "Underhåll" } }, { kind: "server", code: 503, temporary: false }],
+    ["a delay past the time-out", { delayMs: 1000, pass: true }, { kind: "timeout", temporary: true }],
+    ["a dropped connection", { drop: true }, { kind: "cannot-connect", temporary: true }],
+  ])("%s reads as its problem", async (_name, answer, expected) => {
+    await control("POST", "scripts", { method: "GET", path: "/users/*/portfolios", ...answer })
+    const started = Date.now()
+    expect(await signedIn.getPortfolios()).toMatchObject(expected)
+    expect(Date.now() - started).toBeLessThan(1000)
+  })
+})
