@@ -137,6 +137,12 @@ describe("setupRootStore", () => {
       expect(rootStore.dataStore.oldDataLoaded).toBe(true)
     })
 
+    test("a token that cannot be stored keeps the old data on the device for the next start", async () => {
+      const native = createFakeNativeUtility({ oldData })
+      await start({ native, api: createFakeApi({ failTokenWrite: true }) })
+      expect(native.calls).toEqual(["getOldData"])
+    })
+
     test("is not asked again once done", async () => {
       const stored = { [ROOT_STATE_STORAGE_KEY]: JSON.stringify({ dataStore: { oldDataLoaded: true } }) }
       const { native } = await start({ stored })

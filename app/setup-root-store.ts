@@ -79,15 +79,19 @@ async function migrateOldData(rootStore: RootStore, parts: SetupRootStoreParts):
   const record = await parts.nativeUtility.getOldData()
   if (record) {
     rootStore.apiEnvironmentStore.setPresetEndpoint(record.endpoint ?? "")
-    if (typeof record.authToken === "string" && record.authToken !== "") rootStore.api().setAuthToken(record.authToken)
+    const tokenStored =
+      typeof record.authToken === "string" && record.authToken !== ""
+        ? rootStore.api().setAuthToken(record.authToken)
+        : Promise.resolve(true)
     await rootStore.dataStore.setOldData(record)
-    // The native side deletes its copy only once ours is on the device; a failed write
-    // keeps it, and the next start migrates again.
+    // The native side deletes its copy only once ours is on the device (the snapshot and the
+    // token); a failed write keeps it, and the next start migrates again.
     try {
       await parts.storage.save(ROOT_STATE_STORAGE_KEY, persistedRecord(rootStore))
     } catch {
       return
     }
+    if (!(await tokenStored)) return
   }
   void parts.nativeUtility.removeOldData().catch(() => undefined)
 }

@@ -42,6 +42,8 @@ export interface FakeApiOptions {
   /** The answer of methods nobody scripted; by default no server is reachable. */
   fallback?: ApiResult
   token?: string
+  /** Makes storing a token fail, as a locked credential store would. */
+  failTokenWrite?: boolean
 }
 
 const noServer: ApiResult = { kind: "cannot-connect", temporary: true }
@@ -89,8 +91,9 @@ export function createFakeApi(options: FakeApiOptions = {}): FakeApi {
   }
 
   const special: Record<string, unknown> = {
-    setAuthToken: (token: string) => {
+    setAuthToken: async (token: string) => {
       fake.token = token
+      return !options.failTokenWrite
     },
     clearAuthToken: () => {
       fake.token = undefined

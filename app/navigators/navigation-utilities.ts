@@ -10,6 +10,7 @@ import { nativeUtility } from "../services/native-utility"
 import { type ForcedScreenRoot, getNextForcedScreen } from "./forced-screens"
 import { setKillSwitchEngaged } from "./kill-switch"
 import { getActiveRouteName, innermostNavigatorWith } from "./navigation-state"
+import { exitRoutes } from "./main-navigator/main-stack-route-list"
 
 export { getNextForcedScreen, kycExpiredForUser } from "./forced-screens"
 export { isKillSwitchEngaged } from "./kill-switch"
@@ -98,11 +99,9 @@ export function openStorePage(): void {
   }
 }
 
-const EXIT_ROUTES: readonly string[] = ["enterUserDetails", "main"]
-
-/** The routes on which the back button leaves the app. */
+/** The routes on which the back button leaves the app: the main navigator's exit routes. */
 export function canExit(routeName: string): boolean {
-  return EXIT_ROUTES.includes(routeName)
+  return (exitRoutes as readonly string[]).includes(routeName)
 }
 
 /** One press of the hardware back button; true when the app handled it. */

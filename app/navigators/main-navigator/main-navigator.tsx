@@ -37,10 +37,9 @@ import {
   pendingAgreementFlowOptions,
   rejectedKycOptions,
 } from "./main-navigator-options"
-import type { MainStackRouteList, MainStackRouteName } from "./main-stack-route-list"
+import { exitRoutes, type MainStackRouteList, type MainStackRouteName } from "./main-stack-route-list"
 
-/** The routes on which the hardware back button leaves the app. */
-export const exitRoutes: readonly MainStackRouteName[] = ["enterUserDetails", "main"]
+export { exitRoutes }
 
 // Each screen built elsewhere takes its line here when it lands; until then the
 // placeholder names its route.

@@ -35,3 +35,6 @@ export type MainStackRouteList = SavingsRouteList &
   }
 
 export type MainStackRouteName = keyof MainStackRouteList
+
+/** The routes on which the hardware back button leaves the app. */
+export const exitRoutes: readonly MainStackRouteName[] = ["enterUserDetails", "main"]

@@ -114,9 +114,13 @@ export class ApiService {
     this.client?.deleteHeader("Authorization")
   }
 
-  setAuthToken(token: string): void {
-    this.adapters.credentialStorage.setItem(AUTH_TOKEN_KEY, token).catch(() => undefined)
+  /** Resolves once the token is stored; true when the write succeeded. Callers may ignore it. */
+  setAuthToken(token: string): Promise<boolean> {
     this.client?.setHeader("Authorization", `Bearer ${token}`)
+    return this.adapters.credentialStorage.setItem(AUTH_TOKEN_KEY, token).then(
+      () => true,
+      () => false,
+    )
   }
 
   /**
@@ -165,7 +169,7 @@ export class ApiService {
   private monitor(response: ApiResponse<unknown>): void {
     const body = response.data
     const token = memberOf(memberOf(body, "meta"), "accessToken")
-    if (typeof token === "string" && token !== "") this.setAuthToken(token)
+    if (typeof token === "string" && token !== "") void this.setAuthToken(token)
 
     const data = memberOf(body, "data")
     if (isUser(data)) this.updateUser?.(data)

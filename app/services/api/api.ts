@@ -87,8 +87,9 @@ export class Api {
     return this.rootStore?.userStore.userId ?? undefined
   }
 
-  setAuthToken(token: string): void {
-    this.apiService.setAuthToken(token)
+  /** Resolves once the token is stored; true when the write succeeded. */
+  setAuthToken(token: string): Promise<boolean> {
+    return this.apiService.setAuthToken(token)
   }
 
   clearAuthToken(): void {
