@@ -44,6 +44,8 @@ module.exports = {
       ...shared,
       displayName: "app",
       preset: "jest-expo/ios",
+      // The d3 packages resolve to ES modules in .mjs files under the react-native condition.
+      transform: { "\\.mjs$": ["babel-jest", { caller: { name: "metro", bundler: "jest", platform: "ios" } }] },
       testMatch: ["<rootDir>/{app,test}/**/*.test.tsx"],
       setupFiles: [...shared.setupFiles, "<rootDir>/test/setup-native.ts"],
       setupFilesAfterEnv: [...shared.setupFilesAfterEnv, "<rootDir>/test/setup-native-after.ts"],
