@@ -2,12 +2,14 @@ import { observer } from "mobx-react-lite"
 import React, { useRef } from "react"
 
 import { BoldText, Button, Screen, Text } from "../../components"
+import { useModal } from "../../components/templates/modal-overlay"
 import { Config } from "../../config"
 import { useStores } from "../../models/root-store"
 import { sharing as defaultSharing } from "../../services/sharing"
 import type { Sharing } from "../../services/sharing/types"
 import { INVITATION_TITLE, invitationLink, invitationShare } from "./invitation"
 import { ProfileStyles } from "./profile-styles"
+import { sharingUnavailableSheet } from "./sharing-unavailable"
 
 export interface ProfileInviteAFriendScreenProps {
   /** Tests give a fake share sheet. */
@@ -19,6 +21,7 @@ export const ProfileInviteAFriendScreen = observer(function ProfileInviteAFriend
   sharing = defaultSharing,
 }: ProfileInviteAFriendScreenProps) {
   const rootStore = useStores()
+  const { showModal } = useModal()
   // One invitation at a time: a second press while one is under way would open a second sheet.
   const isInviting = useRef(false)
 
@@ -28,7 +31,9 @@ export const ProfileInviteAFriendScreen = observer(function ProfileInviteAFriend
     try {
       const uuid = await rootStore.api().getInvitationUuid()
       if (!uuid) return
-      await sharing.shareLink(invitationShare(invitationLink(Config.invitationBaseUrl, uuid)))
+      const outcome = await sharing.shareLink(invitationShare(invitationLink(Config.invitationBaseUrl, uuid)))
+      // Without a share sheet (a desktop browser) the press must not look as if it worked.
+      if (outcome === "unavailable") showModal?.(sharingUnavailableSheet("länken"))
     } finally {
       isInviting.current = false
     }

@@ -221,6 +221,17 @@ describe("the invitation screen", () => {
     })
   })
 
+  test("a platform without a share sheet says so", async () => {
+    const sharing = createFakeSharing("unavailable")
+    const api = createFakeApi().script("getInvitationUuid", "inv-c1001")
+    const { showModal } = renderInStack("profileInviteAFriend", () => <ProfileInviteAFriendScreen sharing={sharing} />, {
+      rootStore: storeWith({ api }),
+    })
+    fireEvent.press(screen.getByText("Bjud in en kompis"))
+    await waitFor(() => expect(showModal).toHaveBeenCalledTimes(1))
+    expect(showModal.mock.calls[0]?.[0]).toMatchObject({ type: "errorTopSheet", titleText: "Delning är inte tillgänglig" })
+  })
+
   test("without an invitation nothing is shared, and the button works again", async () => {
     const sharing = createFakeSharing()
     const api = createFakeApi().script("getInvitationUuid", undefined, "inv-2")

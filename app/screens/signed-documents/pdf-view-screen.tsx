@@ -4,6 +4,7 @@ import React, { useEffect, useLayoutEffect, useRef } from "react"
 
 import { HeaderSaveButton, Screen } from "../../components"
 import { useModal } from "../../components/templates/modal-overlay"
+import { sharingUnavailableSheet } from "../profile-screens/sharing-unavailable"
 import { translate } from "../../i18n"
 import { openUrl } from "../../navigators/navigation-utilities"
 import { pdfViewer as defaultPdfViewer } from "../../services/pdf-viewer"
@@ -62,12 +63,7 @@ export const PdfViewScreen = observer(function PdfViewScreen({
       })
       // Cancelling and failures are the sheet's own business; a platform without one says so.
       if (outcome === "unavailable") {
-        current.showModal?.({
-          type: "errorTopSheet",
-          titleText: "Delning är inte tillgänglig",
-          messageText: "Den här enheten kan inte dela filen härifrån.",
-          duration: 3000,
-        })
+        current.showModal?.(sharingUnavailableSheet("filen"))
       }
     }
     navigation.setOptions({ headerRight: () => <HeaderSaveButton onPress={() => void save()} /> })
