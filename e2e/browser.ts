@@ -68,3 +68,25 @@ const EXPECTED_ANSWER = /^Failed to load resource: the server responded with a s
 export function unexpectedErrors(session: Session): string[] {
   return session.errors.filter((error) => !EXPECTED_ANSWER.test(error))
 }
+
+/** The fixture customers of the stand-in that the journeys sign in. */
+export const Customers = {
+  demo: "19121212-1212",
+  kycExpired: "19850709-9805",
+} as const
+
+/** A page address whose opening link signs the person in with BankID. */
+export function signInAddress(personalNumber: string): string {
+  return `/?link=${encodeURIComponent(`velmora://login?pn=${personalNumber}&env=prod`)}`
+}
+
+/** Calls a control route of the session's stand-in (scripts, request log, reset). */
+export async function control(session: Session, method: string, route: string, body?: unknown): Promise<unknown> {
+  const response = await fetch(`${session.standIn.url}/__control/${route}`, {
+    method,
+    headers: { "Content-Type": "application/json" },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  })
+  if (!response.ok) throw new Error(`${method} ${route}: ${response.status}`)
+  return response.json()
+}

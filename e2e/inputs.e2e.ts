@@ -1,7 +1,6 @@
-import { openApp, type Session, unexpectedErrors } from "./browser"
+import { Customers, openApp, type Session, signInAddress, unexpectedErrors } from "./browser"
 
 // The fixture customer whose KYC has expired: the questionnaire with its country pickers comes first.
-const KYC_EXPIRED_LINK = "velmora://login?pn=19850709-9805&env=prod"
 // Every country of the stand-in's reference data.
 const ALL_COUNTRIES = ["Afghanistan", "Danmark", "Finland", "Iran", "Norge", "Spanien", "Storbritannien", "Sverige", "Tyskland", "USA"]
 
@@ -35,7 +34,7 @@ test("the personal-number field shows a typed number with its separator", async 
 })
 
 test("the KYC form's country picker leaves out the chosen countries and adds the picked one", async () => {
-  session = await openApp(`/?link=${encodeURIComponent(KYC_EXPIRED_LINK)}`)
+  session = await openApp(signInAddress(Customers.kycExpired))
   const { page } = session
   await page.getByText("Uppdatera din Kundkännedom", { exact: true }).waitFor({ timeout: 30000 })
   const taxCountries = page.getByTestId("kyc-tax-countries")

@@ -1,7 +1,6 @@
-import { openApp, type Session, unexpectedErrors } from "./browser"
+import { Customers, openApp, type Session, signInAddress, unexpectedErrors } from "./browser"
 
 // The fixture customer whose KYC has expired: the app must ask for new answers first.
-const KYC_EXPIRED_LINK = "velmora://login?pn=19850709-9805&env=prod"
 
 let session: Session | undefined
 
@@ -11,7 +10,7 @@ afterEach(async () => {
 })
 
 test("a customer whose KYC has expired answers the questionnaire and reaches the tabs", async () => {
-  session = await openApp(`/?link=${encodeURIComponent(KYC_EXPIRED_LINK)}`)
+  session = await openApp(signInAddress(Customers.kycExpired))
   const { page, standIn } = session
 
   await page.getByText("Uppdatera din Kundkännedom", { exact: true }).waitFor({ timeout: 30000 })

@@ -1,4 +1,4 @@
-import { openApp, type Session, unexpectedErrors } from "./browser"
+import { control, Customers, openApp, type Session, signInAddress, unexpectedErrors } from "./browser"
 
 let session: Session | undefined
 
@@ -7,27 +7,17 @@ afterEach(async () => {
   session = undefined
 })
 
-async function control(method: string, route: string, body?: unknown) {
-  const response = await fetch(`${session!.standIn.url}/__control/${route}`, {
-    method,
-    headers: { "Content-Type": "application/json" },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  })
-  if (!response.ok) throw new Error(`${method} ${route}: ${response.status}`)
-  return response.json()
-}
 
 // The browser reports the scripted 500 on its own, besides the 401 of a signed-out start.
 const REFUSED_LOGIN = /^Failed to load resource: the server responded with a status of 500/
 const appErrors = () => unexpectedErrors(session!).filter((error) => !REFUSED_LOGIN.test(error))
 
 // The fixture customer whose KYC has expired: the questionnaire, with its help sheets, comes first.
-const KYC_EXPIRED_LINK = "velmora://login?pn=19850709-9805&env=prod"
 const TOTAL_ASSETS_HELP =
   "Till summan för övriga tillgångar räknas bostad, fritidsboende, sparande ex, sparkonto, aktier, fonder. Etc"
 
 test("a help bottom sheet of the KYC form opens and closes on its button and on the backdrop", async () => {
-  session = await openApp(`/?link=${encodeURIComponent(KYC_EXPIRED_LINK)}`)
+  session = await openApp(signInAddress(Customers.kycExpired))
   const { page } = session
   await page.getByText("Uppdatera din Kundkännedom", { exact: true }).waitFor({ timeout: 30000 })
   const help = page
@@ -59,7 +49,7 @@ test("a BankID login that the service refuses shows the error top sheet, which c
   session = await openApp()
   const { page } = session
   await page.getByText("Låt dina pengar växa").waitFor({ timeout: 20000 })
-  await control("POST", "scripts", { method: "POST", path: "/bankIdLogin", status: 500, body: { message: "scripted" } })
+  await control(session!, "POST", "scripts", { method: "POST", path: "/bankIdLogin", status: 500, body: { message: "scripted" } })
   await page.getByRole("button", { name: "Logga in" }).click()
   await page.getByLabel("Personnummer").fill("191212121212")
   await page.getByRole("button", { name: "Logga in" }).click()
@@ -74,7 +64,7 @@ test("a BankID login that the service refuses shows the error top sheet, which c
   expect(Date.now() - shownAt).toBeGreaterThan(2500)
   await page.getByTestId("modal-backdrop").waitFor({ state: "detached" })
 
-  const { requests } = (await control("GET", "requests?path=/bankIdLogin")) as { requests: { status: number }[] }
+  const { requests } = (await control(session!, "GET", "requests?path=/bankIdLogin")) as { requests: { status: number }[] }
   expect(requests.map((request) => request.status)).toEqual([500])
   // The login screen is still there for another try.
   await page.getByRole("button", { name: "Logga in" }).waitFor()

@@ -1,7 +1,5 @@
-import { openApp, type Session, unexpectedErrors } from "./browser"
+import { Customers, openApp, type Session, signInAddress, unexpectedErrors } from "./browser"
 
-const DEMO_LINK = "velmora://login?pn=19121212-1212&env=prod"
-const signInAddress = `/?link=${encodeURIComponent(DEMO_LINK)}`
 
 let session: Session | undefined
 
@@ -33,7 +31,7 @@ async function goBack() {
 }
 
 test("the demo customer opens a signed document and its PDF, and logs out to the welcome screen", async () => {
-  session = await openApp(signInAddress)
+  session = await openApp(signInAddress(Customers.demo))
   const { page } = session
   await openProfile()
 

@@ -1,7 +1,5 @@
-import { openApp, type Session, unexpectedErrors } from "./browser"
+import { control, Customers, openApp, type Session, signInAddress, unexpectedErrors } from "./browser"
 
-const DEMO_LINK = "velmora://login?pn=19121212-1212&env=prod"
-const signInAddress = `/?link=${encodeURIComponent(DEMO_LINK)}`
 
 let session: Session | undefined
 
@@ -10,15 +8,6 @@ afterEach(async () => {
   session = undefined
 })
 
-async function control(method: string, route: string, body?: unknown) {
-  const response = await fetch(`${session!.standIn.url}/__control/${route}`, {
-    method,
-    headers: { "Content-Type": "application/json" },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  })
-  if (!response.ok) throw new Error(`${method} ${route}: ${response.status}`)
-  return response.json()
-}
 
 // What each tab shows for the demo customer, until the tab bodies of the savings views land.
 const TAB_BODIES: Record<string, string> = {
@@ -28,7 +17,7 @@ const TAB_BODIES: Record<string, string> = {
 }
 
 test("the demo customer signs in on the four tabs and moves between them", async () => {
-  session = await openApp(signInAddress)
+  session = await openApp(signInAddress(Customers.demo))
   const { page } = session
   await page.getByTestId("main-tab-bar").waitFor({ timeout: 30000 })
   for (const tab of ["savings", "pensions", "feed", "profile"]) await page.getByTestId(`tab-${tab}`).waitFor()
@@ -47,8 +36,8 @@ test("a customer without contact details gives them first and then reaches the t
   const { page, standIn } = session
   await page.locator("#velmora-splash").waitFor({ state: "detached", timeout: 20000 })
   // The demo customer's record, as the service would send it for a customer who never gave an e-mail address.
-  await control("POST", "scripts", { method: "GET", path: "/me", answers: [{ merge: { data: { email: "" } } }], repeat: true })
-  await page.goto(standIn.url + signInAddress)
+  await control(session!, "POST", "scripts", { method: "GET", path: "/me", answers: [{ merge: { data: { email: "" } } }], repeat: true })
+  await page.goto(standIn.url + signInAddress(Customers.demo))
 
   await page.getByText("Dina uppgifter").waitFor({ timeout: 30000 })
   await page.getByRole("button", { name: "Logga ut" }).waitFor()
@@ -61,7 +50,7 @@ test("a customer without contact details gives them first and then reaches the t
 
   await page.getByText("Du är igång!").waitFor({ timeout: 10000 })
   await page.getByTestId("main-tab-bar").waitFor()
-  const { requests } = (await control("GET", "requests?method=PATCH")) as { requests: { apiPath: string; body: unknown }[] }
+  const { requests } = (await control(session!, "GET", "requests?method=PATCH")) as { requests: { apiPath: string; body: unknown }[] }
   expect(requests.map((request) => request.apiPath)).toEqual(["/users/c1001"])
   expect(requests[0]?.body).toMatchObject({ email: "tolvan.ny@example.com" })
   expect(unexpectedErrors(session)).toEqual([])

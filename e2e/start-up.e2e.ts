@@ -1,6 +1,4 @@
-import { openApp, type Session, unexpectedErrors } from "./browser"
-
-const DEMO_LINK = "velmora://login?pn=19121212-1212&env=prod"
+import { Customers, openApp, type Session, signInAddress, unexpectedErrors } from "./browser"
 
 let session: Session | undefined
 
@@ -17,7 +15,7 @@ test("the app starts on the welcome route", async () => {
 })
 
 test("a login link in the page address signs the demo customer in on the main stack", async () => {
-  session = await openApp(`/?link=${encodeURIComponent(DEMO_LINK)}`)
+  session = await openApp(signInAddress(Customers.demo))
   const { page } = session
   await page.getByTestId("main-tab-bar").waitFor({ timeout: 30000 })
   const launches = await page.evaluate(() => (globalThis as { velmoraAppLaunches?: { app: string }[] }).velmoraAppLaunches ?? [])
