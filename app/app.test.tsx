@@ -1,7 +1,7 @@
 import { act, render, screen } from "@testing-library/react-native"
 import React from "react"
 
-import { createFakeApi, ok, problem, type FakeApi } from "../test/store"
+import { createFakeApi, demoUserRecord, ok, problem, type FakeApi } from "../test/store"
 import { AppRoot } from "./app"
 import type { AppServices } from "./app-services"
 import type { RootStore } from "./models/root-store/root-store"
@@ -25,14 +25,7 @@ const keys = {
   CODE_PUSH_ANDROID_STAGING_KEY: "android-staging",
 }
 
-const demoUser = {
-  id: "c1001",
-  name: "Tolvan Tolvansson",
-  email: "tolvan@example.se",
-  mobile: "0701234567",
-  hasPersonalNumber: true,
-  hasMobileNumber: true,
-}
+const demoUser = demoUserRecord
 
 interface Harness {
   services: AppServices

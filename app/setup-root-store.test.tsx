@@ -1,4 +1,4 @@
-import { createFakeApi, ok, problem, type FakeApi } from "../test/store"
+import { createFakeApi, demoUserRecord, ok, problem, type FakeApi } from "../test/store"
 import { Endpoint } from "./models/api-environment-store"
 import type { RootStore } from "./models/root-store/root-store"
 import type { Environment } from "./services/api/environment"
@@ -6,14 +6,7 @@ import { createFakeNativeUtility, type FakeNativeUtility } from "./services/nati
 import { createMemoryStorage, type MemoryStorage } from "./services/storage/memory-storage"
 import { PERSISTED_CHILDREN, ROOT_STATE_STORAGE_KEY, readStoredRecord, setupRootStore } from "./setup-root-store"
 
-const demoUser = {
-  id: "c1001",
-  name: "Tolvan Tolvansson",
-  email: "tolvan@example.se",
-  mobile: "0701234567",
-  hasPersonalNumber: true,
-  hasMobileNumber: true,
-}
+const demoUser = demoUserRecord
 
 interface Setup {
   api: FakeApi

@@ -48,6 +48,16 @@ export interface FakeApiOptions {
 
 const noServer: ApiResult = { kind: "cannot-connect", temporary: true }
 
+/** The stand-in's demo customer as the service sends the user record. */
+export const demoUserRecord = {
+  id: "c1001",
+  name: "Tolvan Tolvansson",
+  email: "tolvan@example.se",
+  mobile: "0701234567",
+  hasPersonalNumber: true,
+  hasMobileNumber: true,
+}
+
 export const ok = (data?: unknown, extra: { meta?: unknown; responseData?: unknown; code?: number } = {}): ApiResult => ({
   kind: "ok",
   code: extra.code ?? 200,

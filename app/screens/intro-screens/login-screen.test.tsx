@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from "@testing-library/react-native"
 import React from "react"
 
 import { renderWithProviders } from "../../../test/render"
-import { createFakeApi, createTestRootStore, type FakeApi, ok, problem } from "../../../test/store"
+import { createFakeApi, demoUserRecord, createTestRootStore, type FakeApi, ok, problem } from "../../../test/store"
 import { Text } from "../../components"
 import { ModalOverlay } from "../../components/templates/modal-overlay"
 import * as navigation from "../../navigators/navigation-utilities"
@@ -27,14 +27,7 @@ function SignedIn() {
 
 const pending = ok(undefined, { meta: { status: "pending" } })
 const accepted = ok(undefined, { meta: { status: "accepted", accessToken: "new-token" } })
-const user = {
-  id: "c1001",
-  name: "Tolvan Tolvansson",
-  email: "tolvan@example.se",
-  mobile: "0701234567",
-  hasPersonalNumber: true,
-  hasMobileNumber: true,
-}
+const user = demoUserRecord
 
 let api: FakeApi
 let openBankID: jest.SpyInstance

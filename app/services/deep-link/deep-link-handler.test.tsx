@@ -1,18 +1,11 @@
-import { createFakeApi, createTestRootStore, ok, problem, type FakeApi } from "../../../test/store"
+import { createFakeApi, demoUserRecord, createTestRootStore, ok, problem, type FakeApi } from "../../../test/store"
 import { Endpoint } from "../../models/api-environment-store"
 import type { RootStore } from "../../models/root-store/root-store"
 import { createDeepLinkHandler, type DeepLinkNavigation } from "./deep-link-handler"
 
 jest.mock("../../utils/delay", () => ({ delay: () => Promise.resolve() }))
 
-const demoUser = {
-  id: "c1001",
-  name: "Tolvan Tolvansson",
-  email: "tolvan@example.se",
-  mobile: "0701234567",
-  hasPersonalNumber: true,
-  hasMobileNumber: true,
-}
+const demoUser = demoUserRecord
 
 const LINK = "velmora://login?pn=19121212-1212&env=prod"
 
