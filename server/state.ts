@@ -1,19 +1,7 @@
 import { randomBytes, randomUUID } from "node:crypto"
 
 import { defaultFixtures } from "./fixtures"
-import type {
-  AccountFixture,
-  BankAccountRecord,
-  CustomerFixture,
-  DocumentRecord,
-  Fixtures,
-  JsonRecord,
-  PendingAgreementRecord,
-  ReferenceFixture,
-  BlogFixture,
-  SignatureRecord,
-  TransactionRecord,
-} from "./fixtures"
+import type { BlogFixture, CustomerFixture, Fixtures, JsonRecord, ReferenceFixture } from "./fixtures"
 import { PendingOperation } from "./outside-party"
 import { RequestLog } from "./request-log"
 import { ScriptBook } from "./scripts"
@@ -46,16 +34,7 @@ export interface TinkState {
 }
 
 /** One customer's world, seeded from a fixture and changed by the app's requests. */
-export interface Customer {
-  personalNumber: string
-  user: JsonRecord & { id: string }
-  portfolios: AccountFixture[]
-  pensions: AccountFixture[]
-  transactions: Record<string, TransactionRecord[]>
-  bankAccounts: BankAccountRecord[]
-  documents: DocumentRecord[]
-  signatures: SignatureRecord[]
-  pendingAgreements: PendingAgreementRecord[]
+export interface Customer extends CustomerFixture {
   swishPayments: Map<string, PendingOperation>
   mandates: Map<string, PendingOperation>
   tink?: TinkState

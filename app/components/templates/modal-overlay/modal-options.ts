@@ -2,6 +2,7 @@ import type { ReactNode } from "react"
 
 import type { TxKeyPath } from "../../../i18n"
 import type { BottomSheetButtonSection, BottomSheetSection } from "../../molecules/bottom-sheet/bottom-sheet-sections"
+import type { DialogCardProps } from "../../molecules/dialog-card/dialog-card"
 
 /** "warning" gives warning feedback, any other value ("info") success feedback. */
 export type ModalVibration = "warning" | "info" | (string & {})
@@ -34,21 +35,22 @@ export interface BottomSheetModalOptions {
   button?: BottomSheetButtonSection
 }
 
-export interface ChoiceDialogModalOptions {
+/** The dialog card's texts and buttons; the button callbacks run after the dialog has faded out and the slot is empty. */
+export interface ChoiceDialogModalOptions
+  extends Pick<
+    DialogCardProps,
+    | "titleTx"
+    | "titleText"
+    | "messageTx"
+    | "messageText"
+    | "component"
+    | "leftButtonTx"
+    | "rightButtonTx"
+    | "leftButtonOnClick"
+    | "rightButtonOnClick"
+    | "preferredButton"
+  > {
   type: "choiceDialog"
-  titleTx?: TxKeyPath
-  titleText?: string
-  messageTx?: TxKeyPath
-  messageText?: string
-  /** Takes the place of title and message. */
-  component?: ReactNode
-  leftButtonTx?: TxKeyPath
-  rightButtonTx?: TxKeyPath
-  /** Run after the dialog has faded out and the slot is empty. */
-  leftButtonOnClick?: () => void
-  rightButtonOnClick?: () => void
-  /** The preferred button is the faint "secondary" one; "left" unless given. */
-  preferredButton?: "left" | "right"
   vibrate?: ModalVibration
 }
 
