@@ -7,8 +7,8 @@ import { useStores } from "../../models/root-store"
 import { splash } from "../../services/splash"
 import { SPLASH_FADE_MS } from "../../services/splash/types"
 import { ScaledStyleSheet } from "../../theme/scaled-style-sheet"
+import { Palette } from "../../theme/palette"
 
-const FALLBACK_BACKGROUND = "#F4F1F0"
 
 const styles = ScaledStyleSheet.create({
   FRAME: { justifyContent: "center", alignItems: "center" },
@@ -28,7 +28,7 @@ export const ERROR_TEXT = "För att kunna använda tjänsten vänligen starta om
 /** What the customer sees after a render error, with the way to start again. */
 export const ErrorComponent = observer(function ErrorComponent({ onReset }: ErrorComponentProps) {
   const { theme } = useStores().themeStore
-  const background = theme.color("background") || FALLBACK_BACKGROUND
+  const background = theme.color("background") || Palette.fallbackBackground
   // A first screen that fails leaves the navigator never ready, and so the splash up over this.
   useEffect(() => splash.hide(SPLASH_FADE_MS), [])
   return (

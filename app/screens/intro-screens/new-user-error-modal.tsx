@@ -9,10 +9,9 @@ import { openUrl } from "../../navigators/navigation-utilities"
 import { MaterialIcons } from "../../theme/icons"
 import { ScaledStyleSheet } from "../../theme/scaled-style-sheet"
 import { scale } from "../../theme/scaling"
+import { Palette } from "../../theme/palette"
 
 // The banner's own red, as the service's notice about closed sign-ups looks everywhere.
-const BANNER_RED = "#B31111"
-const BANNER_BACKGROUND = "#B311111A"
 const SLIDE_MS = 250
 const BAND_HEIGHT = scale(49)
 
@@ -26,7 +25,7 @@ const styles = ScaledStyleSheet.create({
     left: 0,
     right: 0,
     justifyContent: "flex-end",
-    backgroundColor: BANNER_BACKGROUND,
+    backgroundColor: Palette.bannerRedTint,
   },
   // The whole band takes the press, the header's part of it too.
   PRESS: { flex: 1, justifyContent: "flex-end" },
@@ -38,8 +37,8 @@ const styles = ScaledStyleSheet.create({
     paddingLeft: "16@s",
     paddingRight: "16@s",
   },
-  MESSAGE: { color: BANNER_RED, textAlign: "center", marginLeft: "8@s", marginRight: "4@s", flexShrink: 1 },
-  MORE: { color: BANNER_RED, textDecorationLine: "underline" },
+  MESSAGE: { color: Palette.bannerRed, textAlign: "center", marginLeft: "8@s", marginRight: "4@s", flexShrink: 1 },
+  MORE: { color: Palette.bannerRed, textDecorationLine: "underline" },
 })
 
 export interface NewUserErrorModalProps {
@@ -76,7 +75,7 @@ export const NewUserErrorModal = observer(function NewUserErrorModal({ enabled }
         onPress={() => openUrl(`${Config.webSite}${NEW_USER_FAQ_PATH}`)}
       >
         <View style={styles.ROW}>
-          <MaterialIcons.Warning width={scale(24)} height={scale(24)} color={BANNER_RED} />
+          <MaterialIcons.Warning width={scale(24)} height={scale(24)} color={Palette.bannerRed} />
           <Text text={NEW_USER_ERROR_TEXT} size="small" style={styles.MESSAGE} />
           <BoldText text="Läs mer" size="small" style={styles.MORE} />
         </View>

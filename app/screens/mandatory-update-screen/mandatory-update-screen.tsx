@@ -13,9 +13,9 @@ import { useHoldBackButton } from "../loading-screen/use-hold-back-button"
 import { getMandatoryUpdateSource } from "./mandatory-update-source"
 import { MarkdownView } from "./markdown-view"
 import { ProgressRing } from "./progress-ring"
+import { Palette } from "../../theme/palette"
 
 const STEP_MS = 150
-const DONE_ICON_COLOR = "#0D232D1A"
 const useNativeDriver = Platform.OS !== "web"
 
 export const UPDATE_DOWNLOADING = "En uppdatering håller på och hämtas.."
@@ -107,7 +107,7 @@ export const MandatoryUpdateScreen = observer(function MandatoryUpdateScreen() {
             <ProgressRing progress={progress} />
           </Animated.View>
           <Animated.View style={[styles.LAYER, { opacity: doneOpacity }]} testID="update-done-icon">
-            <Icons.FileDownloadDoneIcon width={scale(92)} height={scale(92)} color={DONE_ICON_COLOR} />
+            <Icons.FileDownloadDoneIcon width={scale(92)} height={scale(92)} color={Palette.inkFaint} />
           </Animated.View>
         </View>
         <BoldText text={heading} size="h4" style={styles.HEADING} />

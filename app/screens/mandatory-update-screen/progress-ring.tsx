@@ -7,6 +7,7 @@ import Svg, { Circle } from "react-native-svg"
 import { useStores } from "../../models/root-store"
 import Icons from "../../theme/icons"
 import { scale } from "../../theme/scaling"
+import { Palette } from "../../theme/palette"
 
 const AnimatedCircle = Animated.createAnimatedComponent(Circle)
 
@@ -15,7 +16,6 @@ const STROKE = scale(4)
 const RADIUS = SIZE / 2 - STROKE / 2
 const CIRCUMFERENCE = 2 * Math.PI * RADIUS
 // The ring's track, a faint shade of the app's ink.
-const TRACK_COLOR = "#0D232D0D"
 
 /** The download progress as an arc from 12 o'clock, clockwise, around the monogram. */
 export const ProgressRing = observer(function ProgressRing({ progress }: { progress: SharedValue<number> }) {
@@ -26,7 +26,7 @@ export const ProgressRing = observer(function ProgressRing({ progress }: { progr
   return (
     <View style={{ width: SIZE, height: SIZE }}>
       <Svg width={SIZE} height={SIZE}>
-        <Circle cx={SIZE / 2} cy={SIZE / 2} r={RADIUS} stroke={TRACK_COLOR} strokeWidth={STROKE} fill="none" />
+        <Circle cx={SIZE / 2} cy={SIZE / 2} r={RADIUS} stroke={Palette.inkFainter} strokeWidth={STROKE} fill="none" />
         <AnimatedCircle
           cx={SIZE / 2}
           cy={SIZE / 2}

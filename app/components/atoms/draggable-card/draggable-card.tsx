@@ -25,6 +25,7 @@ import {
   releasedCardMargin,
   shouldCardCloseOnRelease,
 } from "./card-geometry"
+import { Palette } from "../../../theme/palette"
 
 // Extra card surface beyond the edge: it fills the gap while the elastic opening overshoots.
 const HIDDEN_HEIGHT = verticalScale(125)
@@ -62,12 +63,12 @@ const styles = ScaledStyleSheet.create({
   TOP_STRIP: { paddingTop: "20@vs", paddingBottom: "8@vs", alignItems: "center" },
   BAR: { width: "44@s", height: "5@s", borderRadius: "2.5@s" },
   // Lowest non-zero alpha: invisible, yet it takes touches.
-  OUTSIDE: { ...StyleSheet.absoluteFill, backgroundColor: "#ffffff01" },
+  OUTSIDE: { ...StyleSheet.absoluteFill, backgroundColor: Palette.touchableClear },
 })
 
 const shadow: ViewStyle = Platform.select({
   web: { boxShadow: `0px 0px ${scale(6)}px rgba(0, 0, 0, 0.4)` },
-  default: { elevation: 3, shadowColor: "#000000", shadowOpacity: 0.4, shadowRadius: scale(6) },
+  default: { elevation: 3, shadowColor: Palette.shadow, shadowOpacity: 0.4, shadowRadius: scale(6) },
 })
 
 /** A card that slides in from an edge, is pulled back out by its handle strip and may close itself. */

@@ -4,6 +4,7 @@ import Animated, { Easing, useAnimatedStyle, useSharedValue, withRepeat, withTim
 import Svg, { Defs, LinearGradient, Rect, Stop } from "react-native-svg"
 
 import { scale } from "../../../theme/scaling"
+import { Palette } from "../../../theme/palette"
 
 export interface LoadingRectProps {
   /** Design sizes, scaled to the device. */
@@ -14,8 +15,6 @@ export interface LoadingRectProps {
 }
 
 // The skeleton's own greys, not theme roles: a placeholder reads the same in every theme.
-const SKELETON_BACKGROUND = "#f3f3f3"
-const SKELETON_HIGHLIGHT = "#ecebeb"
 const SHIMMER_MS = 1200
 
 /** A grey placeholder of the given size with a light band sweeping across it. */
@@ -35,15 +34,15 @@ export function LoadingRect({ width: designWidth, height: designHeight, style, t
   return (
     <View testID={testID} style={[{ width, height }, styles.clip, style]} onLayout={onLayout}>
       <Svg width="100%" height="100%" viewBox={`0 0 ${width} ${height}`} preserveAspectRatio="none">
-        <Rect x={0} y={0} width={width} height={height} fill={SKELETON_BACKGROUND} />
+        <Rect x={0} y={0} width={width} height={height} fill={Palette.skeleton} />
       </Svg>
       <Animated.View style={[StyleSheet.absoluteFill, bandStyle]}>
         <Svg width="100%" height="100%" viewBox={`0 0 ${width} ${height}`} preserveAspectRatio="none">
           <Defs>
             <LinearGradient id="loading-rect-shimmer" x1="0" y1="0" x2="1" y2="0">
-              <Stop offset="0" stopColor={SKELETON_HIGHLIGHT} stopOpacity={0} />
-              <Stop offset="0.5" stopColor={SKELETON_HIGHLIGHT} stopOpacity={1} />
-              <Stop offset="1" stopColor={SKELETON_HIGHLIGHT} stopOpacity={0} />
+              <Stop offset="0" stopColor={Palette.skeletonHighlight} stopOpacity={0} />
+              <Stop offset="0.5" stopColor={Palette.skeletonHighlight} stopOpacity={1} />
+              <Stop offset="1" stopColor={Palette.skeletonHighlight} stopOpacity={0} />
             </LinearGradient>
           </Defs>
           <Rect x={0} y={0} width={width} height={height} fill="url(#loading-rect-shimmer)" />

@@ -1,0 +1,15 @@
+// Fixed colours that some screens and components draw outside the theme's colour roles
+// (warning banners, skeletons, shadows). Kept here so no raw colour sits in a component.
+export const Palette = {
+  bannerRed: "#B31111",
+  bannerRedTint: "#B311111A",
+  fallbackBackground: "#F4F1F0",
+  /** The app's dark ink at 10 % and 5 %, for faint marks and tracks. */
+  inkFaint: "#0D232D1A",
+  inkFainter: "#0D232D0D",
+  skeleton: "#f3f3f3",
+  skeletonHighlight: "#ecebeb",
+  /** Almost transparent: still takes touches on web. */
+  touchableClear: "#ffffff01",
+  shadow: "#000000",
+} as const
