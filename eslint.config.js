@@ -39,6 +39,20 @@ module.exports = tseslint.config(
     },
   },
   {
+    // Screens and components take colours from the theme or the palette, so a redesign is one place.
+    files: ["app/screens/**/*.{ts,tsx}", "app/components/**/*.{ts,tsx}"],
+    ignores: ["**/*.test.ts", "**/*.test.tsx"],
+    rules: {
+      "no-restricted-syntax": [
+        "error",
+        {
+          selector: "Literal[value=/^#[0-9A-Fa-f]{3,8}$/]",
+          message: "Take colours from the theme or from app/theme/palette.ts.",
+        },
+      ],
+    },
+  },
+  {
     files: ["**/*.js", "**/*.mjs"],
     rules: { "@typescript-eslint/no-require-imports": "off" },
     languageOptions: { globals: { module: "writable", require: "readonly", process: "readonly", console: "readonly", __dirname: "readonly" } },
