@@ -1,7 +1,6 @@
 import { render } from "@testing-library/react-native"
 import React from "react"
 
-import { allowConsole } from "../../test/fail-on-console"
 import { HELD_PAYLOAD_MS, makeEventEmitter } from "./make-event-emitter"
 
 function Listener({ emitter, seen }: { emitter: ReturnType<typeof makeEventEmitter<string>>; seen: string[] }) {
@@ -66,15 +65,20 @@ describe("makeEventEmitter", () => {
     }
   })
 
-  it("keeps delivering to the others when one listener throws", () => {
-    const emitter = makeEventEmitter<string>("Test")
-    const seen: string[] = []
-    emitter.addListener(() => {
-      throw new Error("broken")
-    })
-    emitter.addListener((p) => seen.push(p))
-    emitter.notify("x")
-    expect(seen).toEqual(["x"])
-    expect(allowConsole()).toEqual([expect.stringContaining("Test: a listener failed")])
+  it("keeps delivering to the others when one listener throws, and throws its failure afterwards", () => {
+    jest.useFakeTimers()
+    try {
+      const emitter = makeEventEmitter<string>("Test")
+      const seen: string[] = []
+      emitter.addListener(() => {
+        throw new Error("broken")
+      })
+      emitter.addListener((p) => seen.push(p))
+      expect(() => emitter.notify("x")).not.toThrow()
+      expect(seen).toEqual(["x"])
+      expect(() => jest.runOnlyPendingTimers()).toThrow("broken")
+    } finally {
+      jest.useRealTimers()
+    }
   })
 })

@@ -23,12 +23,25 @@ export function makeEventEmitter<P>(name: string, heldPayloadMs = HELD_PAYLOAD_M
   const listeners = new Set<EventListener<P>>()
   let held: { payload: P; at: number }[] = []
 
-  const deliver = (listener: EventListener<P>, payload: P) => {
-    try {
-      listener(payload)
-    } catch (error) {
-      // One broken listener must not keep the payload from the others.
-      console.error(`${name}: a listener failed`, error)
+  /**
+   * Hands each payload to its listener. One broken listener must not keep the payload from
+   * the others or break the sender, so its failure is thrown afterwards on a timer of its
+   * own, where the platform's error handling (and with it the crash reporter) sees it.
+   */
+  const deliverAll = (deliveries: [EventListener<P>, P][]) => {
+    let failure: { error: unknown } | undefined
+    for (const [listener, payload] of deliveries) {
+      try {
+        listener(payload)
+      } catch (error) {
+        failure ??= { error }
+      }
+    }
+    if (failure) {
+      const { error } = failure
+      setTimeout(() => {
+        throw error
+      }, 0)
     }
   }
 
@@ -39,7 +52,7 @@ export function makeEventEmitter<P>(name: string, heldPayloadMs = HELD_PAYLOAD_M
     const now = Date.now()
     const replay = held.filter((item) => now - item.at <= heldPayloadMs)
     held = []
-    for (const item of replay) deliver(entry, item.payload)
+    deliverAll(replay.map((item): [EventListener<P>, P] => [entry, item.payload]))
     return () => {
       listeners.delete(entry)
     }
@@ -52,7 +65,7 @@ export function makeEventEmitter<P>(name: string, heldPayloadMs = HELD_PAYLOAD_M
         held.push({ payload, at: Date.now() })
         return
       }
-      for (const listener of [...listeners]) deliver(listener, payload)
+      deliverAll([...listeners].map((listener): [EventListener<P>, P] => [listener, payload]))
     },
     addListener,
     useEventListener(callback, deps) {
