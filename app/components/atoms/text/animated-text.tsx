@@ -1,11 +1,11 @@
 import { observer } from "mobx-react-lite"
 import React from "react"
-import { Platform, type StyleProp, TextInput, type TextInputProps, type TextStyle } from "react-native"
+import { Platform, StyleSheet, type StyleProp, TextInput, type TextInputProps, type TextStyle } from "react-native"
 import Animated, { type SharedValue, useAnimatedProps } from "react-native-reanimated"
 
 import type { FontSizeName, TextColorName, ThemeFontStyle } from "../../../models/theme-store"
 import { useStores } from "../../../models/root-store"
-import { scale } from "../../../theme/scaling"
+import { themedTextStyle } from "./themed-text-style"
 
 // Reanimated 4 lets animations set any property of the field, `text` among them, so the
 // field needs no registration of its animatable properties.
@@ -31,14 +31,7 @@ export const AnimatedText = observer(function AnimatedText({
 }: AnimatedTextProps) {
   const { theme } = useStores().themeStore
   const animatedProps = useAnimatedProps(() => ({ text: text.value }) as Partial<TextInputProps>)
-  const base: TextStyle = {
-    fontSize: scale(theme.fontSize(size)),
-    color: theme.textColor(color),
-    padding: 0,
-    margin: 0,
-    ...theme.font(fontStyle),
-    fontWeight: undefined,
-  }
+  const base = themedTextStyle(theme, { size, color, fontStyle })
   return (
     <AnimatedTextInput
       underlineColorAndroid="transparent"
@@ -48,7 +41,7 @@ export const AnimatedText = observer(function AnimatedText({
       // The content when drawn; from then on the interface thread writes it.
       defaultValue={text.get()}
       animatedProps={animatedProps}
-      style={[base, style]}
+      style={StyleSheet.flatten([base, style])}
     />
   )
 })

@@ -5,7 +5,7 @@ import { Text as NativeText, StyleSheet, type StyleProp, type TextProps as Nativ
 import type { TxKeyPath, TxOptions } from "../../../i18n"
 import type { FontSizeName, TextColorName, ThemeFontStyle } from "../../../models/theme-store"
 import { useStores } from "../../../models/root-store"
-import { scale } from "../../../theme/scaling"
+import { themedTextStyle } from "./themed-text-style"
 import { resolveText } from "./resolve-text"
 
 export interface TextProps extends Omit<NativeTextProps, "style" | "children"> {
@@ -34,14 +34,7 @@ export const Text = observer(function Text({
   ...rest
 }: TextProps) {
   const { theme } = useStores().themeStore
-  const base: TextStyle = {
-    fontSize: scale(theme.fontSize(size)),
-    color: theme.textColor(color),
-    padding: 0,
-    margin: 0,
-    ...theme.font(fontStyle),
-    fontWeight: undefined,
-  }
+  const base = themedTextStyle(theme, { size, color, fontStyle })
   const content = resolveText({ tx, txOptions, text }) ?? children
   return (
     // One flat record: on web a sheet style would otherwise lose to the inline base.

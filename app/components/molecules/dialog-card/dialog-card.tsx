@@ -1,15 +1,14 @@
 import React, { type ReactNode, type Ref, useEffect, useImperativeHandle, useMemo, useRef, useState } from "react"
-import { Animated, Easing, StyleSheet, type TextStyle, View } from "react-native"
+import { Animated, Easing, View } from "react-native"
 
 import type { TxKeyPath } from "../../../i18n"
 import { ScaledStyleSheet } from "../../../theme/scaled-style-sheet"
-import { scale } from "../../../theme/scaling"
 import { Card } from "../../atoms/card/card"
-import { TabletPadding } from "../../atoms/screen/tablet-padding"
 import { BoldText } from "../../atoms/text/bold-text"
 import { resolveText } from "../../atoms/text/resolve-text"
 import { Text } from "../../atoms/text/text"
 import { Button } from "../button/button"
+import { CentredCardStyles } from "../modal-card/centred-card-styles"
 
 const FADE_DURATION = 150
 // The dialog drops its scaling this long after it has faded in.
@@ -40,19 +39,10 @@ export interface DialogCardProps {
   ref?: Ref<DialogCardHandle>
 }
 
-// A plain record: on the web a text's own inline "margin: 0" outranks sheet margins.
-const TITLE_TEXT: TextStyle = { marginBottom: scale(16) }
-
 const styles = ScaledStyleSheet.create({
-  AREA: {
-    ...StyleSheet.absoluteFill,
-    justifyContent: "center",
-    paddingVertical: "16@s",
-    paddingHorizontal: scale(16) + TabletPadding,
-  },
-  CARD: { paddingTop: "30@s", paddingBottom: "30@s", paddingLeft: "30@s", paddingRight: "30@s" },
   BUTTONS: { flexDirection: "row", marginTop: "30@s", width: "100%" },
   LEFT_BUTTON: { flex: 1, marginRight: "10@s" },
+  TITLE_TEXT: { marginBottom: "16@s" },
   RIGHT_BUTTON: { flex: 1, marginLeft: "10@s" },
 })
 
@@ -124,12 +114,12 @@ export function DialogCard({
     : { transform: [{ scale: fade.interpolate({ inputRange: [0, 1], outputRange: [1.05, 1] }) }] }
 
   return (
-    <View pointerEvents="box-none" style={styles.AREA}>
+    <View pointerEvents="box-none" style={CentredCardStyles.AREA}>
       <Animated.View testID="dialog-card" style={[{ opacity: fade }, scaleStyle]}>
-        <Card style={styles.CARD}>
+        <Card style={CentredCardStyles.CARD}>
           {component ?? (
             <>
-              {title !== undefined ? <BoldText text={title} style={TITLE_TEXT} /> : null}
+              {title !== undefined ? <BoldText text={title} style={styles.TITLE_TEXT} /> : null}
               {message !== undefined ? <Text text={message} /> : null}
             </>
           )}

@@ -1,12 +1,12 @@
 import { observer } from "mobx-react-lite"
 import React, { type Ref, useImperativeHandle, useRef } from "react"
-import { type TextStyle, View } from "react-native"
+import { View } from "react-native"
 
 import type { TxKeyPath } from "../../../i18n"
 import { useStores } from "../../../models/root-store"
 import { Icons } from "../../../theme/icons"
 import { ScaledStyleSheet } from "../../../theme/scaled-style-sheet"
-import { scale, verticalScale } from "../../../theme/scaling"
+import { scale } from "../../../theme/scaling"
 import { resolveText } from "../../atoms/text/resolve-text"
 import { Text } from "../../atoms/text/text"
 import { DraggableCard, type DraggableCardHandle } from "../../atoms/draggable-card/draggable-card"
@@ -33,18 +33,15 @@ export interface ErrorTopSheetProps {
 const styles = ScaledStyleSheet.create({
   ROW: { flexDirection: "row", alignItems: "center", marginTop: "80@vs", marginBottom: "40@vs", marginLeft: "36@s" },
   ICON: { marginRight: "22@s" },
+  TITLE_TEXT: { flexShrink: 1, marginRight: "80@s" },
+  BODY_TEXT: {
+    marginLeft: "36@s",
+    marginRight: "36@s",
+    marginTop: "-20@vs",
+    marginBottom: "32@vs",
+    lineHeight: "21.86@vs",
+  },
 })
-
-// Plain records, not sheet entries: on the web a text's own inline "margin: 0" outranks
-// margins that come from a style sheet.
-const TITLE_TEXT: TextStyle = { flexShrink: 1, marginRight: scale(80) }
-const BODY_TEXT: TextStyle = {
-  marginLeft: scale(36),
-  marginRight: scale(36),
-  marginTop: -verticalScale(20),
-  marginBottom: verticalScale(32),
-  lineHeight: verticalScale(21.86),
-}
 
 /** The app's error banner: slides in from the top with an error title and an optional explanation. */
 export const ErrorTopSheet = observer(function ErrorTopSheet({
@@ -90,11 +87,11 @@ export const ErrorTopSheet = observer(function ErrorTopSheet({
               color={theme.color("error")}
               style={styles.ICON}
             />
-            <Text text={title} fontStyle="boldFont" size="body" color="error" style={TITLE_TEXT} />
+            <Text text={title} fontStyle="boldFont" size="body" color="error" style={styles.TITLE_TEXT} />
           </>
         ) : null}
       </View>
-      {body !== undefined ? <Text text={body} style={BODY_TEXT} /> : null}
+      {body !== undefined ? <Text text={body} style={styles.BODY_TEXT} /> : null}
     </DraggableCard>
   )
 })

@@ -1,5 +1,5 @@
 import React, { type ReactNode, type Ref, useCallback, useEffect, useImperativeHandle, useRef, useState } from "react"
-import { StyleSheet, useWindowDimensions, View } from "react-native"
+import { useWindowDimensions, View } from "react-native"
 import Animated, {
   Easing,
   interpolate,
@@ -10,14 +10,12 @@ import Animated, {
 } from "react-native-reanimated"
 import { scheduleOnRN } from "react-native-worklets"
 
-import { ScaledStyleSheet } from "../../../theme/scaled-style-sheet"
-import { scale } from "../../../theme/scaling"
 import { delay } from "../../../utils/delay"
 import { makeCancellablePromise } from "../../../utils/make-cancellable-promise"
 import { useKeyboardHeight } from "../../../utils/use-keyboard-height"
 import { Card } from "../../atoms/card/card"
-import { TabletPadding } from "../../atoms/screen/tablet-padding"
 import { cardLift } from "./card-lift"
+import { CentredCardStyles } from "./centred-card-styles"
 
 const OPEN_DELAY = 100
 const FADE_DURATION = 150
@@ -38,15 +36,6 @@ export interface ModalCardProps {
   ref?: Ref<ModalCardHandle>
 }
 
-const styles = ScaledStyleSheet.create({
-  AREA: {
-    ...StyleSheet.absoluteFill,
-    justifyContent: "center",
-    paddingVertical: "16@s",
-    paddingHorizontal: scale(16) + TabletPadding,
-  },
-  CARD: { paddingTop: "30@s", paddingBottom: "30@s", paddingLeft: "30@s", paddingRight: "30@s" },
-})
 
 /** A centred card with free content that rises above the keyboard. */
 export function ModalCard({ component, onClose, animationChanged, ref }: ModalCardProps) {
@@ -107,10 +96,10 @@ export function ModalCard({ component, onClose, animationChanged, ref }: ModalCa
   }))
 
   return (
-    <View pointerEvents="box-none" style={styles.AREA}>
+    <View pointerEvents="box-none" style={CentredCardStyles.AREA}>
       <View ref={frame} pointerEvents="box-none" onLayout={measure}>
         <Animated.View testID="modal-card" style={cardStyle}>
-          <Card style={styles.CARD}>{component}</Card>
+          <Card style={CentredCardStyles.CARD}>{component}</Card>
         </Animated.View>
       </View>
     </View>
