@@ -1,10 +1,10 @@
 import { type Instance, type SnapshotIn, types } from "mobx-state-tree"
 
+import { memberOf } from "app/utils/outside-values"
 import { OptionalMaybe } from "../types"
 import { FeedModel } from "./feed"
 import { blogListUrl, fetchBlogFeed, LONG_LIST_PATH, SHORT_LIST_PATH } from "./fetch-blog-feed"
 import { isUnwantedPost } from "./is-unwanted-post"
-import { memberOf } from "./member-of"
 
 /** The news feed: the blog's posts, kept across logouts and restarts. */
 export const FeedEnvironmentModel = types
