@@ -36,6 +36,19 @@ function settle(operation: () => Promise<unknown>): Promise<unknown> {
   }
 }
 
+/**
+ * Fresh children for those that hold a signed-in customer's data: both a logout and another
+ * customer's sign-in put them in place of the held ones.
+ */
+const freshCustomerStores = () => ({
+  portfolioStore: PortfolioStoreModel.create({}),
+  pensionStore: PensionStoreModel.create({}),
+  bankStore: BankStoreModel.create({}),
+  pendingAgreementStore: PendingAgreementStoreModel.create({}),
+  portfolioSummaryStore: PortfolioSummaryStoreModel.create({}),
+  aggregatedDevelopmentStore: AggregatedDevelopmentStoreModel.create({}),
+})
+
 /** The root of the state tree: one instance per start, holding every child store. */
 export const RootStoreModel = types
   .model("RootStore", {
@@ -86,13 +99,8 @@ export const RootStoreModel = types
     clearCustomerData() {
       self.flowStore.clearFlows()
       self.dataDictionary = undefined
-      self.portfolioStore = PortfolioStoreModel.create({})
-      self.portfolioSummaryStore = PortfolioSummaryStoreModel.create({})
-      self.aggregatedDevelopmentStore = AggregatedDevelopmentStoreModel.create({})
-      self.pensionStore = PensionStoreModel.create({})
+      Object.assign(self, freshCustomerStores())
       self.transactionStore = TransactionStoreModel.create({})
-      self.bankStore = BankStoreModel.create({})
-      self.pendingAgreementStore = PendingAgreementStoreModel.create({})
     },
   }))
   .actions((self) => ({
@@ -102,14 +110,10 @@ export const RootStoreModel = types
       self.flowStore.clearFlows()
       void settle(() => self.dataStore.clearData())
       self.dataDictionary = undefined
-      self.portfolioStore = PortfolioStoreModel.create({})
-      self.pensionStore = PensionStoreModel.create({})
+      // The transactions stay: they are kept by internalId and pruned by the next list fetches.
+      Object.assign(self, freshCustomerStores())
       self.themeStore = ThemeStoreModel.create(createDefaultThemeStore())
       self.status = StatusModel.create({})
-      self.bankStore = BankStoreModel.create({})
-      self.pendingAgreementStore = PendingAgreementStoreModel.create({})
-      self.portfolioSummaryStore = PortfolioSummaryStoreModel.create({})
-      self.aggregatedDevelopmentStore = AggregatedDevelopmentStoreModel.create({})
       self.userStore.clearUser()
     },
     async fetchDictionaryData() {
