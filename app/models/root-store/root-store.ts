@@ -18,9 +18,10 @@ import { StatusModel } from "../status"
 import { createDefaultThemeStore, ThemeStoreModel } from "../theme-store"
 import { TransactionStoreModel } from "../transaction-store"
 import { UserStoreModel } from "../user-store"
-import { getRootNavigationHooks } from "./navigation-hooks"
 
 export const LOGGED_OUT_ROUTE = "loggedOut"
+
+const loggedOutState = () => ({ index: 0, routes: [{ name: LOGGED_OUT_ROUTE }] })
 
 /** Children whose stored null reads as their default, as an absent value does. */
 const nullOrAbsent: [null, undefined] = [null, undefined]
@@ -133,19 +134,19 @@ export const RootStoreModel = types
   .actions((self) => ({
     onUnauthorized() {
       self.clear()
-      const navigation = getRootNavigationHooks()
-      if (navigation.isReady() && navigation.getCurrentRouteName() !== LOGGED_OUT_ROUTE) {
-        navigation.resetRoot(LOGGED_OUT_ROUTE)
+      const navigation = self.environment.navigation
+      if (navigation.isReady() && navigation.currentRouteName() !== LOGGED_OUT_ROUTE) {
+        navigation.reset(loggedOutState())
       }
     },
     logout() {
-      const navigation = getRootNavigationHooks()
+      const navigation = self.environment.navigation
       if (!navigation.isReady()) return
       // The request takes the token as it is now; the device forgets it at once, so an app
       // killed before the answer comes back starts signed out, and a late answer changes nothing.
       void settle(() => self.api().logout())
       self.clear()
-      navigation.resetRoot(LOGGED_OUT_ROUTE)
+      navigation.reset(loggedOutState())
     },
     /** The first fetches after a sign-in. Resolves to true once they have all finished, however. */
     async onUserLoggedIn(): Promise<boolean> {
