@@ -15,7 +15,7 @@ import { developerToolsEnabled } from "../intro-screens/developer-tools"
 import { loadSignedDocuments } from "./open-signed-documents"
 import { ProfileStyles } from "./profile-styles"
 import { ROW_ICON_SLOT, rowIcon } from "./row-icon"
-import { throughLoading } from "./through-loading"
+import { throughLoading } from "../loading-screen/through-loading"
 
 const SCROLL_INDICATOR_DELAY_MS = 500
 
