@@ -5,10 +5,6 @@ import { navigate } from "../navigation-utilities"
 import { MainNavigator } from "./main-navigator"
 import { createSignedInStore, customerRecord, focusedRouteName, mainStackRoutes, renderMainStack, rootRouteNames } from "./render-main-stack"
 
-jest.mock("../../services/haptics", () => ({
-  haptics: require("../../services/haptics/recording-haptics").createRecordingHaptics(),
-}))
-
 const pendingAgreements = { pendingAgreements: [{ id: "a1", optional: false, title: "Nytt avtal" }] }
 
 // Advances far enough for every modal and transition animation to finish.

@@ -5,8 +5,8 @@ import { createStackNavigator } from "@react-navigation/stack"
 import React from "react"
 
 import { renderWithProviders } from "../../../test/render"
-import { createFakeApi, type FakeApi } from "../../../test/store"
-import { createTestRootStore } from "../../../test/create-test-root-store"
+import { createFakeApi } from "../../../test/store"
+import { createTestRootStore, type TestEnvironmentOptions } from "../../../test/create-test-root-store"
 import { ModalOverlay } from "../../components/templates/modal-overlay"
 import type { RootStore } from "../../models/root-store/root-store"
 import { PlaceholderScreen } from "../../screens/placeholder"
@@ -30,16 +30,14 @@ export function customerRecord(fields: Record<string, unknown> = {}): Record<str
   }
 }
 
-export interface MainStackOptions {
+export interface MainStackOptions extends Omit<TestEnvironmentOptions, "navigation"> {
   user?: Record<string, unknown>
   snapshot?: Record<string, unknown>
-  api?: FakeApi
 }
 
-export function createSignedInStore({ user = customerRecord(), snapshot = {}, api = createFakeApi() }: MainStackOptions = {}) {
-  // The stores navigate the mounted stack itself.
-  const rootStore = createTestRootStore({ api, navigation: appNavigation, snapshot: { ...snapshot, userStore: { user } } }).rootStore
-  return { rootStore, api }
+/** A signed-in root store over fakes whose navigation is the app's own, for the mounted main stack. */
+export function createSignedInStore({ user = customerRecord(), snapshot = {}, api = createFakeApi(), ...fakes }: MainStackOptions = {}) {
+  return createTestRootStore({ ...fakes, api, navigation: appNavigation, snapshot: { ...snapshot, userStore: { user } } })
 }
 
 export function renderMainStack(rootStore: RootStore) {

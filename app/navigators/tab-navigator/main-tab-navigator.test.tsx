@@ -6,10 +6,6 @@ import { createSignedInStore, customerRecord, focusedRoute, focusedRouteName, ma
 import { navigationRef } from "../navigation-utilities"
 import { pensionBodyFor } from "./main-tab-navigator"
 
-jest.mock("../../services/haptics", () => ({
-  haptics: require("../../services/haptics/recording-haptics").createRecordingHaptics(),
-}))
-
 const advance = (ms: number) =>
   act(async () => {
     jest.advanceTimersByTime(ms)

@@ -10,13 +10,11 @@ import {
   renderMainStack,
 } from "../../navigators/main-navigator/render-main-stack"
 import { navigate } from "../../navigators/navigation-utilities"
-import { Analytics } from "../../services/analytics"
+import { createRecordingAnalytics, type RecordingAnalytics } from "../../services/analytics/recording-analytics"
 import { internationalPhoneNumber } from "./enter-user-details"
 
-jest.mock("../../services/haptics", () => ({
-  haptics: require("../../services/haptics/recording-haptics").createRecordingHaptics(),
-}))
-jest.mock("../../services/analytics", () => ({ Analytics: { logSignupComplete: jest.fn() } }))
+let analytics: RecordingAnalytics
+const signups = () => analytics.events.filter((event) => event.name === "signup_complete")
 
 const settle = () =>
   act(async () => {
@@ -29,7 +27,7 @@ const isDisabled = (name: string) => button(name).props.accessibilityState?.disa
 async function showForced(user = customerRecord({ email: "", mobile: "", hasMobileNumber: false }), answer: unknown = undefined) {
   const api = createFakeApi()
   if (answer !== undefined) api.script("updateUserDetails", answer)
-  const { rootStore } = createSignedInStore({ api, user })
+  const { rootStore } = createSignedInStore({ api, user, analytics })
   renderMainStack(rootStore)
   await settle()
   expect(focusedRouteName()).toBe("enterUserDetails")
@@ -44,7 +42,7 @@ async function fillIn(email: string, mobile: string) {
 
 beforeEach(() => {
   jest.useFakeTimers()
-  jest.mocked(Analytics.logSignupComplete).mockClear()
+  analytics = createRecordingAnalytics()
 })
 
 afterEach(() => {
@@ -126,7 +124,7 @@ describe("saving", () => {
     expect(api.callsTo("updateUserDetails").map((call) => call.args)).toEqual([["tolvan@example.com", "070-123 45 67"]])
     expect(screen.getByText("Du är igång!")).toBeTruthy()
     expect(mainStackRoutes()).toEqual(["main"])
-    expect(Analytics.logSignupComplete).toHaveBeenCalledTimes(1)
+    expect(signups()).toHaveLength(1)
   })
 
   test("a save that completes the details of a customer whose KYC has expired leads to the KYC form", async () => {
@@ -150,12 +148,12 @@ describe("saving", () => {
       ),
     ).toBeTruthy()
     expect(screen.getByTestId("email-input").props.value).toBe("fel@")
-    expect(Analytics.logSignupComplete).not.toHaveBeenCalled()
+    expect(signups()).toHaveLength(0)
   })
 
   test("an update from the profile returns to the tabs and logs nothing", async () => {
     const api = createFakeApi().script("updateUserDetails", ok(customerRecord({ email: "ny@example.com" })))
-    const { rootStore } = createSignedInStore({ api })
+    const { rootStore } = createSignedInStore({ api, analytics })
     renderMainStack(rootStore)
     await settle()
     act(() => {
@@ -166,7 +164,7 @@ describe("saving", () => {
     expect(mainStackRoutes()).toEqual(["main"])
     expect(rootStore.userStore.user?.email).toBe("ny@example.com")
     expect(screen.queryByText("Du är igång!")).toBeNull()
-    expect(Analytics.logSignupComplete).not.toHaveBeenCalled()
+    expect(signups()).toHaveLength(0)
   })
 })
 
