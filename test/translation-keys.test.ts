@@ -46,7 +46,7 @@ describe("the Swedish table", () => {
       Object.entries(SvTranslations).map(([group, texts]) => [group, leafKeys(texts).length]),
     )
     expect(counts).toEqual({ common: 21, components: 4, errors: 10, screens: 179, transactions: 27, data: 4 })
-    expect(leafKeys(SvTranslations)).toHaveLength(229)
+    expect(leafKeys(SvTranslations)).toHaveLength(245)
   })
 
   test("every text is a non-empty string", () => {
