@@ -86,6 +86,30 @@ export const SvTranslations = {
         environment: "Omvärlden",
         profile: "Profil",
       },
+      tab_headers: {
+        total_holdings: "Totalt innehav",
+        holdings_at_date: "Innehav vid datum",
+        since_start: " sedan start",
+        last_three_months: "Senaste 3 mån",
+        currency: "kr",
+      },
+      pensions: {
+        title: "Pension",
+        loading: "Hämtar dina pensioner",
+        leads_text:
+          "Vårt mål är att dina pengar ska växa. Det gäller inte minst pensionen. Nu erbjuder vi en tjänst som kartlägger din tjänstepension, det vill säga pengar inbetalda av din arbetsgivare.\n\n" +
+          "Hittills har vi förbättrat villkoren för 9 av 10 som gör vår pensionsanalys. Främst är det vår låga avgift och optimerade riskspridning som påverkar den positiva avkastningen över tid.\n\n" +
+          "Vår pensionsanalys är gratis och utan förpliktelser.",
+        leads_button: "Jag vill ha en gratis pensionsanalys!",
+        analysis_title: "Pensionsanalysen är klar!",
+        analysis_text:
+          "Velmoras rådgivare har gått igenom din pension och sammanställt en analys. Du kan i lugn och ro ta ställning till rekommendationerna.",
+        analysis_button: "Se din analys på webben",
+        accounts: "Konton",
+        move_ins: "Pågånde inflyttningar",
+        move_in_row: "Pågående inflytt",
+        move_in_from: "Från ",
+      },
       demo: {
         title: "Sparande",
         total_value: "Totalt värde",
