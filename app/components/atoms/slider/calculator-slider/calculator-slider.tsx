@@ -45,11 +45,19 @@ interface TrackProps {
   moveTo: (fraction: number) => void
   onStartSliding?: () => void
   accessibilityValue: () => string
+  accessibilityLabel?: string
   testID?: string
 }
 
 /** Track, thumb and gesture shared by both sliders; the values never pass through React. */
-const SliderTrack = observer(function SliderTrack({ fraction, moveTo, onStartSliding, accessibilityValue, testID }: TrackProps) {
+const SliderTrack = observer(function SliderTrack({
+  fraction,
+  moveTo,
+  onStartSliding,
+  accessibilityValue,
+  accessibilityLabel,
+  testID,
+}: TrackProps) {
   const { theme } = useStores().themeStore
   const width = useSharedValue(0)
   const isSliding = useSharedValue(false)
@@ -104,6 +112,7 @@ const SliderTrack = observer(function SliderTrack({ fraction, moveTo, onStartSli
         testID={testID}
         accessible
         accessibilityRole="adjustable"
+        accessibilityLabel={accessibilityLabel}
         accessibilityValue={{ text: accessibilityValue() }}
         accessibilityActions={[{ name: "increment" }, { name: "decrement" }]}
         onAccessibilityAction={onAccessibilityAction}
@@ -135,11 +144,21 @@ export interface CalculatorSliderProps {
   /** Read once for the thumb's start, written on every move. */
   value: SharedValue<number>
   onStartSliding?: () => void
+  accessibilityLabel?: string
   testID?: string
 }
 
 /** An amount slider on a logarithmic scale whose unit grows with the amount. */
-export function CalculatorSlider({ step = 1, dynamicStep = false, minValue = 0, maxValue, value, onStartSliding, testID }: CalculatorSliderProps) {
+export function CalculatorSlider({
+  step = 1,
+  dynamicStep = false,
+  minValue = 0,
+  maxValue,
+  value,
+  onStartSliding,
+  accessibilityLabel,
+  testID,
+}: CalculatorSliderProps) {
   const scaleOfSlider = useMemo(() => ({ step, dynamicStep, minValue, maxValue }), [step, dynamicStep, minValue, maxValue])
   const fraction = useSharedValue(calculatorThumbFraction(value.get(), scaleOfSlider))
   const lastStep = useSharedValue(-1)
@@ -162,6 +181,7 @@ export function CalculatorSlider({ step = 1, dynamicStep = false, minValue = 0, 
       moveTo={moveTo}
       onStartSliding={onStartSliding}
       accessibilityValue={() => String(value.get())}
+      accessibilityLabel={accessibilityLabel}
       testID={testID}
     />
   )
@@ -171,11 +191,20 @@ export interface LinearCalculatorSliderProps extends Partial<LinearSliderScale> 
   maxValue: number
   value: SharedValue<number>
   onStartSliding?: () => void
+  accessibilityLabel?: string
   testID?: string
 }
 
 /** A plain slider in whole steps, for the risk level. */
-export function LinearCalculatorSlider({ step = 1, minValue = 0, maxValue, value, onStartSliding, testID }: LinearCalculatorSliderProps) {
+export function LinearCalculatorSlider({
+  step = 1,
+  minValue = 0,
+  maxValue,
+  value,
+  onStartSliding,
+  accessibilityLabel,
+  testID,
+}: LinearCalculatorSliderProps) {
   const scaleOfSlider = useMemo(() => ({ step, minValue, maxValue }), [step, minValue, maxValue])
   const fraction = useSharedValue(linearThumbFraction(linearSliderValue(value.get() || minValue, scaleOfSlider), scaleOfSlider))
 
@@ -196,6 +225,7 @@ export function LinearCalculatorSlider({ step = 1, minValue = 0, maxValue, value
       moveTo={moveTo}
       onStartSliding={onStartSliding}
       accessibilityValue={() => String(value.get())}
+      accessibilityLabel={accessibilityLabel}
       testID={testID}
     />
   )
