@@ -196,6 +196,43 @@ export const SvTranslations = {
             "Därefter tar det ytterligare 3 vardagar innan pengarna kommer fram. " +
             "Räkna därför med ungefär 5 vardagar innan pengarna finns på ditt kopplade bankkonto.",
         },
+        calculator: {
+          title: "Sparkalkylatorn",
+          seed: "Startkapital",
+          savings_monthly: "Sparande per månad",
+          risk: "Risk",
+          expected_value_after: "Förväntat värde efter",
+          risk_information: "Riskinformation",
+          tooltip_fund: "Fondspar: ",
+          tooltip_plain: "Sparkonto: ",
+          amount_unit: " kr",
+          horizon_unit: " år",
+          risk_names: {
+            very_low: "Mycket låg",
+            low: "Låg",
+            medium: "Medel",
+            high: "Hög",
+          },
+          risk_information_text:
+            "Historisk utveckling är ingen garanti för framtida avkastning. En investering i fonder kan både öka " +
+            "och minska i värde och det är inte säkert att du får tillbaka hela det insatta kapitalet.\n\n" +
+            "Jämförelsen visar avkastningen från 1 januari 2020 till 31 december 2022 för de robotrådgivare som " +
+            "har publicerat sin avkastning för perioden samt för storbankernas jämförbara aktiefonder.\n\n" +
+            "Jämförelserna är valda för att ha en huvudsakligen global placeringsprofil med visst nordiskt fokus " +
+            "och för att ligga i samma riskklass enligt EU:s klassificering efter volatilitet (för närvarande " +
+            "cirka 15 till 18 %), mätt månadsvis över tre år.\n\n" +
+            "Uppgifterna kommer från en fonddataleverantörs professionella jämförelseverktyg, där förvaltningen " +
+            "av flera fonder har slagits samman till ett fondpaket för att bli direkt jämförbar med förvaltningen " +
+            "av en enskild fond.",
+        },
+      },
+      get_started: {
+        title: "Investera enkelt i färdiga fondpaket",
+        text:
+          "Att öppna ett eller flera konton är alltid kostnadsfritt. Självklart kan du sätta in och ta ut pengar " +
+          "när du vill och kom ihåg att göra vår pensionsanalys - även den helt gratis!",
+        open_account: "Öppna ett konto (ISK)",
+        pension_analysis: "Gratis pensionsanalys",
       },
       portfolio_flow: {
         cancel_prompt_message: "Dina fondpaketsändringar kommer inte sparas.",

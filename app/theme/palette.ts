@@ -12,4 +12,8 @@ export const Palette = {
   /** Almost transparent: still takes touches on web. */
   touchableClear: "#ffffff01",
   shadow: "#000000",
+  /** Development graphs: the rules (black at 20 %), the benchmark line and the spinner. */
+  graphRule: "#00000033",
+  graphBenchmark: "#909EA4",
+  graphSpinner: "#999999",
 } as const
