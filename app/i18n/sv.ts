@@ -37,6 +37,31 @@ export const SvTranslations = {
       title: "Välj dag för månadssparande",
       info_text: "Om månaden är kortare än datumet du valt så dras beloppet sista dagen i aktuell månad",
     },
+    development_graph: {
+      title: "Värdeutveckling",
+      title_currency: "Totalt värde",
+      title_seeking: "Utveckling vid datum",
+      title_currency_seeking: "Värde vid datum",
+      range_3m: "3 m",
+      range_6m: "6 m",
+      range_1y: "1 år",
+      range_year: "i år",
+      range_all: "alla",
+      range_custom: "egen",
+      settings: "Inställningar för grafen",
+      done: "Klar",
+      no_statistics: "Det finns ingen statistik för den här perioden",
+      statistics_failed: "Utvecklingen kunde inte hämtas. Tryck på perioden igen för att försöka på nytt.",
+      show_currency: "Visa innehav i kronor?",
+      show_benchmark: "Visa jämförelsekorg",
+      benchmark_info: "Om jämförelsekorgen",
+    },
+    edit_portfolio: {
+      title: "Anpassa namn och bild",
+      pick_picture: "Välj bild",
+      name: "Namn",
+      rename_failed: "Namnet kunde inte sparas och det tidigare namnet är kvar.",
+    },
   },
   errors: {
     check_personal_number: "Vänligen kontrollera att du har skrivit in rätt personnummer och försök igen.",
@@ -371,6 +396,24 @@ export const SvTranslations = {
           chat: "Chatta med oss",
           email: "E-post",
         },
+      },
+      pension_overview: {
+        edit: "Anpassa namn och bild",
+        no_transfers: "Inga överföringar kan göras i en pensionsförsäkring",
+        transfers_title: "Info om överföringar",
+        transfers_info:
+          "En pensionsförsäkring är bunden till din pension och skiljer sig från ditt privata sparande.\n\n" +
+          "Du har ingen möjlighet att göra insättningar till en pensionsförsäkring.\n\n" +
+          "Om du har en arbetsgivare som betalar in tjänstepension till din pensionsförsäkring hos Velmora kommer du kunna följa insättningarna i transaktionslistan.\n\n" +
+          "Utbetalningar kan påbörjas först när försäkringen tillåter det, oftast tidigast från 55 års ålder. Kontakta våra rådgivare om du vill börja ta ut pension.\n\n" +
+          "De flesta av oss behöver utöka pensionen med ett privat sparande. Har du inte kommit igång ännu kan du enkelt öppna en nytt konto i appen och börja direkt.",
+        details: "Detaljer",
+        moving_from: "Flytt sker från",
+        insurance_number: "Nuvarande försäkringsnummer",
+      },
+      instrument_details: {
+        title: "Fondbeskrivning",
+        fee: "Förvaltningsavgift för %{name} efter eventuell kickback är %{fee}% per år.",
       },
     },
     loading: {
