@@ -12,4 +12,6 @@ export const Palette = {
   /** Almost transparent: still takes touches on web. */
   touchableClear: "#ffffff01",
   shadow: "#000000",
+  /** The news tab's introduction, the same in light and dark. */
+  newsIntro: "#3D4F57",
 } as const
