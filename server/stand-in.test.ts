@@ -196,3 +196,14 @@ test("the customer without accounts has a pension analysis waiting, and a script
   expect(again.status).toBe(200)
   expect(again.body.data).toEqual([])
 })
+
+test("the blog lists its pinned post first, then the others newest first, today's post among them", async () => {
+  const answer = await t.request("GET", "/wp-json/wp/v2/posts?per_page=100&_embed")
+  expect(answer.status).toBe(200)
+  const posts = answer.body as { title: { rendered: string }; date: string; sticky: boolean }[]
+  expect(posts.map((post) => post.sticky)).toEqual([true, false, false, false, false, false])
+  expect(posts[0]?.title.rendered).toBe("ISK eller kapitalförsäkring?")
+  expect(posts[1]?.date.slice(0, 10)).toBe(new Date().toISOString().slice(0, 10))
+  const rest = posts.slice(1).map((post) => post.date)
+  expect(rest).toEqual([...rest].sort().reverse())
+})

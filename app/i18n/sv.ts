@@ -470,6 +470,29 @@ export const SvTranslations = {
       created: "Skapad",
     },
   },
+  savings_tab: {
+    accounts_title: "Konton (ISK)",
+    start_recurring_deposit: "Börja månadsspara",
+    accounts_failed: "Vi kunde inte hämta dina konton.",
+    portfolios_modal: {
+      title: "Välj konto",
+      trade_orders: "Fondhandel pågår",
+    },
+    achievements: {
+      title: "Milstolpar",
+      milestone: "Milstolpe",
+      amount: "{{amount}} kr",
+      remaining: "{{amount}} kr kvar",
+      see_all: "Se alla",
+      intro: "Här listar vi ett gäng utmaningar för att du ska få ett så bra sparande som möjligt",
+    },
+    news: {
+      title: "Senaste nytt",
+      see_all: "Se alla",
+      feed_title: "Omvärlden",
+      feed_intro: "Ta del av tips, nyheter och massa värdefull kunskap om investeringar och omvärlden.",
+    },
+  },
   data: {
     your_savings: "Ditt sparande ",
     benchmarking_index: "Jämförelsekorg ",

@@ -16,4 +16,6 @@ export const Palette = {
   graphRule: "#00000033",
   graphBenchmark: "#909EA4",
   graphSpinner: "#999999",
+  /** The news tab's introduction, the same in light and dark. */
+  newsIntro: "#3D4F57",
 } as const
