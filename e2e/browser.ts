@@ -73,6 +73,8 @@ export function unexpectedErrors(session: Session): string[] {
 export const Customers = {
   demo: "19121212-1212",
   kycExpired: "19850709-9805",
+  /** No portfolios or pensions; the pension analysis waits for the customer. */
+  pensionAnalysis: "19930214-2394",
 } as const
 
 /** A page address whose opening link signs the person in with BankID. */

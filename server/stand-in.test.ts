@@ -1,4 +1,4 @@
-import { DEMO_PERSONAL_NUMBER, KYC_EXPIRED_PERSONAL_NUMBER, PENDING_AGREEMENT_PERSONAL_NUMBER, UNKNOWN_PERSONAL_NUMBER } from "./fixtures"
+import { DEMO_PERSONAL_NUMBER, KYC_EXPIRED_PERSONAL_NUMBER, PENDING_AGREEMENT_PERSONAL_NUMBER, PENSION_ANALYSIS_PERSONAL_NUMBER, UNKNOWN_PERSONAL_NUMBER } from "./fixtures"
 import { startTestStandIn, type TestStandIn } from "./test-stand-in"
 
 let t: TestStandIn
@@ -180,4 +180,19 @@ describe("signings that complete after a few polls", () => {
     expect((await call("GET", `/userAgreements/${signing.id}`)).body.data.status).toBe("signed")
     expect((await call("GET", "/pendingAgreements")).body.data.map((row: { id: string }) => row.id)).toEqual(["agr-302"])
   })
+})
+
+test("the customer without accounts has a pension analysis waiting, and a scripted failure of the pension list comes once", async () => {
+  const token = await t.signIn(PENSION_ANALYSIS_PERSONAL_NUMBER)
+  const get = (path: string) => t.request("GET", `/v1${path}`, { token })
+  const me = await get("/me")
+  expect(me.body.data).toMatchObject({ id: "c1004", totalPortfolios: 0, pensionApplication: { status: "waiting_user", url: "https://pension.velmora.se/analys/pa-1004" } })
+  expect((await get("/users/c1004/portfolios")).body.data).toEqual([])
+  expect((await get("/users/c1004/portfolios/statistics")).status).toBe(200)
+
+  await t.control("POST", "scripts", { method: "GET", path: "/users/*/pensions", answers: [{ status: 500, body: { errors: [{ code: "server_error" }] } }] })
+  expect((await get("/users/c1004/pensions")).status).toBe(500)
+  const again = await get("/users/c1004/pensions")
+  expect(again.status).toBe(200)
+  expect(again.body.data).toEqual([])
 })

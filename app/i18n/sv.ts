@@ -61,7 +61,7 @@ export const SvTranslations = {
           "1": "Låt dina pengar växa",
         },
         terms: {
-          "1": "Genom att använda tjänsten godkänner du Vaverave",
+          "1": "Genom att använda tjänsten godkänner du Velmoras",
           "2": "allmänna villkor",
           "3": " and ",
           "4": "integritetspolicy",
@@ -180,7 +180,7 @@ export const SvTranslations = {
         method: {
           title: "Hur vill du gå vidare?",
           description:
-            "Du kan komma igång genom att antingen själv välja ett av Vaverave optimerade fondpaket " +
+            "Du kan komma igång genom att antingen själv välja ett av Velmoras optimerade fondpaket " +
             "eller få hjälp att hitta ett fondpaket som passar dig. " +
             "Väljer du att få hjälp svarar du på några frågor om din ekonomi.",
           buttons: {

@@ -26,6 +26,8 @@ export interface InputFieldProps {
   initialUneditedText?: string
   /** Gets the reported value of every change: digits only for the number types, else trimmed text. */
   onTextChange?: (value: string) => void
+  /** Gets the text exactly as shown after every change, blanks included. */
+  onRawTextChange?: (text: string) => void
   bordered?: boolean
   /** The variant for dark surfaces. */
   darkStyle?: boolean
@@ -58,6 +60,7 @@ export const InputField = observer(function InputField({
   initialText,
   initialUneditedText,
   onTextChange,
+  onRawTextChange,
   bordered = false,
   darkStyle = false,
   multiline = false,
@@ -74,16 +77,17 @@ export const InputField = observer(function InputField({
   const edited = useRef(false)
 
   // The latest props, so that the handle and the focus handler never act on stale ones.
-  const latest = useRef({ type, initialText, initialUneditedText, onTextChange })
-  latest.current = { type, initialText, initialUneditedText, onTextChange }
+  const latest = useRef({ type, initialText, initialUneditedText, onTextChange, onRawTextChange })
+  latest.current = { type, initialText, initialUneditedText, onTextChange, onRawTextChange }
 
   const changeText = useCallback((text: string) => {
-    const { type: kind, onTextChange: report } = latest.current
+    const { type: kind, onTextChange: report, onRawTextChange: reportRaw } = latest.current
     const formatted = shownInputText(kind, text)
     edited.current = true
     setState("focused")
     setShown(formatted)
     report?.(reportedInputValue(kind, formatted))
+    reportRaw?.(formatted)
   }, [])
 
   useImperativeHandle(ref, () => ({ updateText: changeText, alert: () => setState("alerted") }), [changeText])
