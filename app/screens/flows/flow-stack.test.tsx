@@ -45,7 +45,7 @@ describe("openRoute", () => {
     const navigate = jest.fn()
     const navigation = {
       getState: () => ({ routeNames: ["main", "depositFlow", "bankFlow"], routes: routes.map((name) => ({ name })) }) as never,
-      getParent: () => undefined,
+      getParent: (() => undefined) as never,
       dispatch,
       navigate,
     }
