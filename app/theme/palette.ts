@@ -16,4 +16,8 @@ export const Palette = {
   noticeYellow: "#F6ED9A",
   /** The chosen deposit method's background. */
   successTint: "rgba(14, 181, 131, 0.1)",
+  /** Development graphs: the rules (black at 20 %), the benchmark line and the spinner. */
+  graphRule: "#00000033",
+  graphBenchmark: "#909EA4",
+  graphSpinner: "#999999",
 } as const
