@@ -491,6 +491,48 @@ export const SvTranslations = {
       see_all: "Se alla",
       feed_title: "Omvärlden",
       feed_intro: "Ta del av tips, nyheter och massa värdefull kunskap om investeringar och omvärlden.",
+  flows: {
+    deposit: {
+      cancel_prompt: "Är du säker på att du vill avbryta den här insättningen?",
+      title: "Sätt in pengar",
+      to_account: "Till konto",
+      choose_account: "Välj konto",
+      amount_label: "Belopp att sätta in (kr)",
+      lowest_amount: "Lägsta belopp är {{amount}} kr",
+      highest_amount: "Högsta belopp är {{amount}} kr",
+      choose_method: "Välj insättningsmetod",
+      swish: "Swish",
+      swish_direct: "Överföringen görs direkt.",
+      swish_limit: "Swish har en beloppsgräns som du kan ändra i din internetbank.",
+      bank_transfer: "Banköverföring",
+      bank_transfer_days: "Överförs inom 1-2 bankdagar ",
+      bank_transfer_from: "från {{bank}} {{account}}",
+      bank_transfer_no_account:
+        " med ett befintligt kopplat konto. Nya konton kan ta upp till två veckor då banken behöver verifiera kopplingen.",
+      bank_transfer_no_limit: "\ningen beloppsgräns.",
+      deposit_button: "Sätt in",
+      registering: "Registrerar insättning",
+      am02_message:
+        "Insättningen misslyckades.\n\nDu har försökt Swisha ett större belopp än vad din bank tillåter. " +
+        "Testa igen med ett mindre belopp eller justera beloppsgränserna för Swish i din internetbank.",
+      blocked_deposit: "Du har en pågående insättning",
+      blocked_withdrawal: "Du har ett pågående uttag",
+      blocked_trade_orders: "Fondhandel pågår i kontot",
+      blocked_info: "Du kan därför inte göra en ny insättning till detta konto förrän pågående transaktioner är avslutade.",
+      disabled_title: "Fondpaketet är inte längre tillgängligt för nya insättningar",
+      disabled_info: "Du behöver ändra ditt fondpaket för att göra nya insättningar",
+      connect_bank_title: "Välj ett bankkonto eller koppla ett nytt",
+      connect_bank_info: "Det går snabbast att överföra till och från bankkonton som du redan kopplat till Velmora",
+      connect_new_bank_account: "Koppla nytt bankkonto",
+      success_landed: "Insättningen \n har landat",
+      success_on_its_way: "Insättningen \n är på gång",
+      success_swish: "Pengarna har överförts till ditt konto",
+      success_registered: "Pengarna dras från ditt bankkonto inom 1-2 bankdagar",
+      success_awaiting_bank_connection:
+        "Din bankkoppling väntar på att bli godkänd av din bank. När den är på plats kommer insättningen att dras från " +
+        "ditt bankkonto inom 1-2 bankdagar.",
+      success_swish_processing: "Vi har tagit emot din Swishbetalning. Den syns på kontot när den har bokförts.",
+      close: "Stäng",
     },
   },
   data: {
