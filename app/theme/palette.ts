@@ -12,4 +12,8 @@ export const Palette = {
   /** Almost transparent: still takes touches on web. */
   touchableClear: "#ffffff01",
   shadow: "#000000",
+  /** Notices about an account: trading under way, a package no longer offered. */
+  infoBanner: "#F6ED9A",
+  /** The discount line of the fee list. */
+  discount: "#1980B3",
 } as const
