@@ -3,8 +3,8 @@ import { Config } from "../config"
 // Bankgirot is the only path money takes, which is why both info texts open the same way.
 const transferSafety =
   "För att överföra pengar till och från Velmora använder vi det säkraste system som finns; Bankgirot. " +
-  "Pengar kan bara föras över till och från det bankkonto som är kopplat till ditt sparande, " +
-  "så även om någon skulle stjäla din telefon kan pengarna aldrig skickas någon annanstans."
+  "Pengar kan endast överföras till och från det bankkonto du har kopplat till det här sparandet. " +
+  "Skulle någon annan komma över din mobiltelefon kan de alltså inte överföra pengar till något annat bankkonto än ditt."
 
 export const SvTranslations = {
   common: {
@@ -78,6 +78,7 @@ export const SvTranslations = {
       "Till följd av ett eller flera svar du angivit i din kundkännedom kan du för tillfället inte nå denna sida, " +
       "innan vi granskat dina svar manuellt.\n\n" +
       `Om du har frågor eller funderingar kring detta vänligen kontakta vår support på ${Config.supportEmail}.`,
+    portfolio_value_unknown: "Kontots värde är inte känt ännu. Försök igen om en stund.",
   },
   screens: {
     intro: {
@@ -182,6 +183,13 @@ export const SvTranslations = {
           close_portfolio: "Stäng konto",
           close_portfolio_prompt:
             "Kontot kommer stängas permanent.\nDu kommer inte kunna ångra dig.\n\nÄr du säker på att du vill stänga kontot?",
+          edit_portfolio: "Ändra konto",
+          no_bank_account: "Du har ingen bankkoppling ännu",
+          per_month: " / månad",
+          entire_portfolio: "Allt i ",
+          deprecated_strategy:
+            "Detta fondpaket finns inte längre i vårt utbud och det går därför inte längre att göra insättningar. " +
+            "För att fortsätta göra insättningar behöver du ändra fondpaket.",
         },
         transactions: {
           title: "Transaktioner",
@@ -211,14 +219,42 @@ export const SvTranslations = {
           withdrawal_info_button: "Hur fungerar uttag?",
           deposit_info:
             `${transferSafety}\n\n` +
-            "När du tryckt på ”investera” skickas en instruktion till Bankgirot. " +
-            "Insättningar som görs före 16.30 dras normalt nästa morgon, senare insättningar en vardag därefter. " +
-            "Fonderna köps så snart pengarna har kommit fram.",
+            'När du tryckt "investera" skickar vi en instruktion till Bankgirot, som drar pengarna från ditt bankkonto. ' +
+            "Insättningar gjorda före 16.30 dras normalt från ditt bankkonto nästa morgon. " +
+            "Efter 16.30 dröjer det dock ytterligare en vardag innan Bankgirot drar pengarna. " +
+            "Velmora köper fonder åt dig för pengarna så fort pengarna kommit in.",
           withdrawal_info:
             `${transferSafety}\n\n` +
-            "När du tryckt på ”ta ut” säljs först dina fonder, normalt senast dagen efter att du begärt uttaget. " +
-            "Därefter tar det ytterligare 3 vardagar innan pengarna kommer fram. " +
-            "Räkna därför med ungefär 5 vardagar innan pengarna finns på ditt kopplade bankkonto.",
+            'När du tryckt "ta ut" måste Velmora först sälja dina fonder. ' +
+            "Det görs normalt senast dagen efter att du har begärt ett uttag. " +
+            "Det tar sedan 3 vardagar innan pengarna kommer in så att de kan betalas ut till dig. " +
+            "Räkna därför med att pengarna kommer att sättas in på ditt anslutna bankkonto om cirka 5 vardagar.",
+          entire_account: "Allt i kontot",
+        },
+        ongoing_pension_transaction: {
+          title: "Inflytt",
+          account_label: "Konto för inflytt",
+          details_label: "Detaljer",
+          moving_from: "Flytt sker från",
+          insurance_number: "Nuvarande försäkringsnummer",
+        },
+        portfolio_details: {
+          overview: "Översikt",
+          holdings: "Innehav",
+          fees: "Avgifter",
+          cash: "Kontanter",
+          fund_sheets: "Du hittar alla fondfaktablad på ",
+          favourite_funds: "Våra favoritfonder",
+          fees_intro:
+            "Hos oss vet du vad du betalar för. Vi har inga dolda avgifter och överför alla eventuella provisioner och kickbacks till dig som kund.",
+          fund_fee: "Fondavgift",
+          fund_fee_info: "Beräknat före att eventuella kickbacks och provisioner överförts till ditt konto",
+          own_fee: "Velmoras avgift",
+          own_fee_info: "Avgiften gäller för fondpaketet ",
+          discount: "Rabatt",
+          discount_info: "Lägre avgifter och större avkastning till dig.",
+          total_fee: "Total avgift",
+          per_year: " %/år",
         },
         calculator: {
           title: "Sparkalkylatorn",

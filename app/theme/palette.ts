@@ -22,4 +22,8 @@ export const Palette = {
   graphSpinner: "#999999",
   /** The news tab's introduction, the same in light and dark. */
   newsIntro: "#3D4F57",
+  /** Notices about an account: trading under way, a package no longer offered. */
+  infoBanner: "#F6ED9A",
+  /** The discount line of the fee list. */
+  discount: "#1980B3",
 } as const
