@@ -63,7 +63,7 @@ describe("the tabs", () => {
     expect(focusedRouteName()).toBe("savings")
     fireEvent.press(screen.getByRole("button", { name: "Omvärlden" }))
     expect(focusedRouteName()).toBe("feed")
-    expect(screen.getByTestId("placeholder-NewsScreen")).toBeTruthy()
+    expect(screen.getByTestId("news-loading")).toBeTruthy()
     fireEvent.press(screen.getByRole("button", { name: "Profil" }))
     expect(focusedRouteName()).toBe("profile")
     fireEvent.press(screen.getByRole("button", { name: "Sparande" }))
