@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from "@testing-library/react-native"
 import { isAlive } from "mobx-state-tree"
 
+import { renderWithProviders } from "../../../test/render"
 import { createFakeApi, ok, problem } from "../../../test/store"
-import { createSignedInStore, customerRecord, focusedRoute, focusedRouteName, mainStackRoutes, renderMainStack } from "../main-navigator/render-main-stack"
+import { createSignedInStore, customerRecord, focusedRoute, focusedRouteName, mainStackRoutes } from "../../../test/main-stack"
 import { navigationRef } from "../navigation-utilities"
 import { pensionBodyFor } from "./main-tab-navigator"
 
@@ -41,7 +42,7 @@ function showTabs({ portfolios = [], pensions = [], bankAccounts = [], user = {}
       bankStore: { banks: [], bankAccounts },
     },
   })
-  renderMainStack(rootStore)
+  renderWithProviders({ mainStack: true, rootStore: rootStore })
   return { rootStore, api }
 }
 

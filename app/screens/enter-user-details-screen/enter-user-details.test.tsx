@@ -2,13 +2,8 @@ import { act, fireEvent, screen } from "@testing-library/react-native"
 import { BackHandler } from "react-native"
 
 import { createFakeApi, ok, problem } from "../../../test/store"
-import {
-  createSignedInStore,
-  customerRecord,
-  focusedRouteName,
-  mainStackRoutes,
-  renderMainStack,
-} from "../../navigators/main-navigator/render-main-stack"
+import { createSignedInStore, customerRecord, focusedRouteName, mainStackRoutes } from "../../../test/main-stack"
+import { renderWithProviders } from "../../../test/render"
 import { navigate } from "../../navigators/navigation-utilities"
 import { createRecordingAnalytics, type RecordingAnalytics } from "../../services/analytics/recording-analytics"
 import { internationalPhoneNumber } from "./enter-user-details"
@@ -28,7 +23,7 @@ async function showForced(user = customerRecord({ email: "", mobile: "", hasMobi
   const api = createFakeApi()
   if (answer !== undefined) api.script("updateUserDetails", answer)
   const { rootStore } = createSignedInStore({ api, user, analytics })
-  renderMainStack(rootStore)
+  renderWithProviders({ mainStack: true, rootStore: rootStore })
   await settle()
   expect(focusedRouteName()).toBe("enterUserDetails")
   return { rootStore, api }
@@ -64,7 +59,7 @@ describe("the form", () => {
 
   test("starts with the user's details", async () => {
     const { rootStore } = createSignedInStore()
-    renderMainStack(rootStore)
+    renderWithProviders({ mainStack: true, rootStore: rootStore })
     await settle()
     act(() => {
       navigate("enterUserDetails", { updateUserDetails: true })
@@ -154,7 +149,7 @@ describe("saving", () => {
   test("an update from the profile returns to the tabs and logs nothing", async () => {
     const api = createFakeApi().script("updateUserDetails", ok(customerRecord({ email: "ny@example.com" })))
     const { rootStore } = createSignedInStore({ api, analytics })
-    renderMainStack(rootStore)
+    renderWithProviders({ mainStack: true, rootStore: rootStore })
     await settle()
     act(() => {
       navigate("enterUserDetails", { updateUserDetails: true })
@@ -182,7 +177,7 @@ describe("the hardware back button", () => {
 
   test("in update mode goes back to the profile", async () => {
     const { rootStore } = createSignedInStore()
-    renderMainStack(rootStore)
+    renderWithProviders({ mainStack: true, rootStore: rootStore })
     await settle()
     act(() => {
       navigate("enterUserDetails", { updateUserDetails: true })

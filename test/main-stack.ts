@@ -1,19 +1,6 @@
-// Test equipment: mounts the main stack the way the app does, under a root stack with
-// "loggedOut", bound to the app's navigation reference so the utilities work.
-import { NavigationContainer } from "@react-navigation/native"
-import { createStackNavigator } from "@react-navigation/stack"
-import React from "react"
-
-import { renderWithProviders } from "../../../test/render"
-import { createFakeApi } from "../../../test/store"
-import { createTestRootStore, type TestEnvironmentOptions } from "../../../test/create-test-root-store"
-import { ModalOverlay } from "../../components/templates/modal-overlay"
-import type { RootStore } from "../../models/root-store/root-store"
-import { PlaceholderScreen } from "../../screens/placeholder"
-import { appNavigation, navigationRef } from "../navigation-utilities"
-import { MainNavigator } from "./main-navigator"
-
-const RootStack = createStackNavigator()
+import { appNavigation, navigationRef } from "../app/navigators/navigation-utilities"
+import { createTestRootStore, type TestEnvironmentOptions } from "./create-test-root-store"
+import { createFakeApi } from "./store"
 
 /** A signed-in customer's record with everything in order; override fields per case. */
 export function customerRecord(fields: Record<string, unknown> = {}): Record<string, unknown> {
@@ -35,23 +22,12 @@ export interface MainStackOptions extends Omit<TestEnvironmentOptions, "navigati
   snapshot?: Record<string, unknown>
 }
 
-/** A signed-in root store over fakes whose navigation is the app's own, for the mounted main stack. */
+/**
+ * A signed-in root store over fakes whose navigation is the app's own, for the main stack
+ * rendered with `renderWithProviders({ mainStack: true, rootStore })`.
+ */
 export function createSignedInStore({ user = customerRecord(), snapshot = {}, api = createFakeApi(), ...fakes }: MainStackOptions = {}) {
   return createTestRootStore({ ...fakes, api, navigation: appNavigation, snapshot: { ...snapshot, userStore: { user } } })
-}
-
-export function renderMainStack(rootStore: RootStore) {
-  return renderWithProviders(
-    <NavigationContainer ref={navigationRef}>
-      <ModalOverlay>
-        <RootStack.Navigator initialRouteName="mainStack" screenOptions={{ headerShown: false }}>
-          <RootStack.Screen name="loggedOut" component={PlaceholderScreen} />
-          <RootStack.Screen name="mainStack" component={MainNavigator} />
-        </RootStack.Navigator>
-      </ModalOverlay>
-    </NavigationContainer>,
-    { rootStore },
-  )
 }
 
 interface RouteLike {
