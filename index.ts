@@ -7,12 +7,13 @@ import { AppRegistry, Platform } from "react-native"
 
 import { App } from "./app/app"
 import { overTheAirUpdater } from "./app/services/over-the-air"
-import { codePushOptions } from "./app/services/over-the-air/code-push"
+import { codePushOptions } from "./app/code-push"
 import { splash } from "./app/services/splash"
+import { LightTheme } from "./app/theme/light-theme"
 
 export const APP_NAME = "VelmoraRN"
 
-splash.keepVisible()
+splash.keepVisible(LightTheme.colors.background)
 
 AppRegistry.registerComponent(APP_NAME, () => overTheAirUpdater.wrap(App, codePushOptions))
 

@@ -1,4 +1,3 @@
-import { LightTheme } from "../../theme/light-theme"
 import type { Splash } from "./types"
 
 export * from "./types"
@@ -7,7 +6,7 @@ const ELEMENT_ID = "velmora-splash"
 
 // The page's own splash: a plain cover over the app until its first route is drawn.
 export const splash = {
-  keepVisible() {
+  keepVisible(background: string) {
     if (typeof document === "undefined" || document.getElementById(ELEMENT_ID)) return
     const cover = document.createElement("div")
     cover.id = ELEMENT_ID
@@ -16,7 +15,7 @@ export const splash = {
       position: "fixed",
       inset: "0",
       zIndex: "2147483647",
-      background: LightTheme.colors.background,
+      background,
       opacity: "1",
     })
     document.body.appendChild(cover)

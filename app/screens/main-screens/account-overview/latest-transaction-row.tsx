@@ -7,7 +7,7 @@ import { useStores } from "../../../models/root-store"
 import type { Transaction } from "../../../models/transaction-store/transaction"
 import { ScaledStyleSheet } from "../../../theme/scaled-style-sheet"
 import { capitalize } from "../../../utils/capitalize"
-import { getFormatedDateString } from "../../../utils/get-formated-date-string"
+import { getFormatedDateString } from "app/i18n/get-formated-date-string"
 import { toFormatedString } from "../../../utils/to-formated-string"
 
 export interface LatestTransactionRowProps {
