@@ -81,7 +81,7 @@ export const LoginScreen = observer(function LoginScreen({ navigation, route }: 
           autofocus
           maxLength={PERSONAL_NUMBER_MAX_LENGTH}
         />
-        {isValid && (
+        {!!isValid && (
           <Button width="full" height={54} accessibilityLabel="Logga in" style={styles.BUTTON} onPress={() => void login()}>
             <BankIdButtonContent text="Logga in" />
           </Button>
