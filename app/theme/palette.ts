@@ -16,4 +16,8 @@ export const Palette = {
   graphRule: "#00000033",
   graphBenchmark: "#909EA4",
   graphSpinner: "#999999",
+  /** The chosen range of a development graph card. */
+  graphRangeSelected: "#ffffff",
+  /** The pension overview's notice that no transfers can be made. */
+  pensionNotice: "#F6ED9A",
 } as const
