@@ -10,6 +10,7 @@ import { useStores } from "../../models/root-store"
 import { TextScreen, WebViewScreen } from "../../screens/document-pages"
 import { EnterUserDetails } from "../../screens/enter-user-details-screen"
 import { InstrumentDetailsScreen } from "../../screens/instrument-details-screen"
+import { PensionOverviewScreen } from "../../screens/main-screens/pension-screens/pension-overview"
 import { KycScreen, RejectedKycScreen } from "../../screens/kyc-screens"
 import { LoadingScreen } from "../../screens/loading-screen"
 import { PlaceholderScreen } from "../../screens/placeholder"
@@ -46,7 +47,6 @@ export { exitRoutes }
 // placeholder names its route.
 const Placeholder = PlaceholderScreen as ComponentType<object>
 const PortfolioOverviewScreen = Placeholder
-const PensionOverviewScreen = Placeholder
 const TransactionsScreen = Placeholder
 const TransactionDetailsScreen = Placeholder
 const OngoingTransactionScreen = Placeholder

@@ -70,3 +70,10 @@ test("Avbryt reports the cancel", async () => {
   fireEvent.press(screen.getByRole("button", { name: "Avbryt" }))
   expect(onCancel).toHaveBeenCalledTimes(1)
 })
+
+test("opened at once after being drawn closed, the sheet stays open", async () => {
+  const { show } = renderModal(false)
+  show(true)
+  await advance(350)
+  expect(screen.getByText("Välj datum")).toBeTruthy()
+})

@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite"
 import type { Moment } from "moment"
-import React, { useEffect, useState } from "react"
+import React, { useCallback, useEffect, useRef, useState } from "react"
 import { type StyleProp, StyleSheet, TouchableOpacity, useWindowDimensions, View, type ViewStyle } from "react-native"
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from "react-native-reanimated"
 import { scheduleOnRN } from "react-native-worklets"
@@ -67,13 +67,20 @@ export const CalendarDateRangePickerModal = observer(function CalendarDateRangeP
   const [firstDate] = firstDateState
   const [secondDate] = secondDateState
 
+  const isVisible = useRef(visible)
+  isVisible.current = visible
+  // A close that ends after the sheet was asked to open again must not hide it.
+  const hideWhenClosed = useCallback(() => {
+    if (!isVisible.current) setIsShown(false)
+  }, [])
+
   useEffect(() => {
     if (visible) setIsShown(true)
     else
       progress.value = withTiming(0, { duration: CLOSE_DURATION }, (finished) => {
-        if (finished) scheduleOnRN(setIsShown, false)
+        if (finished) scheduleOnRN(hideWhenClosed)
       })
-  }, [visible, progress])
+  }, [visible, progress, hideWhenClosed])
 
   useEffect(() => {
     if (isShown && visible) progress.value = withTiming(1, { duration: OPEN_DURATION, easing: OPEN_EASING })
