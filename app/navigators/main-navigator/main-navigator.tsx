@@ -15,6 +15,7 @@ import { KycScreen, RejectedKycScreen } from "../../screens/kyc-screens"
 import { LoadingScreen } from "../../screens/loading-screen"
 import { PlaceholderScreen } from "../../screens/placeholder"
 import { DebugScreen } from "../../screens/dev-menu"
+import { AchievementsScreen } from "../../screens/achievements-screen"
 import {
   PdfViewScreen,
   ProfileAboutScreen,
@@ -54,7 +55,6 @@ const OngoingTransactionsScreen = Placeholder
 const OngoingPensionTransactionScreen = Placeholder
 const OngoingPensionTransactionsScreen = Placeholder
 const PortfolioDetailsPagerScreen = Placeholder
-const AchievementsScreen = Placeholder
 const PortfolioFlowNavigator = Placeholder
 const DepositFlowNavigator = Placeholder
 const WithdrawalFlowNavigator = Placeholder

@@ -61,7 +61,7 @@ const TransferNotice = observer(function TransferNotice() {
       body: { tx: "screens.main.pension_overview.transfers_info" },
     })
   return (
-    <Grid.Card style={[styles.NOTICE, { backgroundColor: Palette.pensionNotice }]}>
+    <Grid.Card style={[styles.NOTICE, { backgroundColor: Palette.infoBanner }]}>
       <TouchableOpacity
         style={styles.NOTICE_ROW}
         onPress={showInfo}
