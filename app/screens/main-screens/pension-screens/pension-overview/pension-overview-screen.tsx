@@ -4,7 +4,7 @@ import { isAlive } from "mobx-state-tree"
 import { observer } from "mobx-react-lite"
 import moment from "moment"
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react"
-import { type NativeScrollEvent, type NativeSyntheticEvent, type ScrollView, TouchableOpacity, View } from "react-native"
+import { type NativeScrollEvent, type NativeSyntheticEvent, type ScrollView, TouchableOpacity, useWindowDimensions, View } from "react-native"
 import { useSafeAreaInsets } from "react-native-safe-area-context"
 
 import { BoldText, HeaderBackButton, HeaderCustomButton, Screen, Text } from "../../../../components"
@@ -41,7 +41,6 @@ const SCROLL_INTERVAL = 500
 const ICON_SIZE = scale(22)
 
 const styles = ScaledStyleSheet.create({
-  FRAME: { flex: 1 },
   NOTICE: { borderRadius: 0 },
   NOTICE_ROW: { flexDirection: "row", alignItems: "center", columnGap: "12@s" },
   NOTICE_ICON: { transform: [{ translateY: "-4@s" }] },
@@ -99,6 +98,9 @@ export const PensionOverviewScreen = observer(function PensionOverviewScreen({ n
   const graphCard = useRef<DevelopmentGraphCardHandle>(null)
   const navigationHeaderHeight = useHeaderHeight()
   const { top, bottom } = useSafeAreaInsets()
+  // The window's height, not 100 %: a browser's stack card grows with its content, so the
+  // scroll view would never scroll there.
+  const { height: windowHeight } = useWindowDimensions()
 
   useEffect(() => {
     scrollRef.current?.scrollTo({ y: 0, animated: false })
@@ -143,7 +145,7 @@ export const PensionOverviewScreen = observer(function PensionOverviewScreen({ n
   const totalValue = keyFigures?.portfolioValue?.totalValue.value
 
   return (
-    <View style={styles.FRAME}>
+    <View style={{ height: windowHeight }}>
       <Screen
         preset="scroll"
         unsafeTop
