@@ -1,6 +1,9 @@
 import { act, fireEvent, screen } from "@testing-library/react-native"
 import moment from "moment"
 import React, { createRef } from "react"
+import { Dimensions } from "react-native"
+import { State } from "react-native-gesture-handler"
+import { fireGestureHandler, getByGestureTestId } from "react-native-gesture-handler/jest-utils"
 
 import { renderWithProviders } from "../../../../test/render"
 import { createFakeApi, createTestRootStore, type FakeApi, ok, problem } from "../../../../test/store"
@@ -205,4 +208,35 @@ test("the settings icon opens the preferences sheet with Klar", async () => {
   renderCard({ api })
   await press("Inställningar för grafen")
   expect(showModal).toHaveBeenCalledWith(expect.objectContaining({ type: "bottomSheet", button: { tx: "components.development_graph.done" } }))
+})
+
+test("while scrubbing the header follows the cursor and the legend fades; on release the idle texts return with the finals kept", async () => {
+  const api = createFakeApi().script("getPortfolioStatistics", statistics(body(4, 1.5, 3)))
+  renderCard({ api })
+  await flush()
+  const width = Dimensions.get("window").width
+  fireGestureHandler(getByGestureTestId("interactable-graph-drag"), [
+    { state: State.BEGAN, x: 0 },
+    { state: State.ACTIVE, x: 0 },
+  ])
+  await flush()
+  text("graph-card-title").toHaveAnimatedProps({ text: "Utveckling vid datum" })
+  text("graph-card-value").toHaveAnimatedProps({ text: "0 %" })
+  text("graph-card-subtitle").toHaveAnimatedProps({ text: "Måndag 10 juni" })
+  await act(async () => {
+    jest.advanceTimersByTime(150)
+  })
+  expect(screen.getByTestId("graph-card-legend")).toHaveAnimatedStyle({ opacity: 0 })
+  fireGestureHandler(getByGestureTestId("interactable-graph-drag"), [
+    { state: State.ACTIVE, x: width },
+    { state: State.END, x: width },
+  ])
+  await flush()
+  await act(async () => {
+    jest.advanceTimersByTime(150)
+  })
+  text("graph-card-title").toHaveAnimatedProps({ text: "Värdeutveckling" })
+  text("graph-card-value").toHaveAnimatedProps({ text: "4 %" })
+  text("graph-card-final-development").toHaveAnimatedProps({ text: "4.00 %" })
+  expect(screen.getByTestId("graph-card-legend")).toHaveAnimatedStyle({ opacity: 1 })
 })
