@@ -225,6 +225,24 @@ describe("fetchUser", () => {
     expect(api.callsTo("checkStatus")).toHaveLength(2)
   })
 
+  test("a first fetch that hangs through a 401 is not joined by the next sign-in, which asks for its portfolios", async () => {
+    api.script("getMe", ok(userRecord("first")))
+    api.script("getPortfolios", () => new Promise(() => undefined))
+    const hanging = root.userStore.fetchUser()
+    await new Promise((resolve) => setImmediate(resolve))
+    expect(api.callsTo("getPortfolios")).toHaveLength(1)
+    root.onUnauthorized()
+    expect(root.userStore.user).toBeUndefined()
+
+    api.script("getMe", ok(userRecord("second")))
+    api.script("getPortfolios", ok([]))
+    const result = await root.userStore.fetchUser()
+    expect(result).toMatchObject({ id: "second" })
+    expect(api.callsTo("getPortfolios")).toHaveLength(2)
+    expect(root.userStore.hasUserBeenFetchedThisSession).toBe(true)
+    void hanging
+  })
+
   test.each([
     ["a failed request", problem("unauthorized", 401)],
     ["an answer without data", ok(undefined)],

@@ -1,4 +1,4 @@
-import { type Instance, type SnapshotIn, types } from "mobx-state-tree"
+import { isAlive, type Instance, type SnapshotIn, types } from "mobx-state-tree"
 
 import type { ApiUserRecord } from "../../services/api/api-root-store"
 import { monitoring } from "../../services/monitoring"
@@ -37,6 +37,10 @@ export const UserStoreModel = types
   })
   .extend(withEnvironment)
   .extend(withRootStore)
+  // One run of the root store's first fetches at a time: a sign-in seen by saveUser and the
+  // fetchUser that awaits it share the same run. A cleared user ends the sharing, so the next
+  // sign-in never joins a run of the previous session that may still hang.
+  .volatile(() => ({ firstFetches: undefined as Promise<boolean> | undefined }))
   .views((self) => ({
     get isLoggedIn(): boolean {
       return self.user !== undefined
@@ -62,27 +66,27 @@ export const UserStoreModel = types
       self.user = undefined
       self.userHasSkippedKyc = false
       self.hasUserBeenFetchedThisSession = false
+      self.firstFetches = undefined
+    },
+    forgetFirstFetches(run: Promise<boolean>) {
+      if (self.firstFetches === run) self.firstFetches = undefined
     },
   }))
   .actions((self) => {
-    // One run of the root store's first fetches at a time: a sign-in seen by saveUser and
-    // the fetchUser that awaits it share the same run.
-    let firstFetches: Promise<boolean> | undefined
-
     const bindUser = (id: string) => {
       monitoring.setUser({ id })
       supportChat.loginUser({ userId: self.supportChatUserId(id) })
     }
 
     const runFirstFetches = (): Promise<boolean> => {
-      if (!firstFetches) {
+      if (!self.firstFetches) {
         const run = self.rootStore.onUserLoggedIn().catch(() => false)
-        firstFetches = run
+        self.firstFetches = run
         void run.finally(() => {
-          if (firstFetches === run) firstFetches = undefined
+          if (isAlive(self)) self.forgetFirstFetches(run)
         })
       }
-      return firstFetches
+      return self.firstFetches
     }
 
     return {
