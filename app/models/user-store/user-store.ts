@@ -40,7 +40,11 @@ export const UserStoreModel = types
   // One run of the root store's first fetches at a time: a sign-in seen by saveUser and the
   // fetchUser that awaits it share the same run. A cleared user ends the sharing, so the next
   // sign-in never joins a run of the previous session that may still hang.
-  .volatile(() => ({ firstFetches: undefined as Promise<boolean> | undefined }))
+  .volatile(() => ({
+    firstFetches: undefined as Promise<boolean> | undefined,
+    // Counts clears: a BankID poll started before one (a logout, a 401) ends quietly.
+    session: 0,
+  }))
   .views((self) => ({
     get isLoggedIn(): boolean {
       return self.user !== undefined
@@ -67,6 +71,7 @@ export const UserStoreModel = types
       self.userHasSkippedKyc = false
       self.hasUserBeenFetchedThisSession = false
       self.firstFetches = undefined
+      self.session += 1
     },
     forgetFirstFetches(run: Promise<boolean>) {
       if (self.firstFetches === run) self.firstFetches = undefined
@@ -172,8 +177,16 @@ export const UserStoreModel = types
   .actions((self) => ({
     /** Polls BankID until it accepts or refuses; resolves to the user record, or nothing. */
     async startBankIdPoll(personalNumber: string): Promise<Record<string, unknown> | undefined> {
+      const session = self.session
+      const isEnded = () => !isAlive(self) || self.session !== session
       for (let request = 0; request < BANKID_POLL_MAX_REQUESTS; request++) {
         const result = await self.environment.api.pollBankIdLoginStatus(personalNumber)
+        if (isEnded()) {
+          // A sign-in accepted after the session ended must not linger in the stored token.
+          const lateAcceptance = result.kind === "ok" && pollStatusOf(result.meta) === "accepted"
+          if (lateAcceptance && isAlive(self) && self.user === undefined) self.environment.api.clearAuthToken()
+          return undefined
+        }
         if (result.kind === "ok") {
           const status = pollStatusOf(result.meta)
           if (status === "accepted") return self.fetchUser()
@@ -182,6 +195,7 @@ export const UserStoreModel = types
         // Also after a failure: a short network loss while the BankID app is in front must
         // not use up every try at once.
         await delay(BANKID_POLL_INTERVAL_MS)
+        if (isEnded()) return undefined
       }
       return undefined
     },
