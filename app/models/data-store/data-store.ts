@@ -2,9 +2,8 @@ import { getSnapshot, type Instance, type SnapshotIn, types } from "mobx-state-t
 
 import { Config } from "../../config"
 import { joinUrl } from "../../services/api/join-url"
-import { fileSystem } from "../../services/file-system"
-import { photoPicker } from "../../services/photo-picker"
-import { plainHttp } from "../../services/plain-http"
+import type { FileSystem } from "../../services/file-system/types"
+import { withEnvironment } from "../extensions/with-environment"
 import { OptionalNonNullArray } from "../types"
 import { DevelopmentChartPreferencesModel } from "./development-chart-preferences"
 import { type FlagName, FlagsModel } from "./flags"
@@ -24,9 +23,11 @@ export interface ImageIdChange {
   newId: string
 }
 
-async function deleteWhenPresent(path: string): Promise<void> {
+async function deleteWhenPresent(fileSystem: FileSystem, path: string): Promise<void> {
   if (await fileSystem.exists(path)) await fileSystem.delete(path)
 }
+
+const fileNameOf = (path: string): string => path.slice(path.lastIndexOf("/") + 1)
 
 function memberOf(value: unknown, name: string): unknown {
   return value !== null && typeof value === "object" ? (value as Record<string, unknown>)[name] : undefined
@@ -41,6 +42,7 @@ export const DataStoreModel = types
     riskPredictions: OptionalNonNullArray(RiskPredictionDataModel),
     developmentChartPreferences: types.optional(DevelopmentChartPreferencesModel, {}, nullOrAbsent),
   })
+  .extend(withEnvironment)
   .views((self) => ({
     /** The recorded picture of an account; the first entry wins. */
     pathForImage(id: string): string | undefined {
@@ -51,6 +53,7 @@ export const DataStoreModel = types
     },
     /** The pictures folder, ending in "/"; undefined where the device keeps no files. */
     get picturesFolder(): string | undefined {
+      const { fileSystem } = self.environment
       const documents = fileSystem.documentsFolder
       return documents ? picturesFolderPath(documents, fileSystem.platform) : undefined
     },
@@ -81,13 +84,18 @@ export const DataStoreModel = types
     },
   }))
   .actions((self) => {
+    // Read at each use: a store made on its own gets its environment once it is in the tree.
+    const env = () => self.environment
+
     async function ensurePicturesFolder(folder: string): Promise<void> {
+      const { fileSystem } = env()
       if (!(await fileSystem.exists(folder))) await fileSystem.makeFolder(folder)
     }
 
     return {
       /** Makes the recorded pictures follow the files in the pictures folder. */
       async verifyData(): Promise<void> {
+        const { fileSystem } = env()
         const folder = self.picturesFolder
         if (!folder) return
         let entries
@@ -103,13 +111,14 @@ export const DataStoreModel = types
           const portfolioId = accountIdFromFileName(entry.name)
           if (isUsableAccountId(portfolioId)) kept.push({ portfolioId, path: entry.path })
           // A picture nobody can claim is only clutter; it is removed in the background.
-          else deleteWhenPresent(entry.path).catch(() => undefined)
+          else deleteWhenPresent(fileSystem, entry.path).catch(() => undefined)
         }
         self.saveImages(kept)
       },
 
       /** Adopts, once, the pictures of the previous app generation. */
       async setOldData(record?: unknown): Promise<void> {
+        const { fileSystem } = env()
         if (self.oldDataLoaded) return
         self.markOldDataLoaded()
         const images: unknown = memberOf(record, "images")
@@ -132,13 +141,16 @@ export const DataStoreModel = types
        * Lets the customer pick a photo and copies it into the pictures folder. Resolves to the
        * copy's path, or to undefined when nothing was picked or the copy failed.
        */
-      async launchImagePicker(id: string): Promise<string | undefined> {
+      async launchImagePicker(id?: string): Promise<string | undefined> {
+        const { fileSystem, photoPicker } = env()
         const folder = self.picturesFolder
-        if (!folder || !id) return undefined
+        if (!folder) return undefined
         try {
           const picked = await photoPicker.pickPhoto()
           if (!picked) return undefined
-          const target = newPicturePath(folder, id, fileSystem.platform)
+          // Without an account (a portfolio still to be created) the copy carries no id, so
+          // the next start's check removes it unless `saveImage` claims it for an account.
+          const target = newPicturePath(folder, id ?? "", fileSystem.platform)
           await ensurePicturesFolder(folder)
           await fileSystem.copy(picked, target)
           return target
@@ -149,11 +161,25 @@ export const DataStoreModel = types
 
       /** Records the account's picture, deleting the one it replaces. Resolves whether it was recorded. */
       async saveImage(path: string | undefined, id: string | undefined): Promise<boolean> {
+        const { fileSystem } = env()
         if (!path || !id) return false
+        // A copy named for no account, or for another one, would be dropped or misfiled by the
+        // next start's check: it takes a name of this account first.
+        if (accountIdFromFileName(fileNameOf(path)) !== id) {
+          const folder = self.picturesFolder
+          if (!folder) return false
+          const target = newPicturePath(folder, id, fileSystem.platform)
+          try {
+            await fileSystem.move(path, target)
+          } catch {
+            return false
+          }
+          path = target
+        }
         const oldPath = self.pathForImage(id)
         if (oldPath && oldPath !== path) {
           try {
-            await deleteWhenPresent(oldPath)
+            await deleteWhenPresent(fileSystem, oldPath)
           } catch {
             return false
           }
@@ -167,10 +193,29 @@ export const DataStoreModel = types
       },
 
       /**
+       * Deletes a picked copy that was not kept (replaced by a later pick, or the customer
+       * cancelled). A recorded picture, or a file outside the pictures folder, is left alone.
+       */
+      async discardPickedImage(path: string | undefined): Promise<void> {
+        const { fileSystem } = env()
+        const folder = self.picturesFolder
+        if (!path || !folder || self.images.some((entry) => entry.path === path)) return
+        const prefix = [recordedPath(folder, fileSystem.platform), folder].find((candidate) => path.startsWith(candidate))
+        const name = prefix === undefined ? "" : path.slice(prefix.length)
+        if (name === "" || name.includes("/")) return
+        try {
+          await deleteWhenPresent(fileSystem, path)
+        } catch {
+          // Left for the next start's check, which removes copies of no account.
+        }
+      },
+
+      /**
        * Moves pictures to the accounts' new ids. A pair whose move fails keeps its old entry;
        * the pairs already moved stay recorded. Resolves whether every pair went through.
        */
       async updateImageId(changes: readonly ImageIdChange[] | undefined): Promise<boolean> {
+        const { fileSystem } = env()
         if (!changes || changes.length === 0) return true
         const entries = self.entriesCopy()
         let allMoved = true
@@ -198,10 +243,11 @@ export const DataStoreModel = types
        * the persistent flags and the risk predictions stay. Resolves false when the folder stayed.
        */
       async clearData(): Promise<boolean> {
+        const { fileSystem } = env()
         let deleted = true
         const folder = self.picturesFolder
         try {
-          if (folder) await deleteWhenPresent(folder)
+          if (folder) await deleteWhenPresent(fileSystem, folder)
         } catch {
           deleted = false
         }
@@ -211,6 +257,7 @@ export const DataStoreModel = types
 
       /** Reads the risk-prediction file; anything but a readable list keeps the stored predictions. */
       async fetchRiskPredictions(): Promise<boolean> {
+        const { plainHttp } = env()
         const result = await plainHttp.get(joinUrl(Config.contentDeliveryHost, RISK_PREDICTIONS_FILE))
         if (result.kind !== "response" || result.status < 200 || result.status > 299) return false
         let body: unknown

@@ -1,8 +1,10 @@
 import { type Instance, type SnapshotIn, types } from "mobx-state-tree"
 
+import { isOneOf, isRecord } from "app/utils/outside-values"
 import { withEnvironment } from "../extensions/with-environment"
 import type { RootStore } from "../root-store/root-store"
-import { BasePortfolioModel, withAccountIdentity } from "../portfolio-store"
+import { withAccountIdentity } from "../account-store/account-identity"
+import { BasePortfolioModel } from "../portfolio-store"
 import { buildTimeline, type ProgressStep, type TimelineStep } from "../progress-step"
 import { OptionalMaybe, OptionalString } from "../types"
 
@@ -38,18 +40,12 @@ const RELOCATION_STEPS: readonly TimelineStep<RelocationStatus>[] = [
   },
 ]
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === "object" && !Array.isArray(value)
-
-const isRelocationStatus = (value: unknown): value is RelocationStatus =>
-  typeof value === "string" && (RELOCATION_STATUSES as readonly string[]).includes(value)
-
 /** Reads a pension record: a copy with its identities set and an unlisted move status as "unknown". */
 export function normalisePensionRecord<T>(record: T): T {
   const copy: unknown = withAccountIdentity(record)
   if (!isRecord(copy)) return copy as T
   const status = copy.relocationStatus
-  if (status !== undefined && status !== null && !isRelocationStatus(status)) copy.relocationStatus = "unknown"
+  if (status !== undefined && status !== null && !isOneOf(RELOCATION_STATUSES, status)) copy.relocationStatus = "unknown"
   return copy as T
 }
 
