@@ -6,7 +6,8 @@ import { State } from "react-native-gesture-handler"
 import { fireGestureHandler, getByGestureTestId } from "react-native-gesture-handler/jest-utils"
 
 import { renderWithProviders } from "../../../../test/render"
-import { createFakeApi, createTestRootStore, type FakeApi, ok, problem } from "../../../../test/store"
+import { createTestRootStore } from "../../../../test/create-test-root-store"
+import { createFakeApi, type FakeApi, ok, problem } from "../../../../test/store"
 import { ModalOverlayProvider } from "../modal-overlay/modal-context"
 import { DevelopmentGraphCard, type DevelopmentGraphCardHandle } from "./development-graph-card"
 
@@ -36,7 +37,7 @@ function deferred() {
 }
 
 function renderCard({ api = createFakeApi(), type = "portfolio" as "portfolio" | "pension", benchmarkEnabled = true, mode = "percentage" } = {}) {
-  const rootStore = createTestRootStore({
+  const { rootStore } = createTestRootStore({
     api,
     snapshot: {
       status: { portfolioBenchmarkGraph: { enabled: benchmarkEnabled } },

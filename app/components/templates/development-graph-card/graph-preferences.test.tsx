@@ -1,23 +1,22 @@
 import { fireEvent, screen } from "@testing-library/react-native"
 import React from "react"
 
-import { createTestRootStore } from "../../../../test/store"
+import { createTestRootStore } from "../../../../test/create-test-root-store"
 import { renderWithProviders } from "../../../../test/render"
-import * as navigation from "../../../navigators/navigation-utilities"
 import { ModalOverlayProvider } from "../modal-overlay/modal-context"
 import { GraphPreferences, type GraphPreferencesProps } from "./graph-preferences"
 
 const dismissModal = jest.fn()
 
 function renderPreferences(props: GraphPreferencesProps = {}, benchmarkEnabled = true) {
-  const rootStore = createTestRootStore({ snapshot: { status: { portfolioBenchmarkGraph: { enabled: benchmarkEnabled } } } })
+  const { rootStore, navigation } = createTestRootStore({ snapshot: { status: { portfolioBenchmarkGraph: { enabled: benchmarkEnabled } } } })
   renderWithProviders(
     <ModalOverlayProvider value={{ dismissModal }}>
       <GraphPreferences {...props} />
     </ModalOverlayProvider>,
     { rootStore },
   )
-  return rootStore.dataStore.developmentChartPreferences
+  return { preferences: rootStore.dataStore.developmentChartPreferences, navigation }
 }
 
 const toggle = (name: string) => screen.getByRole("switch", { name })
@@ -35,7 +34,7 @@ test("with the service's benchmark flag off only the kronor row shows", () => {
 })
 
 test("kronor greys the benchmark row and turns its switch off; the stored choice stays", () => {
-  const preferences = renderPreferences()
+  const { preferences } = renderPreferences()
   expect(toggle(BENCHMARK).props.accessibilityState).toMatchObject({ checked: true })
   fireEvent.press(toggle(KRONOR))
   expect(preferences.mode).toBe("currency")
@@ -54,19 +53,15 @@ test("kronor greys the benchmark row and turns its switch off; the stored choice
 })
 
 test("the question button without a benchmark index only closes the sheet", () => {
-  const navigate = jest.spyOn(navigation, "navigate").mockReturnValue(true)
-  renderPreferences()
+  const { navigation } = renderPreferences()
   fireEvent.press(screen.getByRole("button", { name: "Mer information" }))
   expect(dismissModal).toHaveBeenCalledTimes(1)
-  expect(navigate).not.toHaveBeenCalled()
-  navigate.mockRestore()
+  expect(navigation.navigate).not.toHaveBeenCalled()
 })
 
 test("the question button with a benchmark index closes and opens its description", () => {
-  const navigate = jest.spyOn(navigation, "navigate").mockReturnValue(true)
-  renderPreferences({ benchmarkIndex: { name: "Världsindex", description: "Ett brett index." } })
+  const { navigation } = renderPreferences({ benchmarkIndex: { name: "Världsindex", description: "Ett brett index." } })
   fireEvent.press(screen.getByRole("button", { name: "Mer information" }))
   expect(dismissModal).toHaveBeenCalledTimes(1)
-  expect(navigate).toHaveBeenCalledWith("text", { titleText: "Världsindex", text: "Ett brett index." })
-  navigate.mockRestore()
+  expect(navigation.navigate).toHaveBeenCalledWith("text", { titleText: "Världsindex", text: "Ett brett index." })
 })

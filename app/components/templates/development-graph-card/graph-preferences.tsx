@@ -3,8 +3,7 @@ import React from "react"
 import { View } from "react-native"
 
 import { translate } from "../../../i18n"
-import { useStores } from "../../../models/root-store"
-import { navigate } from "../../../navigators/navigation-utilities"
+import { useEnvironment, useStores } from "../../../models/root-store"
 import { CommonStyles } from "../../../theme/common-styles"
 import { ScaledStyleSheet } from "../../../theme/scaled-style-sheet"
 import { scale } from "../../../theme/scaling"
@@ -33,12 +32,13 @@ const styles = ScaledStyleSheet.create({
 export const GraphPreferences = observer(function GraphPreferences({ benchmarkIndex }: GraphPreferencesProps) {
   const { dataStore, status } = useStores()
   const { dismissModal } = useModal()
+  const { navigation } = useEnvironment()
   const preferences = dataStore.developmentChartPreferences
   const inCurrency = preferences.mode === "currency"
 
   const showBenchmarkInfo = () => {
     dismissModal?.()
-    if (benchmarkIndex) navigate("text", { titleText: benchmarkIndex.name, text: benchmarkIndex.description })
+    if (benchmarkIndex) navigation.navigate("text", { titleText: benchmarkIndex.name, text: benchmarkIndex.description })
   }
 
   return (

@@ -5,7 +5,8 @@ import React, { type ComponentType } from "react"
 import { ScrollView, StatusBar } from "react-native"
 
 import { renderWithProviders } from "../../../../../test/render"
-import { createFakeApi, createTestRootStore } from "../../../../../test/store"
+import { createTestRootStore } from "../../../../../test/create-test-root-store"
+import { createFakeApi } from "../../../../../test/store"
 import { Text } from "../../../../components"
 import { ModalOverlayProvider } from "../../../../components/templates/modal-overlay/modal-context"
 import { Icons } from "../../../../theme/icons"
@@ -38,7 +39,7 @@ function renderOverview(record: Record<string, unknown> = pensionRecord()) {
   const api = createFakeApi()
   api.script("getPensionStatistics", new Promise(() => undefined))
   api.script("getTransactions", new Promise(() => undefined))
-  const rootStore = createTestRootStore({ api, snapshot: { pensionStore: { pensions: [record] } } })
+  const { rootStore } = createTestRootStore({ api, snapshot: { pensionStore: { pensions: [record] } } })
   renderWithProviders(
     <ModalOverlayProvider value={{ showModal }}>
       <Stack.Navigator>
