@@ -1,21 +1,21 @@
 import { createStackNavigator } from "@react-navigation/stack"
 import { act, fireEvent, getDefaultNormalizer, screen } from "@testing-library/react-native"
 import { observer } from "mobx-react-lite"
-import React from "react"
+import React, { type ComponentType } from "react"
 import { Linking } from "react-native"
 
 import { renderWithProviders } from "../../../../test/render"
-import { createFakeApi, ok, problem } from "../../../../test/store"
-import { createTestRootStore } from "../../../../test/store"
+import { createFakeApi, createTestRootStore, demoUserRecord, ok, problem } from "../../../../test/store"
 import { useStores } from "../../../models/root-store"
 import { pensionBodyFor } from "../../../navigators/tab-navigator/main-tab-navigator"
 import { pensionLeadsUrl } from "./pension-leads-screen"
+import type { PensionTabScreenProps } from "./pension-tab-screen-props"
 
 const navigation = { navigate: jest.fn() }
 
 // The tab's body as the tab navigator picks it.
 const PensionsTab = observer(function PensionsTab() {
-  const Body = pensionBodyFor(useStores().pensionStore.viewState)
+  const Body = pensionBodyFor(useStores().pensionStore.viewState) as ComponentType<PensionTabScreenProps>
   return <Body navigation={navigation} />
 })
 
@@ -146,7 +146,7 @@ describe("the state screens", () => {
 
   test("the analysis address is read at the press", async () => {
     const { rootStore } = showTab({ viewState: "waitingForUser", user: { pensionApplication: { id: "pa", status: "waiting_user" } } })
-    act(() => rootStore.userStore.saveUser({ id: "c1001", pensionApplication: { id: "pa", status: "waiting_user", url: "https://pension.velmora.se/x" } }))
+    act(() => rootStore.userStore.saveUser({ ...demoUserRecord, pensionApplication: { id: "pa", status: "waiting_user", url: "https://pension.velmora.se/x" } }))
     fireEvent.press(screen.getByText("Se din analys på webben"))
     await settle()
     expect(openURL).toHaveBeenCalledWith("https://pension.velmora.se/x")
