@@ -12,7 +12,7 @@ afterEach(async () => {
 // What each tab shows for the demo customer, until the tab bodies of the savings views land.
 const TAB_BODIES: Record<string, string> = {
   savings: "placeholder-SavingsScreen",
-  pensions: "placeholder-PensionsScreen",
+  pensions: "aggregated-graph-pension",
   feed: "placeholder-NewsScreen",
 }
 
