@@ -4,8 +4,7 @@ import { StyleSheet } from "react-native"
 
 import { Button, Screen, Text } from "../../../components"
 import { Grid } from "../../../components/atoms/grid"
-import { useStores } from "../../../models/root-store"
-import { openUrl } from "../../../navigators/navigation-utilities"
+import { useEnvironment, useStores } from "../../../models/root-store"
 import { PensionHeading } from "./pension-heading"
 import type { PensionTabScreenProps } from "./pension-tab-screen-props"
 import { isWebAddress } from "./split-pensions"
@@ -13,10 +12,11 @@ import { isWebAddress } from "./split-pensions"
 /** The finished pension analysis, read on the web. */
 export const PensionAnalysisScreen = observer(function PensionAnalysisScreen(_props: PensionTabScreenProps) {
   const { userStore } = useStores()
+  const { launcher } = useEnvironment()
   const openAnalysis = () => {
     // Read at the press: the address may have come since the screen was drawn.
     const url = userStore.user?.pensionApplication?.url
-    if (isWebAddress(url)) openUrl(url.trim())
+    if (isWebAddress(url)) launcher.openUrl(url.trim())
   }
   return (
     <Screen preset="fixed" noSidePaddings avoidTabBar>

@@ -3,7 +3,7 @@ import React from "react"
 import { Button, Screen, Text } from "../../../components"
 import { Grid } from "../../../components/atoms/grid"
 import { Config } from "../../../config"
-import { openUrl } from "../../../navigators/navigation-utilities"
+import { useEnvironment } from "../../../models/root-store"
 import { PensionHeading } from "./pension-heading"
 import type { PensionTabScreenProps } from "./pension-tab-screen-props"
 
@@ -12,6 +12,7 @@ export const pensionLeadsUrl = (host = Config.pensionWebHost) => `https://${host
 
 /** Offers the free pension analysis to a customer without pensions. */
 export function PensionLeadsScreen(_props: PensionTabScreenProps) {
+  const { launcher } = useEnvironment()
   return (
     <Screen preset="fixed" noSidePaddings avoidTabBar>
       <Grid>
@@ -20,7 +21,7 @@ export function PensionLeadsScreen(_props: PensionTabScreenProps) {
           <Text color="secondary" tx="screens.main.pensions.leads_text" />
         </Grid.Item>
         <Grid.Item>
-          <Button width="full" tx="screens.main.pensions.leads_button" onPress={() => openUrl(pensionLeadsUrl())} />
+          <Button width="full" tx="screens.main.pensions.leads_button" onPress={() => launcher.openUrl(pensionLeadsUrl())} />
         </Grid.Item>
       </Grid>
     </Screen>

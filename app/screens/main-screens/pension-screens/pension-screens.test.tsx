@@ -2,10 +2,11 @@ import { createStackNavigator } from "@react-navigation/stack"
 import { act, fireEvent, getDefaultNormalizer, screen } from "@testing-library/react-native"
 import { observer } from "mobx-react-lite"
 import React, { type ComponentType } from "react"
-import { Linking } from "react-native"
 
 import { renderWithProviders } from "../../../../test/render"
-import { createFakeApi, createTestRootStore, demoUserRecord, ok, problem } from "../../../../test/store"
+import { createTestRootStore } from "../../../../test/create-test-root-store"
+import { createFakeApi, demoUserRecord, ok, problem } from "../../../../test/store"
+import { createFakeLauncher } from "../../../services/launcher/fake-launcher"
 import { useStores } from "../../../models/root-store"
 import { pensionBodyFor } from "../../../navigators/tab-navigator/main-tab-navigator"
 import { pensionLeadsUrl } from "./pension-leads-screen"
@@ -38,24 +39,17 @@ const InNavigator = () => (
 )
 
 function showTab({ pensions = [] as object[], viewState = "loaded", user = {} as Record<string, unknown>, api = createFakeApi() } = {}) {
-  const rootStore = createTestRootStore({
+  const { rootStore, launcher } = createTestRootStore({
     api,
+    launcher: createFakeLauncher(),
     snapshot: { pensionStore: { pensions, viewState }, userStore: { user: { id: "c1001", ...user } } },
   })
   renderWithProviders(<InNavigator />, { rootStore, withNavigation: true })
-  return { rootStore, api }
+  return { rootStore, api, launcher }
 }
 
-let openURL: jest.SpyInstance
 beforeEach(() => {
   navigation.navigate.mockClear()
-  jest.spyOn(Linking, "canOpenURL").mockResolvedValue(true)
-  openURL = jest.spyOn(Linking, "openURL").mockResolvedValue(true)
-  openURL.mockClear()
-})
-
-afterEach(() => {
-  jest.restoreAllMocks()
 })
 
 const settle = () => act(async () => undefined)
@@ -117,13 +111,13 @@ describe("the pensions screen", () => {
 
 describe("the state screens", () => {
   test("before the first fetch the tab offers the analysis, whose button opens the pension site's page", async () => {
-    showTab({ viewState: "showLeads" })
+    const { launcher } = showTab({ viewState: "showLeads" })
     expect(screen.getByText("Pension")).toBeTruthy()
     const asWritten = { normalizer: getDefaultNormalizer({ collapseWhitespace: false }) }
     expect(screen.getByText(/^Vårt mål är att dina pengar ska växa\..*\n\nHittills .*\n\nVår pensionsanalys är gratis och utan förpliktelser\.$/s, asWritten)).toBeTruthy()
     fireEvent.press(screen.getByText("Jag vill ha en gratis pensionsanalys!"))
     await settle()
-    expect(openURL).toHaveBeenCalledWith("https://pension.velmora.se/new")
+    expect(launcher.openedUrls).toEqual(["https://pension.velmora.se/new"])
     expect(pensionLeadsUrl("example.se")).toBe("https://example.se/new")
   })
 
@@ -135,21 +129,20 @@ describe("the state screens", () => {
     ["no address", { id: "pa", status: "waiting_user" }, undefined],
     ["no application", null, undefined],
   ])("the finished analysis with %s", async (_case, pensionApplication, opened) => {
-    showTab({ viewState: "waitingForUser", user: { pensionApplication } })
+    const { launcher } = showTab({ viewState: "waitingForUser", user: { pensionApplication } })
     expect(screen.getByText("Pensionsanalysen är klar!")).toBeTruthy()
     expect(screen.getByText(/^Velmoras rådgivare har gått igenom din pension/)).toBeTruthy()
     fireEvent.press(screen.getByText("Se din analys på webben"))
     await settle()
-    if (opened) expect(openURL).toHaveBeenCalledWith(opened)
-    else expect(openURL).not.toHaveBeenCalled()
+    expect(launcher.openedUrls).toEqual(opened ? [opened] : [])
   })
 
   test("the analysis address is read at the press", async () => {
-    const { rootStore } = showTab({ viewState: "waitingForUser", user: { pensionApplication: { id: "pa", status: "waiting_user" } } })
+    const { rootStore, launcher } = showTab({ viewState: "waitingForUser", user: { pensionApplication: { id: "pa", status: "waiting_user" } } })
     act(() => rootStore.userStore.saveUser({ ...demoUserRecord, pensionApplication: { id: "pa", status: "waiting_user", url: "https://pension.velmora.se/x" } }))
     fireEvent.press(screen.getByText("Se din analys på webben"))
     await settle()
-    expect(openURL).toHaveBeenCalledWith("https://pension.velmora.se/x")
+    expect(launcher.openedUrls).toEqual(["https://pension.velmora.se/x"])
   })
 
   test("a retry shows the loading screen at once, then the outcome", async () => {
