@@ -144,3 +144,12 @@ test("a second press of Spara sends the name once", async () => {
   })
   expect(api.callsTo("updatePortfolioName")).toHaveLength(1)
 })
+
+test("a cleared name saves the type's name", async () => {
+  const { api, rootStore } = renderModal({ portfolioId: "71550", internalId: "71550", type: "pension" })
+  api.script("updatePensionName", ok({}))
+  await act(async () => fireEvent.changeText(nameField(), "   "))
+  await press("Spara")
+  expect(api.callsTo("updatePensionName").map((call) => call.args)).toEqual([["71550", "Tjänstepension"]])
+  expect(rootStore.pensionStore.getPension("71550")?.name).toBe("Tjänstepension")
+})
