@@ -2,7 +2,7 @@
 // then takes its line here.
 import { tabBodyPlaceholder } from "./tab-body-placeholder"
 
-export const GetStartedScreen = tabBodyPlaceholder("GetStartedScreen", "screens.main.tab_bar.savings")
+export { GetStartedScreen } from "./get-started-screen/get-started-screen"
 export const SavingsScreen = tabBodyPlaceholder("SavingsScreen", "screens.main.tab_bar.savings")
 export const PensionLoadingScreen = tabBodyPlaceholder("PensionLoadingScreen", "screens.main.tab_bar.pension")
 export const PensionsScreen = tabBodyPlaceholder("PensionsScreen", "screens.main.tab_bar.pension")
