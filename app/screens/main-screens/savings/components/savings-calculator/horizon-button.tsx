@@ -15,7 +15,7 @@ const HIT_SLOP = scale(8)
 const styles = ScaledStyleSheet.create({
   PILL: { width: "89@s", height: "32@s", borderRadius: "100@s", alignItems: "center", justifyContent: "center" },
   CONTENT: { flexDirection: "row", alignItems: "center", columnGap: "8@s" },
-  TEXT: { padding: 0, margin: 0, minWidth: "40@s", textAlign: "right" },
+  TEXT: { padding: 0, margin: 0, width: "46@s", textAlign: "right" },
 })
 
 export interface HorizonButtonProps {
