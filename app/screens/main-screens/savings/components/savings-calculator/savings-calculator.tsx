@@ -177,6 +177,7 @@ export const SavingsCalculator = observer(function SavingsCalculator() {
             <HorizonButton
               text={horizonText}
               onPress={onShowHorizonPicker}
+              testID="calculator-horizon"
               accessibilityLabel={translate("screens.main.savings.calculator.expected_value_after")}
             />
           </View>
