@@ -137,7 +137,7 @@ export const CalculatorCanvas = observer(function CalculatorCanvas({ graphData, 
   const ink = theme.textColor("primary")
   const dotColor = { backgroundColor: theme.textColor("accent") }
   return (
-    <GestureDetector gesture={dragGesture}>
+    <GestureDetector gesture={dragGesture.withTestId("calculator-canvas")}>
       <View style={styles.CANVAS} testID="calculator-canvas">
         <Svg width={CANVAS_WIDTH} height={CANVAS_HEIGHT}>
           <AnimatedPath

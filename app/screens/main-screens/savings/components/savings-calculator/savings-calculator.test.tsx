@@ -10,6 +10,7 @@ import { Analytics } from "../../../../../services/analytics"
 import { createAnalytics } from "../../../../../services/analytics/analytics"
 import { formatSEK } from "../../../../../utils/formatting"
 import { calculateSavings } from "../../../../../utils/savings-calculator"
+import { CANVAS_WIDTH } from "./calculator-canvas"
 import { SavingsCalculator } from "./savings-calculator"
 
 const SLIDER_WIDTH = 300
@@ -129,6 +130,37 @@ test("the three slider starts and the horizon picker each report the use", async
   fireEvent.press(screen.getByRole("button", { name: "Förväntat värde efter" }))
   await advance(500)
   expect(used).toHaveBeenCalledTimes(4)
+})
+
+describe("dragging over the graph", () => {
+  const dragGraph = (xs: number[]) =>
+    fireGestureHandler(getByGestureTestId("calculator-canvas"), [
+      { state: State.BEGAN, x: xs[0] },
+      ...xs.map((x) => ({ state: State.ACTIVE, x })),
+      { state: State.END, x: xs[xs.length - 1] },
+    ])
+
+  test.each([
+    ["the far left", 0, "15 april 2026", "204\u00A0380 kr", "202\u00A0100 kr"],
+    ["past the far right", CANVAS_WIDTH + 50, "15 april 2046", "1\u00A0862\u00A0739 kr", "706\u00A0100 kr"],
+  ])("at %s the tooltip shows the points of that month", async (_case, x, date, fund, plain) => {
+    jest.setSystemTime(new Date(2026, 2, 15, 12))
+    renderCalculator()
+    await advance(100)
+    dragGraph([CANVAS_WIDTH / 2, x])
+    await advance(200)
+    expect(screen.getByTestId("calculator-tooltip-date")).toHaveAnimatedProps({ text: date })
+    expect(screen.getByTestId("calculator-tooltip-fund")).toHaveAnimatedProps({ text: fund })
+    expect(screen.getByTestId("calculator-tooltip-plain")).toHaveAnimatedProps({ text: plain })
+  })
+
+  test("the tooltip hides when the drag ends", async () => {
+    renderCalculator()
+    await advance(100)
+    dragGraph([40, 80])
+    await advance(200)
+    expect(screen.getByTestId("calculator-tooltip")).toHaveAnimatedStyle({ opacity: 0 })
+  })
 })
 
 test("the logger sends the event once per run over the four call sites", () => {
