@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from "@testing-library/react-native"
-import React from "react"
+import React, { Profiler } from "react"
 import { State } from "react-native-gesture-handler"
 import { fireGestureHandler, getByGestureTestId } from "react-native-gesture-handler/jest-utils"
 
@@ -90,6 +90,28 @@ test("the right ends write the maximum amounts and the highest risk", () => {
   expect(screen.getByTestId("calculator-seed")).toHaveAnimatedProps({ text: "10\u00A0000\u00A0000 kr" })
   expect(screen.getByTestId("calculator-monthly")).toHaveAnimatedProps({ text: "20\u00A0000 kr" })
   expect(screen.getByTestId("calculator-risk")).toHaveAnimatedProps({ text: "Hög" })
+})
+
+test("moving the controls draws the card no more", () => {
+  const commits: string[] = []
+  renderWithProviders(
+    <ModalOverlay>
+      <Profiler id="calculator" onRender={(_id, phase) => commits.push(phase)}>
+        <SavingsCalculator />
+      </Profiler>
+    </ModalOverlay>,
+  )
+  for (const id of ["calculator-seed-slider", "calculator-monthly-slider", "calculator-risk-slider"]) {
+    fireEvent(screen.getByTestId(id), "layout", { nativeEvent: { layout: { width: SLIDER_WIDTH, height: 30, x: 0, y: 0 } } })
+  }
+  act(() => jest.advanceTimersByTime(100))
+  commits.length = 0
+  drag("calculator-seed-slider", [10, 100, 200, 290])
+  drag("calculator-monthly-slider", [10, 100, 200, 290])
+  drag("calculator-risk-slider", [10, 150, 290])
+  act(() => jest.advanceTimersByTime(100))
+  expect(screen.getByTestId("calculator-risk")).toHaveAnimatedProps({ text: "Hög" })
+  expect(commits).toEqual([])
 })
 
 test("the horizon picker checks the chosen horizon and writes the new one", async () => {
