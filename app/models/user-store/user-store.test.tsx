@@ -1,20 +1,12 @@
-import { createFakeApi, createTestRootStore, ok, problem, type FakeApi } from "../../../test/store"
-import { monitoring } from "../../services/monitoring"
-import type { FakeMonitoring } from "../../services/monitoring/fake-monitoring"
-import { supportChat } from "../../services/support-chat"
-import type { FakeSupportChat } from "../../services/support-chat/fake-support-chat"
+import { createFakeApi, ok, problem, type FakeApi } from "../../../test/store"
+import { createTestRootStore } from "../../../test/create-test-root-store"
+import { createFakeMonitoring, type FakeMonitoring } from "../../services/monitoring/fake-monitoring"
+import { createFakeSupportChat, type FakeSupportChat } from "../../services/support-chat/fake-support-chat"
 import { Endpoint } from "../api-environment-store"
 import type { RootStore } from "../root-store"
 
-jest.mock("../../services/monitoring", () => ({
-  monitoring: require("../../services/monitoring/fake-monitoring").createFakeMonitoring(),
-}))
-jest.mock("../../services/support-chat", () => ({
-  supportChat: require("../../services/support-chat/fake-support-chat").createFakeSupportChat(),
-}))
-
-const fakeMonitoring = monitoring as FakeMonitoring
-const fakeSupportChat = supportChat as FakeSupportChat
+let fakeMonitoring: FakeMonitoring
+let fakeSupportChat: FakeSupportChat
 
 const PERSONAL_NUMBER = "199001011234"
 
@@ -32,10 +24,10 @@ let api: FakeApi
 let root: RootStore
 
 beforeEach(() => {
-  fakeMonitoring.reset()
-  fakeSupportChat.reset()
+  fakeMonitoring = createFakeMonitoring()
+  fakeSupportChat = createFakeSupportChat()
   api = createFakeApi()
-  root = createTestRootStore({ api })
+  root = createTestRootStore({ api, monitoring: fakeMonitoring, supportChat: fakeSupportChat }).rootStore
 })
 
 afterEach(() => {
@@ -54,6 +46,29 @@ describe("startBankIdPoll", () => {
     for (let second = 0; !settled && second < 60; second++) await jest.advanceTimersByTimeAsync(1000)
     return poll
   }
+
+  test.each([
+    ["a 401 elsewhere", () => root.onUnauthorized()],
+    ["a logout", () => root.clear()],
+  ])("%s ends a running poll: no further request, and its late acceptance signs nobody in", async (_name, end) => {
+    jest.useFakeTimers({ now: 0 })
+    let answerLate: (value: unknown) => void = () => undefined
+    api
+      .script("pollBankIdLoginStatus", pending, () => new Promise((resolve) => (answerLate = resolve)))
+      .script("getMe", ok(userRecord()))
+    const poll = root.userStore.startBankIdPoll(PERSONAL_NUMBER)
+    await jest.advanceTimersByTimeAsync(1000)
+    expect(api.callsTo("pollBankIdLoginStatus")).toHaveLength(2)
+    end()
+    api.token = "late-token"
+    answerLate(ok(undefined, { meta: { status: "accepted", accessToken: "late-token" } }))
+    expect(await poll).toBeUndefined()
+    await jest.advanceTimersByTimeAsync(5000)
+    expect(api.callsTo("pollBankIdLoginStatus")).toHaveLength(2)
+    expect(api.callsTo("getMe")).toHaveLength(0)
+    expect(root.userStore.user).toBeUndefined()
+    expect(api.token).toBeUndefined()
+  })
 
   test("pending on every request: 40 requests one second apart, each followed by a pause, then nothing", async () => {
     api.script("pollBankIdLoginStatus", pending)
@@ -223,6 +238,24 @@ describe("fetchUser", () => {
     root.clear()
     await root.userStore.fetchUser()
     expect(api.callsTo("checkStatus")).toHaveLength(2)
+  })
+
+  test("a first fetch that hangs through a 401 is not joined by the next sign-in, which asks for its portfolios", async () => {
+    api.script("getMe", ok(userRecord("first")))
+    api.script("getPortfolios", () => new Promise(() => undefined))
+    const hanging = root.userStore.fetchUser()
+    await new Promise((resolve) => setImmediate(resolve))
+    expect(api.callsTo("getPortfolios")).toHaveLength(1)
+    root.onUnauthorized()
+    expect(root.userStore.user).toBeUndefined()
+
+    api.script("getMe", ok(userRecord("second")))
+    api.script("getPortfolios", ok([]))
+    const result = await root.userStore.fetchUser()
+    expect(result).toMatchObject({ id: "second" })
+    expect(api.callsTo("getPortfolios")).toHaveLength(2)
+    expect(root.userStore.hasUserBeenFetchedThisSession).toBe(true)
+    void hanging
   })
 
   test.each([

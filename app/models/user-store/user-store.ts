@@ -1,9 +1,6 @@
-import { type Instance, type SnapshotIn, types } from "mobx-state-tree"
+import { isAlive, type Instance, type SnapshotIn, types } from "mobx-state-tree"
 
 import type { ApiUserRecord } from "../../services/api/api-root-store"
-import { monitoring } from "../../services/monitoring"
-import { supportChat } from "../../services/support-chat"
-import { delay } from "../../utils/delay"
 import { withEnvironment } from "../extensions/with-environment"
 import { withRootStore } from "../extensions/with-root-store"
 import { pollStatusOf } from "./poll-meta"
@@ -37,6 +34,14 @@ export const UserStoreModel = types
   })
   .extend(withEnvironment)
   .extend(withRootStore)
+  // One run of the root store's first fetches at a time: a sign-in seen by saveUser and the
+  // fetchUser that awaits it share the same run. A cleared user ends the sharing, so the next
+  // sign-in never joins a run of the previous session that may still hang.
+  .volatile(() => ({
+    firstFetches: undefined as Promise<boolean> | undefined,
+    // Counts clears: a BankID poll started before one (a logout, a 401) ends quietly.
+    session: 0,
+  }))
   .views((self) => ({
     get isLoggedIn(): boolean {
       return self.user !== undefined
@@ -57,32 +62,33 @@ export const UserStoreModel = types
       self.userHasSkippedKyc = true
     },
     clearUser() {
-      supportChat.logout()
-      monitoring.clearUser()
+      self.environment.supportChat.logout()
+      self.environment.monitoring.clearUser()
       self.user = undefined
       self.userHasSkippedKyc = false
       self.hasUserBeenFetchedThisSession = false
+      self.firstFetches = undefined
+      self.session += 1
+    },
+    forgetFirstFetches(run: Promise<boolean>) {
+      if (self.firstFetches === run) self.firstFetches = undefined
     },
   }))
   .actions((self) => {
-    // One run of the root store's first fetches at a time: a sign-in seen by saveUser and
-    // the fetchUser that awaits it share the same run.
-    let firstFetches: Promise<boolean> | undefined
-
     const bindUser = (id: string) => {
-      monitoring.setUser({ id })
-      supportChat.loginUser({ userId: self.supportChatUserId(id) })
+      self.environment.monitoring.setUser({ id })
+      self.environment.supportChat.loginUser({ userId: self.supportChatUserId(id) })
     }
 
     const runFirstFetches = (): Promise<boolean> => {
-      if (!firstFetches) {
+      if (!self.firstFetches) {
         const run = self.rootStore.onUserLoggedIn().catch(() => false)
-        firstFetches = run
+        self.firstFetches = run
         void run.finally(() => {
-          if (firstFetches === run) firstFetches = undefined
+          if (isAlive(self)) self.forgetFirstFetches(run)
         })
       }
-      return firstFetches
+      return self.firstFetches
     }
 
     return {
@@ -90,8 +96,8 @@ export const UserStoreModel = types
       runFirstFetches,
       saveUser(record?: ApiUserRecord | null): void {
         if (!record) {
-          monitoring.clearUser()
-          supportChat.logout()
+          self.environment.monitoring.clearUser()
+          self.environment.supportChat.logout()
           self.user = undefined
           return
         }
@@ -111,7 +117,7 @@ export const UserStoreModel = types
         // Another customer's record is a new sign-in: nothing of the previous customer may
         // stay, but the token that came with this record does.
         self.rootStore.clearCustomerData()
-        supportChat.logout()
+        self.environment.supportChat.logout()
         bindUser(user.id)
         self.user = user
         self.userHasSkippedKyc = false
@@ -168,8 +174,16 @@ export const UserStoreModel = types
   .actions((self) => ({
     /** Polls BankID until it accepts or refuses; resolves to the user record, or nothing. */
     async startBankIdPoll(personalNumber: string): Promise<Record<string, unknown> | undefined> {
+      const session = self.session
+      const isEnded = () => !isAlive(self) || self.session !== session
       for (let request = 0; request < BANKID_POLL_MAX_REQUESTS; request++) {
         const result = await self.environment.api.pollBankIdLoginStatus(personalNumber)
+        if (isEnded()) {
+          // A sign-in accepted after the session ended must not linger in the stored token.
+          const lateAcceptance = result.kind === "ok" && pollStatusOf(result.meta) === "accepted"
+          if (lateAcceptance && isAlive(self) && self.user === undefined) self.environment.api.clearAuthToken()
+          return undefined
+        }
         if (result.kind === "ok") {
           const status = pollStatusOf(result.meta)
           if (status === "accepted") return self.fetchUser()
@@ -177,7 +191,8 @@ export const UserStoreModel = types
         }
         // Also after a failure: a short network loss while the BankID app is in front must
         // not use up every try at once.
-        await delay(BANKID_POLL_INTERVAL_MS)
+        await self.environment.clock.delay(BANKID_POLL_INTERVAL_MS)
+        if (isEnded()) return undefined
       }
       return undefined
     },

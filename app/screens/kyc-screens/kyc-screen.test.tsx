@@ -5,7 +5,8 @@ import React, { type ComponentType } from "react"
 import { BackHandler } from "react-native"
 
 import { renderWithProviders } from "../../../test/render"
-import { createFakeApi, createTestRootStore, type FakeApi, ok, problem } from "../../../test/store"
+import { createFakeApi, type FakeApi, ok, problem } from "../../../test/store"
+import { createTestRootStore } from "../../../test/create-test-root-store"
 import { ModalOverlay } from "../../components/templates/modal-overlay"
 import { PlaceholderScreen } from "../placeholder"
 import { Analytics } from "../../services/analytics"
@@ -71,7 +72,7 @@ interface RenderOptions {
 }
 
 function renderKyc({ user = customer(), params, onTop = false, api = createFakeApi() }: RenderOptions = {}) {
-  const rootStore = createTestRootStore({ api, snapshot: { userStore: { user }, dataDictionary: { countries, taxCountries } } })
+  const rootStore = createTestRootStore({ api, snapshot: { userStore: { user }, dataDictionary: { countries, taxCountries } } }).rootStore
   const kycRoute = { name: "kyc", params }
   const initialState = { index: onTop ? 1 : 0, routes: onTop ? [{ name: "getStarted" }, kycRoute] : [kycRoute] }
   renderWithProviders(
@@ -141,6 +142,23 @@ describe("the form", () => {
     expect(screen.getByRole("checkbox", { name: "Sparad inkomst" }).props.accessibilityState).toEqual({ checked: true })
     expect(screen.getByDisplayValue("250 000")).toBeTruthy()
     expect(isEnabled()).toBe(true)
+  })
+
+  test("stored answers that match none of the options read as unanswered, and nothing old is sent", async () => {
+    const api = createFakeApi()
+    const unlisted = {
+      ...storedAnswers,
+      estimatedVaveravEavings: { min: 50000, max: 100000 },
+      estimatedNOAnnualDeposits: 12,
+      monthlyIncome: { min: 30000, max: 45000 },
+    }
+    renderKyc({ user: customer({ kycProfile: unlisted }), api })
+    for (const name of ["Ett par gånger per år", "Ett par gånger per kvartal", "Ett par gånger per månad"]) {
+      expect(screen.getByRole("radio", { name }).props.accessibilityState).toEqual({ checked: false })
+    }
+    expect(isEnabled()).toBe(false)
+    await submit()
+    expect(api.callsTo("updateKYC")).toHaveLength(0)
   })
 
   test("opens as a first questionnaire for a customer without answers, and may not continue", () => {

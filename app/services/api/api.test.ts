@@ -1,8 +1,6 @@
 import { createApiTestContext, type ApiTestContext } from "./api-test-context"
 import { endpointCases } from "./endpoint-cases"
 
-jest.mock("./default-adapters", () => ({ defaultAdapters: {} }))
-
 let context: ApiTestContext
 
 afterEach(async () => {
@@ -136,5 +134,11 @@ describe("downloadDocument", () => {
     context = await createApiTestContext()
     context.server.reply(() => ({ destroy: true }))
     await expect(context.api.downloadDocument({ type: "a", id: "d-1" })).rejects.toThrow()
+  })
+
+  test("a download slower than the client's time-out rejects like any request", async () => {
+    context = await createApiTestContext({ timeout: 100 })
+    context.server.reply(() => ({ status: 200, body: {}, delayMs: 1000 }))
+    await expect(context.api.downloadDocument({ type: "a", id: "d-1" })).rejects.toThrow("timed out")
   })
 })
