@@ -1,5 +1,8 @@
 import { act, fireEvent, screen } from "@testing-library/react-native"
-import { Linking } from "react-native"
+import { getEnv } from "mobx-state-tree"
+
+import type { Environment } from "../../../models/environment"
+import type { FakeLauncher } from "../../../services/launcher/fake-launcher"
 
 import {
   createSignedInStore,
@@ -27,7 +30,6 @@ beforeEach(() => {
 
 afterEach(() => {
   jest.useRealTimers()
-  jest.restoreAllMocks()
 })
 
 test("invites the customer without accounts and shows the calculator", async () => {
@@ -56,12 +58,10 @@ test.each([
 })
 
 test("the pension analysis opens the pension web site's page /new outside the app", async () => {
-  jest.spyOn(Linking, "canOpenURL").mockResolvedValue(true)
-  const opened = jest.spyOn(Linking, "openURL").mockResolvedValue(true)
-  await showGetStarted()
+  const rootStore = await showGetStarted()
+  const launcher = getEnv<Environment>(rootStore).launcher as FakeLauncher
   fireEvent.press(screen.getByRole("button", { name: "Gratis pensionsanalys" }))
-  await advance(0)
-  expect(opened).toHaveBeenCalledWith("https://pension.velmora.se/new")
+  expect(launcher.openedUrls).toEqual(["https://pension.velmora.se/new"])
 })
 
 test("once the first account exists the tab shows the savings tab", async () => {

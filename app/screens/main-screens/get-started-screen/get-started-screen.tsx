@@ -9,8 +9,7 @@ import { BoldText, Button, Screen, Text } from "../../../components"
 import { Grid } from "../../../components/atoms/grid"
 import { Config } from "../../../config"
 import { translate } from "../../../i18n"
-import { useStores } from "../../../models/root-store"
-import { openUrl } from "../../../navigators/navigation-utilities"
+import { useEnvironment, useStores } from "../../../models/root-store"
 import { Icons, MaterialIcons } from "../../../theme/icons"
 import { ScaledStyleSheet } from "../../../theme/scaled-style-sheet"
 import { scale } from "../../../theme/scaling"
@@ -36,6 +35,7 @@ const styles = ScaledStyleSheet.create({
 export const GetStartedScreen = observer(function GetStartedScreen() {
   const { userStore, themeStore } = useStores()
   const { theme } = themeStore
+  const { launcher } = useEnvironment()
   const navigation = useNavigation<NavigationProp<ParamListBase>>()
   const scrollRef = useRef<ScrollView>(null)
   useScrollToTop(scrollRef)
@@ -79,7 +79,7 @@ export const GetStartedScreen = observer(function GetStartedScreen() {
               width="full"
               height={56}
               buttonType="secondary"
-              onPress={() => openUrl(pensionAnalysisUrl())}
+              onPress={() => launcher.openUrl(pensionAnalysisUrl())}
               accessibilityLabel={pensionText}
             >
               <BoldText text={pensionText} />

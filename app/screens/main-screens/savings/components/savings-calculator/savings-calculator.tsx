@@ -9,8 +9,7 @@ import { useModal } from "../../../../../components/templates/modal-overlay"
 import { CalculatorSlider, LinearCalculatorSlider } from "../../../../../components/atoms/slider/calculator-slider"
 import { Grid } from "../../../../../components/atoms/grid"
 import { translate } from "../../../../../i18n"
-import { useStores } from "../../../../../models/root-store"
-import { Analytics } from "../../../../../services/analytics"
+import { useEnvironment, useStores } from "../../../../../models/root-store"
 import { ScaledStyleSheet } from "../../../../../theme/scaled-style-sheet"
 import { scale } from "../../../../../theme/scaling"
 import { formatSEK, roundToNearestPixel } from "../../../../../utils/formatting"
@@ -38,13 +37,14 @@ const styles = ScaledStyleSheet.create({
   TOOLTIP_DATE: { padding: 0, margin: 0, textAlign: "center" },
 })
 
-const logUse = () => Analytics.logSavingsCalculatorUsed()
-
 /** "Sparkalkylatorn": start capital, monthly saving, risk and horizon against the expected value. */
 export const SavingsCalculator = observer(function SavingsCalculator() {
   const { portfolioStore, themeStore } = useStores()
   const { theme } = themeStore
   const { showModal } = useModal()
+  const { analytics, clock } = useEnvironment()
+  // The logger itself sends the event only the first time in a run of the app.
+  const logUse = useCallback(() => analytics.logSavingsCalculatorUsed(), [analytics])
   // Read once: later changes of the stores do not move the controls.
   const [start] = useState(() => calculatorStart(portfolioStore))
   const seed = useSharedValue(start.seed)
@@ -70,13 +70,13 @@ export const SavingsCalculator = observer(function SavingsCalculator() {
   // Dates need the calendar, so the texts are made on the event thread.
   const writeTooltip = useCallback(
     (index: number) => {
-      const texts = tooltipTexts(projection.get(), index, Date.now(), amountUnit)
+      const texts = tooltipTexts(projection.get(), index, clock.now(), amountUnit)
       if (!texts) return
       dateText.value = texts.date
       fundText.value = texts.fund
       plainText.value = texts.plain
     },
-    [projection, amountUnit, dateText, fundText, plainText],
+    [projection, clock, amountUnit, dateText, fundText, plainText],
   )
 
   useAnimatedReaction(
