@@ -82,7 +82,7 @@ describe("the tabs", () => {
   test("the savings tab invites a customer without portfolios to get started", async () => {
     showTabs()
     await advance(1000)
-    expect(screen.getByTestId("placeholder-GetStartedScreen")).toBeTruthy()
+    expect(screen.getByText("Investera enkelt i färdiga fondpaket")).toBeTruthy()
   })
 
   test("the savings tab shows the savings of a customer with portfolios, and swaps in place", async () => {
@@ -90,7 +90,7 @@ describe("the tabs", () => {
     await advance(1000)
     expect(screen.getByTestId("placeholder-SavingsScreen")).toBeTruthy()
     act(() => rootStore.portfolioStore.replacePortfolios([]))
-    expect(screen.getByTestId("placeholder-GetStartedScreen")).toBeTruthy()
+    expect(screen.getByText("Investera enkelt i färdiga fondpaket")).toBeTruthy()
   })
 
   test.each([
