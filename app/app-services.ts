@@ -1,6 +1,7 @@
 import { Linking, Platform } from "react-native"
 
 import { Config } from "./config"
+import { developerToolsEnabled } from "./config/developer-tools"
 import type { Environment } from "./models/environment"
 import { appNavigation } from "./navigators/navigation-utilities"
 import { type ForcedScreenRoot, getNextForcedScreen } from "./navigators/forced-screens"
@@ -28,7 +29,9 @@ import { splash } from "./services/splash"
 import type { Splash } from "./services/splash/types"
 import { storage } from "./services/storage"
 import type { KeyValueStorage } from "./services/storage/types"
-import { supportChat } from "./services/support-chat"
+import { supportChat as noVendorSupportChat } from "./services/support-chat"
+import { withMailInsteadOfMessenger } from "./services/support-chat/mail-support-chat"
+import { visitorPlatform } from "./utils/visitor-platform"
 import type { SupportChat } from "./services/support-chat/types"
 import { delay } from "./utils/delay"
 
@@ -54,7 +57,25 @@ export interface AppServices {
   createEnvironment(): Environment
 }
 
-export const launcher = createLauncher({ os: Platform.OS, nativeUtility, linking: Linking, store: Config.store })
+// The browser has no app store of its own: the store buttons open the store's web page in a new tab.
+const openInNewTab = (url: string) => {
+  if (typeof window !== "undefined") window.open(url, "_blank", "noopener,noreferrer")
+}
+
+export const launcher = createLauncher({
+  os: Platform.OS,
+  nativeUtility,
+  linking: Linking,
+  store: Config.store,
+  openInNewTab,
+  visitorPlatform: () => visitorPlatform(),
+})
+
+// Without a chat in the browser, "Kontakta oss" writes to customer service instead.
+const supportChat =
+  Platform.OS === "web"
+    ? withMailInsteadOfMessenger(noVendorSupportChat, () => launcher.openUrl(`mailto:${Config.supportEmail}`))
+    : noVendorSupportChat
 
 const apiNavigation: ApiNavigation = {
   // The response monitor hands over the whole root store, which has these fields.
@@ -81,12 +102,16 @@ export function createAppEnvironment(): Environment {
   }
 }
 
-const deepLinks = createDeepLinkHandler({
-  navigate: appNavigation.navigate,
-  goBack: appNavigation.goBack,
-  resetRoot: appNavigation.reset,
-  openBankID: () => launcher.openBankID(),
-})
+const deepLinks = createDeepLinkHandler(
+  {
+    navigate: appNavigation.navigate,
+    goBack: appNavigation.goBack,
+    resetRoot: appNavigation.reset,
+    openBankID: () => launcher.openBankID(),
+  },
+  // Only builds with developer tools let a link choose the service.
+  { honoursEnvironment: developerToolsEnabled() },
+)
 
 export const appServices: AppServices = {
   storage,

@@ -5,6 +5,7 @@ import { renderWithProviders } from "../../../test/render"
 import { createFakeApi, ok, problem } from "../../../test/store"
 import { createSignedInStore, customerRecord, focusedRoute, focusedRouteName, mainStackRoutes } from "../../../test/main-stack"
 import { navigationRef } from "../navigation-utilities"
+import { PensionErrorScreen } from "../../screens/main-screens"
 import { pensionBodyFor } from "./main-tab-navigator"
 
 const advance = (ms: number) =>
@@ -74,7 +75,7 @@ describe("the tabs", () => {
   test("the savings tab invites a customer without portfolios to get started", async () => {
     showTabs()
     await advance(1000)
-    expect(screen.getByTestId("placeholder-GetStartedScreen")).toBeTruthy()
+    expect(screen.getByText("Investera enkelt i färdiga fondpaket")).toBeTruthy()
   })
 
   test("the savings tab shows the savings of a customer with portfolios, and swaps in place", async () => {
@@ -82,24 +83,26 @@ describe("the tabs", () => {
     await advance(1000)
     expect(screen.getByTestId("placeholder-SavingsScreen")).toBeTruthy()
     act(() => rootStore.portfolioStore.replacePortfolios([]))
-    expect(screen.getByTestId("placeholder-GetStartedScreen")).toBeTruthy()
+    expect(screen.getByText("Investera enkelt i färdiga fondpaket")).toBeTruthy()
   })
 
   test.each([
-    ["loading", "PensionLoadingScreen"],
-    ["loaded", "PensionsScreen"],
-    ["showLeads", "PensionLeadsScreen"],
-    ["waitingForUser", "PensionAnalysisScreen"],
-    ["error", "PensionErrorScreen"],
-  ])("the pensions tab in view state %s shows %s", async (viewState, body) => {
+    ["loading", "Hämtar dina pensioner"],
+    ["loaded", "Totalt innehav"],
+    ["showLeads", "Jag vill ha en gratis pensionsanalys!"],
+    ["waitingForUser", "Pensionsanalysen är klar!"],
+    ["error", "Något gick fel, vänligen kontrollera din anslutning och försök igen"],
+  ])("the pensions tab in view state %s shows %p", async (viewState, text) => {
     showTabs({ viewState })
     await advance(1000)
     fireEvent.press(screen.getByRole("button", { name: "Pension" }))
-    expect(screen.getByTestId(`placeholder-${body}`)).toBeTruthy()
+    // The header's title is an animated text field, read by its value.
+    const shown = viewState === "loaded" ? screen.getByTestId("header-title").props.defaultValue : screen.getByText(text).props.children
+    expect(shown).toBe(text)
   })
 
   test.each([[undefined], ["unknown"], ["toString"]])("a view state %p gives the error screen", (viewState) => {
-    expect(pensionBodyFor(viewState).displayName).toBe("PensionErrorScreen")
+    expect(pensionBodyFor(viewState)).toBe(PensionErrorScreen)
   })
 })
 
@@ -180,6 +183,18 @@ describe("the rebalancing prompt", () => {
     await advance(500)
     expect(focusedRouteName()).toBe("rebalanceFlow")
     expect(currentParams()).toBeUndefined()
+  })
+
+  test("a new user record of the same customer while the tabs show does not silence the prompt", async () => {
+    const { rootStore } = showTabs({
+      portfolios: [account("p1", { needsRebalance: true }), account("p2", { keyfiguresFetched: false })],
+      bankAccounts: [bankAccount],
+    })
+    await advance(1000)
+    act(() => rootStore.userStore.saveUser(customerRecord() as Parameters<typeof rootStore.userStore.saveUser>[0]))
+    act(() => rootStore.portfolioStore.updatePortfolio(rootStore.portfolioStore.portfolios[1]!, account("p2")))
+    await advance(500)
+    expect(focusedRouteName()).toBe("rebalanceFlow")
   })
 
   test("nothing to rebalance opens nothing", async () => {

@@ -25,7 +25,7 @@ test.each([
 })
 
 function renderScreen(instrument: unknown) {
-  const rootStore = createTestRootStore({ snapshot: { dataDictionary: { instruments: [fund] } } }).rootStore
+  const { rootStore } = createTestRootStore({ snapshot: { dataDictionary: { instruments: [fund] } } })
   const props = { route: { key: "i", name: "instrumentDetails", params: { instrument } }, navigation: {} } as unknown as InstrumentDetailsScreenProps
   return renderWithProviders(<InstrumentDetailsScreen {...props} />, { rootStore })
 }

@@ -8,6 +8,7 @@ import { Button, Screen, Text } from "../../components"
 import { useModal } from "../../components/templates/modal-overlay"
 import { createKycProfileDefaultModel } from "../../models/kyc-profile"
 import { useEnvironment, useStores } from "../../models/root-store"
+import { listedKycAnswers } from "./kyc-answer-tables"
 import { getNextForcedScreen } from "../../navigators/forced-screens"
 import type { MainStackRouteList } from "../../navigators/main-navigator/main-stack-route-list"
 import { ScaledStyleSheet } from "../../theme/scaled-style-sheet"
@@ -28,7 +29,11 @@ const KycQuestionnaire = observer(function KycQuestionnaire({ navigation, route 
   const { analytics } = useEnvironment()
   const { showModal } = useModal()
   // Both are fixed when the form first shows and live as long as it does.
-  const [kyc] = useState(() => createKycProfileDefaultModel(rootStore))
+  const [kyc] = useState(() => {
+    const profile = createKycProfileDefaultModel(rootStore)
+    profile.forgetUnlistedAnswers(listedKycAnswers)
+    return profile
+  })
   const [isFirstTime] = useState(() => !rootStore.userStore.user?.kycProfile)
   const isSubmitting = useRef(false)
   const redirectKey = route.params?.redirectKey
