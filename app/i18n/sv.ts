@@ -527,6 +527,8 @@ export const SvTranslations = {
       see_all: "Se alla",
       feed_title: "Omvärlden",
       feed_intro: "Ta del av tips, nyheter och massa värdefull kunskap om investeringar och omvärlden.",
+    },
+  },
   flows: {
     deposit: {
       cancel_prompt: "Är du säker på att du vill avbryta den här insättningen?",
