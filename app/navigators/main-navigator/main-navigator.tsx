@@ -11,6 +11,9 @@ import { TextScreen, WebViewScreen } from "../../screens/document-pages"
 import { EnterUserDetails } from "../../screens/enter-user-details-screen"
 import { InstrumentDetailsScreen } from "../../screens/instrument-details-screen"
 import { KycScreen, RejectedKycScreen } from "../../screens/kyc-screens"
+import { DepositFlowNavigator } from "../../screens/flows/deposit-flow"
+import { RecurringDepositFlowNavigator } from "../../screens/flows/recurring-deposit-flow"
+import { WithdrawalFlowNavigator } from "../../screens/flows/withdrawal-flow"
 import { LoadingScreen } from "../../screens/loading-screen"
 import { PlaceholderScreen } from "../../screens/placeholder"
 import { DebugScreen } from "../../screens/dev-menu"
@@ -56,9 +59,6 @@ const OngoingPensionTransactionScreen = Placeholder
 const OngoingPensionTransactionsScreen = Placeholder
 const PortfolioDetailsPagerScreen = Placeholder
 const PortfolioFlowNavigator = Placeholder
-const DepositFlowNavigator = Placeholder
-const WithdrawalFlowNavigator = Placeholder
-const RecurringDepositFlowNavigator = Placeholder
 const BankFlowNavigator = Placeholder
 const RebalanceFlowNavigator = Placeholder
 const PendingAgreementNavigator = Placeholder
