@@ -3,7 +3,11 @@ import { act, fireEvent, screen } from "@testing-library/react-native"
 import { createTestRootStore } from "../../../../test/create-test-root-store"
 import { createFakeApi, ok, problem } from "../../../../test/store"
 import type { ModalOptions } from "../../../components/templates/modal-overlay/modal-options"
+import moment from "moment"
+
+import { setupMomentLocale } from "../../../utils/setup-moment-locale"
 import { ConnectBankModal } from "./connect-bank-modal"
+import { depositMomentText } from "./deposit-success-screen"
 import { DepositFlowNavigator } from "./deposit-flow-navigator"
 import { renderFlow } from "../render-flow"
 import { renderWithProviders } from "../../../../test/render"
@@ -278,3 +282,12 @@ test.each([
     expect(dismissModal).not.toHaveBeenCalled()
   }
 })
+
+test.each([
+  ["2025-06-03T14:05:00", "3:e juni 2025, kl 14:05"],
+  ["2025-01-01T09:00:00", "1:a januari 2025, kl 09:00"],
+])("the success screen dates %s as %s", (at, text) => {
+  setupMomentLocale()
+  expect(depositMomentText(moment(at))).toBe(text)
+})
+
