@@ -3,7 +3,7 @@ import type { NavigationProp, ParamListBase } from "@react-navigation/native"
 import type { ModalContextValue } from "../../components/templates/modal-overlay/modal-context"
 import type { ModalOptions } from "../../components/templates/modal-overlay/modal-options"
 import type { LoadingScreenProps } from "../loading-screen/loading-screen-props"
-import { throughLoading } from "../profile-screens/through-loading"
+import { throughLoading } from "../loading-screen/through-loading"
 
 /** How a flow's busy step ends. */
 export type BusyOutcome =
@@ -38,12 +38,12 @@ export async function runBusyStep(
       } catch {
         outcome = { kind: "back" }
       }
-      return outcome.kind === "next" ? outcome : { kind: "back" }
+      if (outcome.kind === "next" || outcome.kind === "error") return outcome
+      return { kind: "back" }
     },
     showModal,
   )
   const ended = outcome as BusyOutcome
-  if (ended.kind === "error") showModal?.(ended.sheet)
   if (ended.kind === "closeFlow") {
     // In the same turn as the loading screen's pop, so the form never shows again.
     ended.close()

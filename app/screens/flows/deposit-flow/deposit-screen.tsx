@@ -9,8 +9,7 @@ import { useModal } from "../../../components/templates/modal-overlay"
 import { translate } from "../../../i18n"
 import type { DepositFlow, DepositResult } from "../../../models/flows"
 import type { Portfolio } from "../../../models/portfolio-store"
-import { useStores } from "../../../models/root-store"
-import { supportChat } from "../../../services/support-chat"
+import { useEnvironment, useStores } from "../../../models/root-store"
 import { CommonStyles } from "../../../theme/common-styles"
 import Icons from "../../../theme/icons"
 import { MaterialIcons } from "../../../theme/icons/material-icons"
@@ -66,6 +65,7 @@ export const DepositScreen = observer(function DepositScreen({ navigation }: Dep
   const { flowStore, portfolioStore, transactionStore, bankStore, dataDictionary, themeStore, userStore } = rootStore
   const { theme } = themeStore
   const { showModal } = useModal()
+  const { supportChat } = useEnvironment()
   const model = flowStore.depositFlow
   const starting = useRef(false)
 

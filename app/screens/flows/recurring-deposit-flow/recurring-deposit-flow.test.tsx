@@ -9,7 +9,12 @@ const bankAccount = { id: "ba-1", bankId: "1", formattedAccountNo: "8327-9, 123 
 const limits = { minRecurringDeposit: 100, maxRecurringDeposit: 50000 }
 const buffer = { id: "48213", internalId: "buffer", name: "Buffert", strategy: "index", ...limits, bankAccount, recurringDeposit: { amount: 2000, depositDay: 25 }, firstCreatedAt: "2022-03-14T10:22:00Z" }
 const travel = { id: "48377", internalId: "travel", name: "Resa", strategy: "index", ...limits, bankAccount, firstCreatedAt: "2024-05-02T08:10:00Z" }
-const dictionary = { strategies: [{ strategy: "index", name: "Index", active: true }, { strategy: "closed", name: "Stängd", active: false }], riskLevels: [] }
+const dictionary = {
+  strategies: [
+    { strategy: "index", name: "Index", description: "", active: true },
+    { strategy: "closed", name: "Stängd", description: "", active: false },
+  ],
+}
 
 // Far enough for every transition, modal and poll pause to finish.
 const settle = () =>
@@ -113,7 +118,7 @@ describe("the details", () => {
   test.each([
     ["over an existing saving", "buffer", 1],
     ["for a first saving", "travel", 0],
-  ])("a save %s logs recurring_deposit %i times and closes the flow", async (_name, internalId, logged) => {
+  ])("a save %s (%s) logs recurring_deposit %i times and closes the flow", async (_name, internalId, logged) => {
     const { rootStore, api, analytics } = setup()
     api.script("updateRecurringDepositAmount", ok({ recurringDeposit: { amount: 1500, depositDay: 27 } }))
     await open(rootStore, { internalId })

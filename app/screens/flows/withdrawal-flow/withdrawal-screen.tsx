@@ -7,8 +7,7 @@ import { Keyboard, View } from "react-native"
 import { BoldText, Button, Card, FloatingLabelInput, Screen, Text } from "../../../components"
 import { useModal } from "../../../components/templates/modal-overlay"
 import { translate } from "../../../i18n"
-import { useStores } from "../../../models/root-store"
-import { supportChat } from "../../../services/support-chat"
+import { useEnvironment, useStores } from "../../../models/root-store"
 import { MaterialIcons } from "../../../theme/icons/material-icons"
 import { ScaledStyleSheet } from "../../../theme/scaled-style-sheet"
 import { scale } from "../../../theme/scaling"
@@ -43,6 +42,7 @@ export const WithdrawalScreen = observer(function WithdrawalScreen({ navigation 
   const { flowStore, portfolioStore, transactionStore, bankStore, themeStore, userStore } = useStores()
   const { theme } = themeStore
   const { showModal } = useModal()
+  const { supportChat } = useEnvironment()
   const model = flowStore.withdrawalFlow
   const starting = useRef(false)
   const withValue = portfoliosWithValue(portfolioStore.portfolios)
