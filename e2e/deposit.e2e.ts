@@ -39,7 +39,6 @@ test("a Swish deposit of 500 kr to Resa lands, and Stäng shows the tabs", async
   const { chooser, pick } = await openDepositFor(session, "Resa")
   await chooser.getByText("Pågående insättning").waitFor()
   await pick()
-  await page.getByText("Sätt in pengar", { exact: true }).waitFor({ timeout: 10000 })
   await typeAmount(session, "500")
   await page.getByRole("button", { name: "Sätt in", exact: true }).click()
   await page.getByText(/har landat/).waitFor({ timeout: 20000 })

@@ -106,6 +106,24 @@ describe("the form", () => {
     expect(screen.getByText("Du har en pågående insättning")).toBeTruthy()
     expect(screen.getByRole("radio", { name: "Swish" })).toBeDisabled()
     expect(screen.getByRole("radio", { name: "Banköverföring" })).toBeDisabled()
+    expect(screen.queryByRole("button", { name: "Sätt in" })).toBeNull()
+  })
+
+  test("a direct debit whose answer was lost but which arrived blocks the form instead of the button", async () => {
+    const { rootStore, api } = setup()
+    const record = { id: "t9", portfolioId: "48213", type: "deposit", status: "pending", amount: 1500 }
+    api.script("depositAmount", problem("timeout"))
+    api.script("getNonCompletedTransactions", ok([record]))
+    await open(rootStore, { internalId: "buffer" })
+    act(() => {
+      rootStore.flowStore.depositFlow?.setAmount("1500")
+      rootStore.flowStore.depositFlow?.setType("deposit")
+    })
+    fireEvent.press(screen.getByRole("button", { name: "Sätt in" }))
+    await settle()
+    expect(screen.getByText("Du har en pågående insättning")).toBeTruthy()
+    expect(screen.queryByRole("button", { name: "Sätt in" })).toBeNull()
+    expect(api.callsTo("depositAmount")).toHaveLength(1)
   })
 
   test("a bank transfer without a bank account offers another portfolio's account", async () => {

@@ -88,7 +88,9 @@ export const DepositScreen = observer(function DepositScreen({ navigation }: Dep
   const amountValid = isDepositAmountValid(model.amount, portfolio)
   const hint = depositAmountHint(model.amount, portfolio)
   const methodsEnabled = portfolio !== undefined && amountValid && blockingTransaction === undefined
-  const buttonShown = getShouldDisplayDepositButton(amountValid, portfolio, hasBankAccount, model.type)
+  // Something under way blocks the account: no button, so a deposit that did arrive is not sent again.
+  const buttonShown =
+    blockingTransaction === undefined && getShouldDisplayDepositButton(amountValid, portfolio, hasBankAccount, model.type)
   const formDimmed = blockingTransaction !== undefined || strategyDisabled
   const severalPortfolios = portfolioStore.portfolios.length > 1
 
