@@ -30,8 +30,8 @@ test("1 500 kr on day 31 for Resa, then Buffert postponed: the list shows the to
   const { page } = session
   await openMonthlySaving(session)
   await page.getByRole("button", { name: "Resa" }).click()
-  await page.getByText("per månad").waitFor({ timeout: 10000 })
-  await page.getByTestId("recurring-amount").getByRole("textbox").fill("1500")
+  await page.getByText("Dras varje månad den").waitFor({ timeout: 10000 })
+  await page.getByTestId("recurring-amount").fill("1500")
   await page.getByRole("button", { name: "27e" }).click()
   await page.getByText("Välj dag för månadssparande").waitFor()
   await page.getByRole("button", { name: "31", exact: true }).click()
