@@ -48,6 +48,7 @@ describe("the Swedish table", () => {
     expect(counts).toEqual({
       common: 21, components: 4, errors: 10, screens: 163, transactions: 27, data: 4,
       savings_tab: 15,
+      flows: 76,
     })
     expect(leafKeys(SvTranslations)).toHaveLength(244)
   })

@@ -228,6 +228,17 @@ describe("a dropped model", () => {
     expect(api.callsTo("depositAmount")).toHaveLength(1)
   })
 
+  test("a 401 on the post drops the flow; nothing is polled, opened or refetched", async () => {
+    const { api, rootStore, model, swishOpenings } = setup()
+    api.script("depositAmount", problem("unauthorized", 401))
+    expect(await settle(model.startDeposit())).toBe("failure")
+    expect(rootStore.flowStore.depositFlow).toBeUndefined()
+    await jest.advanceTimersByTimeAsync(SWISH_OPEN_DELAY_MS)
+    expect(api.callsTo("getTransaction")).toHaveLength(0)
+    expect(api.callsTo("getNonCompletedTransactions")).toHaveLength(0)
+    expect(swishOpenings()).toHaveLength(0)
+  })
+
   test("a 401 on the poll drops the flow; the deposit ends quietly", async () => {
     const { api, rootStore, model } = setup()
     api.script("depositAmount", pending)
