@@ -4,6 +4,7 @@ import { isAlive } from "mobx-state-tree"
 import { createFakeApi, ok, problem } from "../../../test/store"
 import { createSignedInStore, customerRecord, focusedRoute, focusedRouteName, mainStackRoutes, renderMainStack } from "../main-navigator/render-main-stack"
 import { navigationRef } from "../navigation-utilities"
+import { PensionErrorScreen } from "../../screens/main-screens"
 import { pensionBodyFor } from "./main-tab-navigator"
 
 jest.mock("../../services/haptics", () => ({
@@ -93,20 +94,22 @@ describe("the tabs", () => {
   })
 
   test.each([
-    ["loading", "PensionLoadingScreen"],
-    ["loaded", "PensionsScreen"],
-    ["showLeads", "PensionLeadsScreen"],
-    ["waitingForUser", "PensionAnalysisScreen"],
-    ["error", "PensionErrorScreen"],
-  ])("the pensions tab in view state %s shows %s", async (viewState, body) => {
+    ["loading", "Hämtar dina pensioner"],
+    ["loaded", "Totalt innehav"],
+    ["showLeads", "Jag vill ha en gratis pensionsanalys!"],
+    ["waitingForUser", "Pensionsanalysen är klar!"],
+    ["error", "Något gick fel, vänligen kontrollera din anslutning och försök igen"],
+  ])("the pensions tab in view state %s shows %p", async (viewState, text) => {
     showTabs({ viewState })
     await advance(1000)
     fireEvent.press(screen.getByRole("button", { name: "Pension" }))
-    expect(screen.getByTestId(`placeholder-${body}`)).toBeTruthy()
+    // The header's title is an animated text field, read by its value.
+    const shown = viewState === "loaded" ? screen.getByTestId("header-title").props.defaultValue : screen.getByText(text).props.children
+    expect(shown).toBe(text)
   })
 
   test.each([[undefined], ["unknown"], ["toString"]])("a view state %p gives the error screen", (viewState) => {
-    expect(pensionBodyFor(viewState).displayName).toBe("PensionErrorScreen")
+    expect(pensionBodyFor(viewState)).toBe(PensionErrorScreen)
   })
 })
 

@@ -1,13 +1,24 @@
-// The screens of the tabs. Each body holds its place until its own screen is built, which
-// then takes its line here.
+// The screens of the savings, portfolio and pension views, from which the navigators take
+// them. Each holds its place until its own screen is built, which then takes its line here.
+import type { ComponentType } from "react"
+
+import { PlaceholderScreen } from "../placeholder"
 import { tabBodyPlaceholder } from "./tab-body-placeholder"
 
 export const GetStartedScreen = tabBodyPlaceholder("GetStartedScreen", "screens.main.tab_bar.savings")
 export const SavingsScreen = tabBodyPlaceholder("SavingsScreen", "screens.main.tab_bar.savings")
-export const PensionLoadingScreen = tabBodyPlaceholder("PensionLoadingScreen", "screens.main.tab_bar.pension")
-export const PensionsScreen = tabBodyPlaceholder("PensionsScreen", "screens.main.tab_bar.pension")
-export const PensionLeadsScreen = tabBodyPlaceholder("PensionLeadsScreen", "screens.main.tab_bar.pension")
-export const PensionAnalysisScreen = tabBodyPlaceholder("PensionAnalysisScreen", "screens.main.tab_bar.pension")
-export const PensionErrorScreen = tabBodyPlaceholder("PensionErrorScreen", "screens.main.tab_bar.pension")
+export * from "./pension-screens"
 export { NewsScreen } from "./news"
 export { ProfileScreen } from "../profile-screens"
+export { InstrumentDetailsScreen } from "../instrument-details-screen"
+
+const Placeholder = PlaceholderScreen as ComponentType<object>
+export const PortfolioOverviewScreen = Placeholder
+export const PensionOverviewScreen = Placeholder
+export const TransactionsScreen = Placeholder
+export const TransactionDetailsScreen = Placeholder
+export const OngoingTransactionScreen = Placeholder
+export const OngoingTransactionsScreen = Placeholder
+export const OngoingPensionTransactionScreen = Placeholder
+export const OngoingPensionTransactionsScreen = Placeholder
+export const PortfolioDetailsPagerScreen = Placeholder
