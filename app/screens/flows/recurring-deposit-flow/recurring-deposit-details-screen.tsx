@@ -163,6 +163,7 @@ export const RecurringDepositDetailsScreen = observer(function RecurringDepositD
             onValueChange={(value) => model.setAmount(value)}
             onSlidingStart={() => setSliding(true)}
             onSlidingEnd={() => setSliding(false)}
+            testID="recurring-slider"
           />
           <BoldText tx="flows.recurring_deposit.drawn_on" style={styles.LINE} />
           <TouchableOpacity

@@ -1,4 +1,6 @@
 import { act, fireEvent, screen } from "@testing-library/react-native"
+import { State } from "react-native-gesture-handler"
+import { fireGestureHandler, getByGestureTestId } from "react-native-gesture-handler/jest-utils"
 
 import { createTestRootStore } from "../../../../test/create-test-root-store"
 import { createFakeApi, ok, problem } from "../../../../test/store"
@@ -96,6 +98,23 @@ describe("the details", () => {
     await settle()
     screen.getByText(/är inte längre tillgängligt/)
     expect(screen.queryByRole("button", { name: "Ändra fondpaket" })).toBeNull()
+  })
+
+  test("the slider's left end gives 0, which cannot be saved", async () => {
+    const { rootStore } = setup()
+    await open(rootStore, { internalId: "buffer" })
+    await settle()
+    const slider = screen.getByTestId("recurring-slider")
+    fireEvent(slider, "layout", { nativeEvent: { layout: { width: 300, height: 28, x: 0, y: 0 } } })
+    fireGestureHandler(getByGestureTestId("recurring-slider"), [
+      { state: State.BEGAN, x: 150 },
+      { state: State.ACTIVE, x: 150 },
+      { state: State.ACTIVE, x: 0 },
+    ])
+    await settle()
+    expect(rootStore.flowStore.recurringDepositFlow?.amount).toBe(0)
+    expect(screen.getByText(/Lägsta belopp är 100/)).toBeTruthy()
+    expect(screen.getByRole("button", { name: "Spara ändringar" })).toBeDisabled()
   })
 
   test("a postponed saving offers removal but no second postponement", async () => {
