@@ -41,15 +41,15 @@ function appSourceFiles(dir: string): string[] {
 }
 
 describe("the Swedish table", () => {
-  test("holds 244 texts in seven groups", () => {
+  test("holds 293 texts in seven groups", () => {
     const counts = Object.fromEntries(
       Object.entries(SvTranslations).map(([group, texts]) => [group, leafKeys(texts).length]),
     )
     expect(counts).toEqual({
-      common: 21, components: 4, errors: 10, screens: 163, transactions: 27, data: 4,
+      common: 21, components: 25, errors: 10, screens: 191, transactions: 27, data: 4,
       savings_tab: 15,
     })
-    expect(leafKeys(SvTranslations)).toHaveLength(244)
+    expect(leafKeys(SvTranslations)).toHaveLength(293)
   })
 
   test("every text is a non-empty string", () => {

@@ -37,6 +37,31 @@ export const SvTranslations = {
       title: "Välj dag för månadssparande",
       info_text: "Om månaden är kortare än datumet du valt så dras beloppet sista dagen i aktuell månad",
     },
+    development_graph: {
+      title: "Värdeutveckling",
+      title_currency: "Totalt värde",
+      title_seeking: "Utveckling vid datum",
+      title_currency_seeking: "Värde vid datum",
+      range_3m: "3 m",
+      range_6m: "6 m",
+      range_1y: "1 år",
+      range_year: "i år",
+      range_all: "alla",
+      range_custom: "egen",
+      settings: "Inställningar för grafen",
+      done: "Klar",
+      no_statistics: "Det finns ingen statistik för den här perioden",
+      statistics_failed: "Utvecklingen kunde inte hämtas. Tryck på perioden igen för att försöka på nytt.",
+      show_currency: "Visa innehav i kronor?",
+      show_benchmark: "Visa jämförelsekorg",
+      benchmark_info: "Om jämförelsekorgen",
+    },
+    edit_portfolio: {
+      title: "Anpassa namn och bild",
+      pick_picture: "Välj bild",
+      name: "Namn",
+      rename_failed: "Namnet kunde inte sparas och det tidigare namnet är kvar.",
+    },
   },
   errors: {
     check_personal_number: "Vänligen kontrollera att du har skrivit in rätt personnummer och försök igen.",
@@ -171,6 +196,43 @@ export const SvTranslations = {
             "Därefter tar det ytterligare 3 vardagar innan pengarna kommer fram. " +
             "Räkna därför med ungefär 5 vardagar innan pengarna finns på ditt kopplade bankkonto.",
         },
+        calculator: {
+          title: "Sparkalkylatorn",
+          seed: "Startkapital",
+          savings_monthly: "Sparande per månad",
+          risk: "Risk",
+          expected_value_after: "Förväntat värde efter",
+          risk_information: "Riskinformation",
+          tooltip_fund: "Fondspar: ",
+          tooltip_plain: "Sparkonto: ",
+          amount_unit: " kr",
+          horizon_unit: " år",
+          risk_names: {
+            very_low: "Mycket låg",
+            low: "Låg",
+            medium: "Medel",
+            high: "Hög",
+          },
+          risk_information_text:
+            "Historisk utveckling är ingen garanti för framtida avkastning. En investering i fonder kan både öka " +
+            "och minska i värde och det är inte säkert att du får tillbaka hela det insatta kapitalet.\n\n" +
+            "Jämförelsen visar avkastningen från 1 januari 2020 till 31 december 2022 för de robotrådgivare som " +
+            "har publicerat sin avkastning för perioden samt för storbankernas jämförbara aktiefonder.\n\n" +
+            "Jämförelserna är valda för att ha en huvudsakligen global placeringsprofil med visst nordiskt fokus " +
+            "och för att ligga i samma riskklass enligt EU:s klassificering efter volatilitet (för närvarande " +
+            "cirka 15 till 18 %), mätt månadsvis över tre år.\n\n" +
+            "Uppgifterna kommer från en fonddataleverantörs professionella jämförelseverktyg, där förvaltningen " +
+            "av flera fonder har slagits samman till ett fondpaket för att bli direkt jämförbar med förvaltningen " +
+            "av en enskild fond.",
+        },
+      },
+      get_started: {
+        title: "Investera enkelt i färdiga fondpaket",
+        text:
+          "Att öppna ett eller flera konton är alltid kostnadsfritt. Självklart kan du sätta in och ta ut pengar " +
+          "när du vill och kom ihåg att göra vår pensionsanalys - även den helt gratis!",
+        open_account: "Öppna ett konto (ISK)",
+        pension_analysis: "Gratis pensionsanalys",
       },
       portfolio_flow: {
         cancel_prompt_message: "Dina fondpaketsändringar kommer inte sparas.",
@@ -310,6 +372,24 @@ export const SvTranslations = {
           chat: "Chatta med oss",
           email: "E-post",
         },
+      },
+      pension_overview: {
+        edit: "Anpassa namn och bild",
+        no_transfers: "Inga överföringar kan göras i en pensionsförsäkring",
+        transfers_title: "Info om överföringar",
+        transfers_info:
+          "En pensionsförsäkring är bunden till din pension och skiljer sig från ditt privata sparande.\n\n" +
+          "Du har ingen möjlighet att göra insättningar till en pensionsförsäkring.\n\n" +
+          "Om du har en arbetsgivare som betalar in tjänstepension till din pensionsförsäkring hos Velmora kommer du kunna följa insättningarna i transaktionslistan.\n\n" +
+          "Utbetalningar kan påbörjas först när försäkringen tillåter det, oftast tidigast från 55 års ålder. Kontakta våra rådgivare om du vill börja ta ut pension.\n\n" +
+          "De flesta av oss behöver utöka pensionen med ett privat sparande. Har du inte kommit igång ännu kan du enkelt öppna en nytt konto i appen och börja direkt.",
+        details: "Detaljer",
+        moving_from: "Flytt sker från",
+        insurance_number: "Nuvarande försäkringsnummer",
+      },
+      instrument_details: {
+        title: "Fondbeskrivning",
+        fee: "Förvaltningsavgift för %{name} efter eventuell kickback är %{fee}% per år.",
       },
     },
     loading: {

@@ -14,4 +14,8 @@ export const Palette = {
   shadow: "#000000",
   /** The news tab's introduction, the same in light and dark. */
   newsIntro: "#3D4F57",
+  /** Development graphs: the rules (black at 20 %), the benchmark line and the spinner. */
+  graphRule: "#00000033",
+  graphBenchmark: "#909EA4",
+  graphSpinner: "#999999",
 } as const

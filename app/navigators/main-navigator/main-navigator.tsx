@@ -9,6 +9,7 @@ import { useModal } from "../../components/templates/modal-overlay"
 import { useStores } from "../../models/root-store"
 import { TextScreen, WebViewScreen } from "../../screens/document-pages"
 import { EnterUserDetails } from "../../screens/enter-user-details-screen"
+import { InstrumentDetailsScreen } from "../../screens/instrument-details-screen"
 import { KycScreen, RejectedKycScreen } from "../../screens/kyc-screens"
 import { LoadingScreen } from "../../screens/loading-screen"
 import { PlaceholderScreen } from "../../screens/placeholder"
@@ -54,7 +55,6 @@ const OngoingTransactionsScreen = Placeholder
 const OngoingPensionTransactionScreen = Placeholder
 const OngoingPensionTransactionsScreen = Placeholder
 const PortfolioDetailsPagerScreen = Placeholder
-const InstrumentDetailsScreen = Placeholder
 const PortfolioFlowNavigator = Placeholder
 const DepositFlowNavigator = Placeholder
 const WithdrawalFlowNavigator = Placeholder

@@ -6,6 +6,7 @@ import { useStores } from "../../../models/root-store"
 import { ScaledStyleSheet } from "../../../theme/scaled-style-sheet"
 import { scale } from "../../../theme/scaling"
 import { type InputFieldType, reportedInputValue, shownInputText } from "../../../utils/input-formats"
+import { WITHOUT_BROWSER_OUTLINE } from "./entry-style"
 import { BorderWidthByState, entrySettingsOf, inputFieldLook, type InputFieldState } from "./input-field-presets"
 
 /** What a screen can do to a field through its ref. */
@@ -140,6 +141,7 @@ export const InputField = observer(function InputField({
       underlineColorAndroid="transparent"
       style={[
         styles.BASE,
+        WITHOUT_BROWSER_OUTLINE,
         multiline && styles.MULTILINE,
         { backgroundColor: look.backgroundColor, color: look.textColor },
         style,
