@@ -116,13 +116,18 @@ describe("the demo customer", () => {
     expect(dates).toEqual([...dates].sort().reverse())
   })
 
-  test("a Swish deposit is pending for two polls, then completed and counted in the summary", async () => {
+  test.each([
+    [1, ["pending", "pending", "swish_paid", "completed"]],
+    [0, ["pending", "pending", "completed"]],
+    [2, ["pending", "pending", "swish_paid", "swish_paid", "completed"]],
+  ])("a Swish deposit with %i paid polls is pending, paid, then completed and counted in the summary", async (swishPaidPolls, expected) => {
+    if (swishPaidPolls !== 1) await t.control("POST", "config", { swishPaidPolls })
     const before = (await get("/portfoliosSummary")).body["48213"].market_value
     const created = await t.request("POST", "/v1/users/c1001/portfolios/48213/transactions", { token, body: { type: "swish_deposit", amount: 1500 } })
     expect(created.body.data.status).toBe("pending")
     const statuses = []
-    for (let i = 0; i < 3; i++) statuses.push((await get(`/portfolios/48213/transactions/${created.body.data.id}`)).body.data.status)
-    expect(statuses).toEqual(["pending", "pending", "completed"])
+    for (let i = 0; i < expected.length; i++) statuses.push((await get(`/portfolios/48213/transactions/${created.body.data.id}`)).body.data.status)
+    expect(statuses).toEqual(expected)
     expect((await get("/portfoliosSummary")).body["48213"].market_value).toBeCloseTo(before + 1500)
   })
 

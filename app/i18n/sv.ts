@@ -3,8 +3,8 @@ import { Config } from "../config"
 // Bankgirot is the only path money takes, which is why both info texts open the same way.
 const transferSafety =
   "För att överföra pengar till och från Velmora använder vi det säkraste system som finns; Bankgirot. " +
-  "Pengar kan bara föras över till och från det bankkonto som är kopplat till ditt sparande, " +
-  "så även om någon skulle stjäla din telefon kan pengarna aldrig skickas någon annanstans."
+  "Pengar kan endast överföras till och från det bankkonto du har kopplat till det här sparandet. " +
+  "Skulle någon annan komma över din mobiltelefon kan de alltså inte överföra pengar till något annat bankkonto än ditt."
 
 export const SvTranslations = {
   common: {
@@ -78,6 +78,7 @@ export const SvTranslations = {
       "Till följd av ett eller flera svar du angivit i din kundkännedom kan du för tillfället inte nå denna sida, " +
       "innan vi granskat dina svar manuellt.\n\n" +
       `Om du har frågor eller funderingar kring detta vänligen kontakta vår support på ${Config.supportEmail}.`,
+    portfolio_value_unknown: "Kontots värde är inte känt ännu. Försök igen om en stund.",
   },
   screens: {
     intro: {
@@ -110,6 +111,30 @@ export const SvTranslations = {
         pension: "Pension",
         environment: "Omvärlden",
         profile: "Profil",
+      },
+      tab_headers: {
+        total_holdings: "Totalt innehav",
+        holdings_at_date: "Innehav vid datum",
+        since_start: " sedan start",
+        last_three_months: "Senaste 3 mån",
+        currency: "kr",
+      },
+      pensions: {
+        title: "Pension",
+        loading: "Hämtar dina pensioner",
+        leads_text:
+          "Vårt mål är att dina pengar ska växa. Det gäller inte minst pensionen. Nu erbjuder vi en tjänst som kartlägger din tjänstepension, det vill säga pengar inbetalda av din arbetsgivare.\n\n" +
+          "Hittills har vi förbättrat villkoren för 9 av 10 som gör vår pensionsanalys. Främst är det vår låga avgift och optimerade riskspridning som påverkar den positiva avkastningen över tid.\n\n" +
+          "Vår pensionsanalys är gratis och utan förpliktelser.",
+        leads_button: "Jag vill ha en gratis pensionsanalys!",
+        analysis_title: "Pensionsanalysen är klar!",
+        analysis_text:
+          "Velmoras rådgivare har gått igenom din pension och sammanställt en analys. Du kan i lugn och ro ta ställning till rekommendationerna.",
+        analysis_button: "Se din analys på webben",
+        accounts: "Konton",
+        move_ins: "Pågånde inflyttningar",
+        move_in_row: "Pågående inflytt",
+        move_in_from: "Från ",
       },
       demo: {
         title: "Sparande",
@@ -158,6 +183,13 @@ export const SvTranslations = {
           close_portfolio: "Stäng konto",
           close_portfolio_prompt:
             "Kontot kommer stängas permanent.\nDu kommer inte kunna ångra dig.\n\nÄr du säker på att du vill stänga kontot?",
+          edit_portfolio: "Ändra konto",
+          no_bank_account: "Du har ingen bankkoppling ännu",
+          per_month: " / månad",
+          entire_portfolio: "Allt i ",
+          deprecated_strategy:
+            "Detta fondpaket finns inte längre i vårt utbud och det går därför inte längre att göra insättningar. " +
+            "För att fortsätta göra insättningar behöver du ändra fondpaket.",
         },
         transactions: {
           title: "Transaktioner",
@@ -187,14 +219,42 @@ export const SvTranslations = {
           withdrawal_info_button: "Hur fungerar uttag?",
           deposit_info:
             `${transferSafety}\n\n` +
-            "När du tryckt på ”investera” skickas en instruktion till Bankgirot. " +
-            "Insättningar som görs före 16.30 dras normalt nästa morgon, senare insättningar en vardag därefter. " +
-            "Fonderna köps så snart pengarna har kommit fram.",
+            'När du tryckt "investera" skickar vi en instruktion till Bankgirot, som drar pengarna från ditt bankkonto. ' +
+            "Insättningar gjorda före 16.30 dras normalt från ditt bankkonto nästa morgon. " +
+            "Efter 16.30 dröjer det dock ytterligare en vardag innan Bankgirot drar pengarna. " +
+            "Velmora köper fonder åt dig för pengarna så fort pengarna kommit in.",
           withdrawal_info:
             `${transferSafety}\n\n` +
-            "När du tryckt på ”ta ut” säljs först dina fonder, normalt senast dagen efter att du begärt uttaget. " +
-            "Därefter tar det ytterligare 3 vardagar innan pengarna kommer fram. " +
-            "Räkna därför med ungefär 5 vardagar innan pengarna finns på ditt kopplade bankkonto.",
+            'När du tryckt "ta ut" måste Velmora först sälja dina fonder. ' +
+            "Det görs normalt senast dagen efter att du har begärt ett uttag. " +
+            "Det tar sedan 3 vardagar innan pengarna kommer in så att de kan betalas ut till dig. " +
+            "Räkna därför med att pengarna kommer att sättas in på ditt anslutna bankkonto om cirka 5 vardagar.",
+          entire_account: "Allt i kontot",
+        },
+        ongoing_pension_transaction: {
+          title: "Inflytt",
+          account_label: "Konto för inflytt",
+          details_label: "Detaljer",
+          moving_from: "Flytt sker från",
+          insurance_number: "Nuvarande försäkringsnummer",
+        },
+        portfolio_details: {
+          overview: "Översikt",
+          holdings: "Innehav",
+          fees: "Avgifter",
+          cash: "Kontanter",
+          fund_sheets: "Du hittar alla fondfaktablad på ",
+          favourite_funds: "Våra favoritfonder",
+          fees_intro:
+            "Hos oss vet du vad du betalar för. Vi har inga dolda avgifter och överför alla eventuella provisioner och kickbacks till dig som kund.",
+          fund_fee: "Fondavgift",
+          fund_fee_info: "Beräknat före att eventuella kickbacks och provisioner överförts till ditt konto",
+          own_fee: "Velmoras avgift",
+          own_fee_info: "Avgiften gäller för fondpaketet ",
+          discount: "Rabatt",
+          discount_info: "Lägre avgifter och större avkastning till dig.",
+          total_fee: "Total avgift",
+          per_year: " %/år",
         },
         calculator: {
           title: "Sparkalkylatorn",
@@ -467,6 +527,50 @@ export const SvTranslations = {
       see_all: "Se alla",
       feed_title: "Omvärlden",
       feed_intro: "Ta del av tips, nyheter och massa värdefull kunskap om investeringar och omvärlden.",
+    },
+  },
+  flows: {
+    deposit: {
+      cancel_prompt: "Är du säker på att du vill avbryta den här insättningen?",
+      title: "Sätt in pengar",
+      to_account: "Till konto",
+      choose_account: "Välj konto",
+      amount_label: "Belopp att sätta in (kr)",
+      lowest_amount: "Lägsta belopp är {{amount}} kr",
+      highest_amount: "Högsta belopp är {{amount}} kr",
+      choose_method: "Välj insättningsmetod",
+      swish: "Swish",
+      swish_direct: "Överföringen görs direkt.",
+      swish_limit: "Swish har en beloppsgräns som du kan ändra i din internetbank.",
+      bank_transfer: "Banköverföring",
+      bank_transfer_days: "Överförs inom 1-2 bankdagar ",
+      bank_transfer_from: "från {{bank}} {{account}}",
+      bank_transfer_no_account:
+        " med ett befintligt kopplat konto. Nya konton kan ta upp till två veckor då banken behöver verifiera kopplingen.",
+      bank_transfer_no_limit: "\ningen beloppsgräns.",
+      deposit_button: "Sätt in",
+      registering: "Registrerar insättning",
+      am02_message:
+        "Insättningen misslyckades.\n\nDu har försökt Swisha ett större belopp än vad din bank tillåter. " +
+        "Testa igen med ett mindre belopp eller justera beloppsgränserna för Swish i din internetbank.",
+      blocked_deposit: "Du har en pågående insättning",
+      blocked_withdrawal: "Du har ett pågående uttag",
+      blocked_trade_orders: "Fondhandel pågår i kontot",
+      blocked_info: "Du kan därför inte göra en ny insättning till detta konto förrän pågående transaktioner är avslutade.",
+      disabled_title: "Fondpaketet är inte längre tillgängligt för nya insättningar",
+      disabled_info: "Du behöver ändra ditt fondpaket för att göra nya insättningar",
+      connect_bank_title: "Välj ett bankkonto eller koppla ett nytt",
+      connect_bank_info: "Det går snabbast att överföra till och från bankkonton som du redan kopplat till Velmora",
+      connect_new_bank_account: "Koppla nytt bankkonto",
+      success_landed: "Insättningen \n har landat",
+      success_on_its_way: "Insättningen \n är på gång",
+      success_swish: "Pengarna har överförts till ditt konto",
+      success_registered: "Pengarna dras från ditt bankkonto inom 1-2 bankdagar",
+      success_awaiting_bank_connection:
+        "Din bankkoppling väntar på att bli godkänd av din bank. När den är på plats kommer insättningen att dras från " +
+        "ditt bankkonto inom 1-2 bankdagar.",
+      success_swish_processing: "Vi har tagit emot din Swishbetalning. Den syns på kontot när den har bokförts.",
+      close: "Stäng",
     },
   },
   data: {

@@ -1,5 +1,5 @@
 import type { ChartPoint } from "../../../models/statistics/chart-point"
-import { computeGraphScale, computeTicks, type GraphSeries, roundHalfUp, tickLabel } from "./graph-scale"
+import { computeGraphScale, computeTicks, type GraphSeries, roundHalfUp, seekIndex, tickLabel } from "./graph-scale"
 
 const DAY = 86_400_000
 const points = (...ys: number[]): ChartPoint[] => ys.map((y, i) => ({ x: i * DAY, y }))
@@ -66,4 +66,20 @@ describe("scale, ticks and labels", () => {
     expect(tickLabel(-0.4, "%", "right")).toBe("0 %")
     expect(tickLabel(-0, "kr", "left")).toBe("   0 kr")
   })
+})
+
+test.each([
+  // seekValue, points → index
+  [0, 4, 0],
+  [0.1, 4, 0],
+  [0.125, 4, 1],
+  [(4 - 0.5) / 4 - 0.001, 4, 3],
+  [(4 - 0.5) / 4, 4, 3],
+  [1, 4, 3],
+  [1.2, 4, 3],
+  [-0.3, 4, 0],
+  [0.5, 0, 0],
+  [Number.NaN, 4, 0],
+])("the cursor at %p of %p points is on index %p", (seekValue, count, index) => {
+  expect(seekIndex(seekValue, count)).toBe(index)
 })

@@ -89,3 +89,13 @@ export function tickLabel(tick: number, unit: string, edge: LabelEdge): string {
   if (value > 0) return "+ " + String(value) + " " + unit
   return (edge === "left" ? "   0 " : "0 ") + unit
 }
+
+/**
+ * The point under the scrub cursor in a list of `count` points: round(`seekValue` × count),
+ * halves upward, kept within 0 .. count − 1.
+ */
+export function seekIndex(seekValue: number, count: number): number {
+  "worklet"
+  const index = Math.round(seekValue * count)
+  return Math.min(Math.max(Number.isFinite(index) ? index : 0, 0), Math.max(count - 1, 0))
+}

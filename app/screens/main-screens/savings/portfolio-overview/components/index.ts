@@ -1,0 +1,3 @@
+export * from "./deprecated-strategy-message"
+export * from "./ongoing-transaction"
+export * from "./trade-orders"
