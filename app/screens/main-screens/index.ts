@@ -3,7 +3,7 @@
 import { tabBodyPlaceholder } from "./tab-body-placeholder"
 
 export const GetStartedScreen = tabBodyPlaceholder("GetStartedScreen", "screens.main.tab_bar.savings")
-export const SavingsScreen = tabBodyPlaceholder("SavingsScreen", "screens.main.tab_bar.savings")
+export { SavingsScreen } from "./savings"
 export const PensionLoadingScreen = tabBodyPlaceholder("PensionLoadingScreen", "screens.main.tab_bar.pension")
 export const PensionsScreen = tabBodyPlaceholder("PensionsScreen", "screens.main.tab_bar.pension")
 export const PensionLeadsScreen = tabBodyPlaceholder("PensionLeadsScreen", "screens.main.tab_bar.pension")

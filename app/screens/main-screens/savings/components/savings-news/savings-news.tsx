@@ -28,7 +28,7 @@ export interface SavingsNewsProps {
 const SHOWN = 3
 
 const styles = ScaledStyleSheet.create({
-  CARD: { gap: "16@s", marginLeft: SidePadding, marginRight: SidePadding, width: "auto" },
+  CARD: { gap: "16@s", paddingLeft: SidePadding, paddingRight: SidePadding },
   POSTS: { gap: "16@s" },
   LOADING: { height: "103@s", alignItems: "center", justifyContent: "center" },
 })
