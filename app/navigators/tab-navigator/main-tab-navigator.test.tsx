@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from "@testing-library/react-native"
 import { isAlive } from "mobx-state-tree"
 
+import { allowConsole } from "../../../test/fail-on-console"
 import { createFakeApi, ok, problem } from "../../../test/store"
 import { createSignedInStore, customerRecord, focusedRoute, focusedRouteName, mainStackRoutes, renderMainStack } from "../main-navigator/render-main-stack"
 import { navigationRef } from "../navigation-utilities"
@@ -78,17 +79,26 @@ describe("the tabs", () => {
     expect(focusedRouteName()).toBe("savings")
   })
 
-  test("the savings tab invites a customer without portfolios to get started", async () => {
-    showTabs()
+  test.each([
+    ["a list that loaded empty invites the customer to get started", ok([]), "placeholder-GetStartedScreen"],
+    ["a failed list with nothing held keeps the savings screen", problem("server", 500), "savings-menu"],
+  ])("the savings tab: %s", async (_case, answer, testID) => {
+    const { rootStore, api } = showTabs()
+    api.script("getPortfolios", answer)
+    void rootStore.portfolioStore.fetchPortfolios()
     await advance(1000)
-    expect(screen.getByTestId("placeholder-GetStartedScreen")).toBeTruthy()
+    await advance(1000)
+    expect(screen.getByTestId(testID)).toBeTruthy()
   })
 
   test("the savings tab shows the savings of a customer with portfolios, and swaps in place", async () => {
-    const { rootStore } = showTabs({ portfolios: [account("p1")], bankAccounts: [bankAccount] })
+    const { rootStore, api } = showTabs({ portfolios: [account("p1")], bankAccounts: [bankAccount] })
     await advance(1000)
-    expect(screen.getByTestId("placeholder-SavingsScreen")).toBeTruthy()
-    act(() => rootStore.portfolioStore.replacePortfolios([]))
+    expect(screen.getByTestId("savings-menu")).toBeTruthy()
+    api.script("getPortfolios", ok([]))
+    void rootStore.portfolioStore.fetchPortfolios()
+    await advance(1000)
+    await advance(1000)
     expect(screen.getByTestId("placeholder-GetStartedScreen")).toBeTruthy()
   })
 
@@ -207,4 +217,6 @@ test("after a logout the tabs open nothing by themselves", async () => {
   await advance(2000)
   expect(isAlive(detached)).toBe(false)
   expect(focusedRouteName()).toBe("savings")
+  // The savings calculator's slider reads its shared values while drawing again with the new store.
+  expect(allowConsole().filter((message) => !message.includes("[Reanimated] Reading from `value` during component render"))).toEqual([])
 })
