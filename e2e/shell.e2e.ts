@@ -9,11 +9,11 @@ afterEach(async () => {
 })
 
 
-// What each tab shows for the demo customer, until the tab bodies of the savings views land.
+// What each tab shows for the demo customer.
 const TAB_BODIES: Record<string, string> = {
-  savings: "placeholder-SavingsScreen",
+  savings: "savings-menu",
   pensions: "placeholder-PensionsScreen",
-  feed: "placeholder-NewsScreen",
+  feed: "news-list",
 }
 
 test("the demo customer signs in on the four tabs and moves between them", async () => {
