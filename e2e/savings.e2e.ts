@@ -19,7 +19,7 @@ async function openSavings() {
 test("the demo customer opens on the savings tab and chooses the account of a deposit", async () => {
   const page = await openSavings()
   // The header's title is an animated text, drawn as a read-only input.
-  await page.waitForFunction(() => [...document.querySelectorAll("input")].some((input) => input.value === "Totalt innehav"))
+  await page.waitForFunction(() => Array.from(document.querySelectorAll("input")).some((input) => input.value === "Totalt innehav"))
   const accounts = page.getByTestId("savings-portfolio-row")
   await accounts.filter({ hasText: "Buffert" }).waitFor()
   await accounts.filter({ hasText: "Resa" }).waitFor()

@@ -10,10 +10,6 @@ import { pensionBodyFor } from "./main-tab-navigator"
 jest.mock("../../services/haptics", () => ({
   haptics: require("../../services/haptics/recording-haptics").createRecordingHaptics(),
 }))
-// The news tab asks the blog for posts; here the blog has none.
-jest.mock("../../services/plain-http", () => ({
-  plainHttp: require("../../services/plain-http/fake-plain-http").createFakePlainHttp(),
-}))
 
 const advance = (ms: number) =>
   act(async () => {

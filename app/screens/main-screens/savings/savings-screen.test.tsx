@@ -19,10 +19,6 @@ import { depositEntryFor, monthlySavingLabelTx } from "./savings-rules"
 jest.mock("../../../services/haptics", () => ({
   haptics: require("../../../services/haptics/recording-haptics").createRecordingHaptics(),
 }))
-// The news card asks the blog for posts; here the blog has none.
-jest.mock("../../../services/plain-http", () => ({
-  plainHttp: require("../../../services/plain-http/fake-plain-http").createFakePlainHttp(),
-}))
 
 const bankAccount = { id: "b1", bankAccountNo: "1234567", clearingNo: "8327", status: "mandate_approved" }
 
