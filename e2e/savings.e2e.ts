@@ -69,7 +69,7 @@ test("the feed tab lists the newest post first, and the news card's Se alla swit
   await news.getByRole("button", { name: "Se alla" }).click()
   const list = page.getByTestId("news-list")
   await list.waitFor({ timeout: 10000 })
-  await list.getByText("Omvärlden").waitFor()
+  await list.getByText("Omvärlden", { exact: true }).waitFor()
   expect(await list.getByRole("link").first().getAttribute("aria-label")).toBe("Sparandet i korthet: veckan som gick")
   await list.getByText("I dag").waitFor()
   expect(unexpectedErrors(session!)).toEqual([])
