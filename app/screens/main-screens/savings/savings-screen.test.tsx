@@ -211,19 +211,34 @@ describe("the tab", () => {
 
   test("a failed list with nothing held keeps the tab, says so, and asks again on Försök igen", async () => {
     const { rootStore, api } = storeWith([], (fake) =>
-      fake.script("getPortfolios", problem("server", 500), ok([account("p1", "Buffert")])).script("getPortfolioSummary", problem("server", 500)),
+      fake
+        .script("getPortfolios", problem("server", 500), problem("timeout", undefined, true), ok([account("p1", "Buffert")]))
+        .script("getPortfolioSummary", problem("server", 500)),
     )
     await fetchList(rootStore)
     renderMainStack(rootStore)
     await advance(500)
     expect(screen.queryByTestId("placeholder-GetStartedScreen")).toBeNull()
     expect(screen.getByText("Något gick fel")).toBeTruthy()
-    fireEvent.press(screen.getByRole("button", { name: "Försök igen" }))
-    fireEvent.press(screen.getByRole("button", { name: "Försök igen" }))
     await advance(3500)
+    expect(screen.queryByText("Något gick fel")).toBeNull()
+
+    // A second press while the first is under way asks nothing more.
+    fireEvent.press(screen.getByRole("button", { name: "Försök igen" }))
+    fireEvent.press(screen.getByRole("button", { name: "Försök igen" }))
+    await advance(500)
+    await advance(500)
     expect(api.callsTo("getPortfolios")).toHaveLength(2)
+    expect(screen.getByText("Något gick fel")).toBeTruthy()
+    await advance(3500)
+
+    fireEvent.press(screen.getByRole("button", { name: "Försök igen" }))
+    await advance(500)
+    await advance(500)
+    expect(api.callsTo("getPortfolios")).toHaveLength(3)
     expect(screen.getByText("Buffert")).toBeTruthy()
     expect(screen.queryByRole("button", { name: "Försök igen" })).toBeNull()
+    expect(screen.queryByText("Något gick fel")).toBeNull()
     // The calculator's slider reads its shared values while drawing again with the new total; that is the slider's own fault.
     expect(allowConsole().filter((message) => !message.includes("[Reanimated] Reading from `value` during component render"))).toEqual([])
   })

@@ -17,7 +17,7 @@ import { PortfoliosModal } from "./components/portfolios-modal"
 import { SavingsCalculator } from "./components/savings-calculator"
 import { SavingsHeader } from "./components/savings-header"
 import { SavingsNews, type SavingsNewsNavigation } from "./components/savings-news"
-import { SavingsPortfolioList } from "./components/savings-portfolio-list"
+import { LIST_FAILED_SHEET, SavingsPortfolioList } from "./components/savings-portfolio-list"
 import { depositEntryFor, monthlySavingLabelTx } from "./savings-rules"
 
 /** The routes the savings tab opens; the tab's navigation hands them to the main stack. */
@@ -32,7 +32,6 @@ export interface SavingsScreenProps {
 }
 
 const ICON = scale(26)
-const ERROR_DURATION = 3000
 
 const styles = ScaledStyleSheet.create({
   BUTTONS: { width: "100%", gap: 8, marginTop: 12, marginBottom: 16 },
@@ -79,7 +78,7 @@ export const SavingsScreen = observer(function SavingsScreen({ navigation }: Sav
 
   const listFailed = portfolioStore.portfolioListFailed
   useEffect(() => {
-    if (listFailed) showModal?.({ type: "errorTopSheet", titleTx: "errors.something_went_wrong", duration: ERROR_DURATION })
+    if (listFailed) showModal?.(LIST_FAILED_SHEET)
   }, [listFailed, showModal])
 
   const startDeposit = () => {

@@ -1,9 +1,11 @@
 import { observer } from "mobx-react-lite"
-import React, { useState } from "react"
+import { isAlive } from "mobx-state-tree"
+import React, { useEffect, useRef, useState } from "react"
 import { Image, Pressable, View } from "react-native"
 
 import { Button, Text } from "../../../../../components"
 import { Grid } from "../../../../../components/atoms/grid/grid"
+import { type ModalOptions, useModal } from "../../../../../components/templates/modal-overlay"
 import { translate } from "../../../../../i18n"
 import type { Portfolio } from "../../../../../models/portfolio-store"
 import { useStores } from "../../../../../models/root-store"
@@ -48,15 +50,30 @@ const PortfolioRow = observer(function PortfolioRow({ portfolio, onPress }: { po
   )
 })
 
+/** Says that the accounts could not be fetched; it closes by itself. */
+export const LIST_FAILED_SHEET: ModalOptions = { type: "errorTopSheet", titleTx: "errors.something_went_wrong", duration: 3000 }
+
 /** The failed list with nothing held: the accounts may well exist, so the card offers to ask again. */
 const RetryList = observer(function RetryList() {
-  const { portfolioStore, portfolioSummaryStore } = useStores()
+  const rootStore = useStores()
+  const { showModal } = useModal()
   const [isAsking, setAsking] = useState(false)
+  const isMounted = useRef(true)
+  useEffect(
+    () => () => {
+      isMounted.current = false
+    },
+    [],
+  )
   const askAgain = async () => {
     if (isAsking) return
     setAsking(true)
+    const { portfolioStore, portfolioSummaryStore } = rootStore
     await Promise.all([portfolioStore.fetchPortfolios(), portfolioSummaryStore.fetchPortfolioSummary()])
+    // Loaded, the list takes this place; a logout meanwhile leaves nothing to say.
+    if (!isMounted.current) return
     setAsking(false)
+    if (isAlive(portfolioStore) && portfolioStore.portfolioListFailed) showModal?.(LIST_FAILED_SHEET)
   }
   return (
     <>
