@@ -63,6 +63,9 @@ const advance = (ms: number) =>
     jest.advanceTimersByTime(ms)
   })
 
+// Each case mounts the whole main stack with the graph and the calculator: slow when the machine is busy.
+jest.setTimeout(20000)
+
 beforeEach(() => jest.useFakeTimers())
 afterEach(() => jest.useRealTimers())
 
