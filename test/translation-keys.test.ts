@@ -46,8 +46,8 @@ describe("the Swedish table", () => {
       Object.entries(SvTranslations).map(([group, texts]) => [group, leafKeys(texts).length]),
     )
     expect(counts).toEqual({
-      common: 21, components: 25, errors: 11, screens: 233, transactions: 27, data: 4, flows: 35,
-      savings_tab: 15,
+      common: 21, components: 25, errors: 11, screens: 233, transactions: 27, data: 4,
+      savings_tab: 15, flows: 35,
     })
     expect(leafKeys(SvTranslations)).toHaveLength(371)
   })

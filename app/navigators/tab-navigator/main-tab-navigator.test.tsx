@@ -5,6 +5,7 @@ import { allowConsole } from "../../../test/fail-on-console"
 import { createFakeApi, ok, problem } from "../../../test/store"
 import { createSignedInStore, customerRecord, focusedRoute, focusedRouteName, mainStackRoutes, renderMainStack } from "../main-navigator/render-main-stack"
 import { navigationRef } from "../navigation-utilities"
+import { PensionErrorScreen } from "../../screens/main-screens"
 import { pensionBodyFor } from "./main-tab-navigator"
 
 jest.mock("../../services/haptics", () => ({
@@ -52,6 +53,10 @@ function showTabs({ portfolios = [], pensions = [], bankAccounts = [], user = {}
 
 const currentParams = () => focusedRoute()?.params
 
+/** Which body the savings tab shows. */
+const body = () =>
+  screen.queryByText("Investera enkelt i färdiga fondpaket") ? "get started" : screen.queryByTestId("savings-menu") ? "savings" : "none"
+
 beforeEach(() => {
   jest.useFakeTimers()
 })
@@ -76,43 +81,45 @@ describe("the tabs", () => {
   })
 
   test.each([
-    ["a list that loaded empty invites the customer to get started", ok([]), "placeholder-GetStartedScreen"],
-    ["a failed list with nothing held keeps the savings screen", problem("server", 500), "savings-menu"],
-  ])("the savings tab: %s", async (_case, answer, testID) => {
+    ["a list that loaded empty invites the customer to get started", ok([]), "get started"],
+    ["a failed list with nothing held keeps the savings screen", problem("server", 500), "savings"],
+  ])("the savings tab: %s", async (_case, answer, expected) => {
     const { rootStore, api } = showTabs()
     api.script("getPortfolios", answer)
     void rootStore.portfolioStore.fetchPortfolios()
     await advance(1000)
     await advance(1000)
-    expect(screen.getByTestId(testID)).toBeTruthy()
+    expect(body()).toBe(expected)
   })
 
   test("the savings tab shows the savings of a customer with portfolios, and swaps in place", async () => {
     const { rootStore, api } = showTabs({ portfolios: [account("p1")], bankAccounts: [bankAccount] })
     await advance(1000)
-    expect(screen.getByTestId("savings-menu")).toBeTruthy()
+    expect(body()).toBe("savings")
     api.script("getPortfolios", ok([]))
     void rootStore.portfolioStore.fetchPortfolios()
     await advance(1000)
     await advance(1000)
-    expect(screen.getByTestId("placeholder-GetStartedScreen")).toBeTruthy()
+    expect(body()).toBe("get started")
   })
 
   test.each([
-    ["loading", "PensionLoadingScreen"],
-    ["loaded", "PensionsScreen"],
-    ["showLeads", "PensionLeadsScreen"],
-    ["waitingForUser", "PensionAnalysisScreen"],
-    ["error", "PensionErrorScreen"],
-  ])("the pensions tab in view state %s shows %s", async (viewState, body) => {
+    ["loading", "Hämtar dina pensioner"],
+    ["loaded", "Totalt innehav"],
+    ["showLeads", "Jag vill ha en gratis pensionsanalys!"],
+    ["waitingForUser", "Pensionsanalysen är klar!"],
+    ["error", "Något gick fel, vänligen kontrollera din anslutning och försök igen"],
+  ])("the pensions tab in view state %s shows %p", async (viewState, text) => {
     showTabs({ viewState })
     await advance(1000)
     fireEvent.press(screen.getByRole("button", { name: "Pension" }))
-    expect(screen.getByTestId(`placeholder-${body}`)).toBeTruthy()
+    // The header's title is an animated text field, read by its value.
+    const shown = viewState === "loaded" ? screen.getByTestId("header-title").props.defaultValue : screen.getByText(text).props.children
+    expect(shown).toBe(text)
   })
 
   test.each([[undefined], ["unknown"], ["toString"]])("a view state %p gives the error screen", (viewState) => {
-    expect(pensionBodyFor(viewState).displayName).toBe("PensionErrorScreen")
+    expect(pensionBodyFor(viewState)).toBe(PensionErrorScreen)
   })
 })
 

@@ -54,6 +54,9 @@ async function fetchList(rootStore: RootStore) {
   expect(done).toBe(true)
 }
 
+/** The get-started screen's headline. */
+const GET_STARTED = "Investera enkelt i färdiga fondpaket"
+
 // The sheet shows its content once it has measured it.
 const openSheet = () =>
   fireEvent(screen.getByTestId("bottom-sheet-measuring"), "layout", { nativeEvent: { layout: { width: 400, height: 300 } } })
@@ -205,9 +208,9 @@ describe("the tab", () => {
     await advance(1000)
     expect(screen.getByText("Konton (ISK)")).toBeTruthy()
     await fetchList(rootStore)
-    expect(screen.getByTestId("placeholder-GetStartedScreen")).toBeTruthy()
+    expect(screen.getByText(GET_STARTED)).toBeTruthy()
     await fetchList(rootStore)
-    expect(screen.queryByTestId("placeholder-GetStartedScreen")).toBeNull()
+    expect(screen.queryByText(GET_STARTED)).toBeNull()
     expect(screen.getByText("Ny")).toBeTruthy()
     expect(api.callsTo("getPortfolios")).toHaveLength(2)
   })
@@ -221,7 +224,7 @@ describe("the tab", () => {
     await fetchList(rootStore)
     renderMainStack(rootStore)
     await advance(500)
-    expect(screen.queryByTestId("placeholder-GetStartedScreen")).toBeNull()
+    expect(screen.queryByText(GET_STARTED)).toBeNull()
     expect(screen.getByText("Något gick fel")).toBeTruthy()
     await advance(3500)
     expect(screen.queryByText("Något gick fel")).toBeNull()
