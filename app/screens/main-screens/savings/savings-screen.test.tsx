@@ -9,6 +9,7 @@ import {
   focusedRoute,
   focusedRouteName,
   renderMainStack,
+  rootRouteNames,
 } from "../../../navigators/main-navigator/render-main-stack"
 import { translate } from "../../../i18n"
 import type { RootStore } from "../../../models/root-store/root-store"
@@ -53,6 +54,10 @@ async function fetchList(rootStore: RootStore) {
   for (let step = 0; step < 10 && !done; step++) await advance(100)
   expect(done).toBe(true)
 }
+
+/** The calculator's slider reads its shared values while drawing again with a new total: the slider's own fault. */
+const expectOnlySliderWarnings = () =>
+  expect(allowConsole().filter((message) => !message.includes("[Reanimated] Reading from `value` during component render"))).toEqual([])
 
 /** The get-started screen's headline. */
 const GET_STARTED = "Investera enkelt i färdiga fondpaket"
@@ -215,6 +220,22 @@ describe("the tab", () => {
     expect(api.callsTo("getPortfolios")).toHaveLength(2)
   })
 
+  test("a retry answered 401 signs out without an error sheet", async () => {
+    const { rootStore, api } = storeWith([], (fake) =>
+      fake.script("getPortfolios", problem("server", 500), problem("unauthorized", 401)).script("getPortfolioSummary", problem("unauthorized", 401)),
+    )
+    await fetchList(rootStore)
+    renderMainStack(rootStore)
+    await advance(3500)
+    fireEvent.press(screen.getByRole("button", { name: "Försök igen" }))
+    await advance(500)
+    await advance(500)
+    expect(api.callsTo("getPortfolios")).toHaveLength(2)
+    expect(rootRouteNames()).toEqual(["loggedOut"])
+    expect(screen.queryByText("Något gick fel")).toBeNull()
+    expectOnlySliderWarnings()
+  })
+
   test("a failed list with nothing held keeps the tab, says so, and asks again on Försök igen", async () => {
     const { rootStore, api } = storeWith([], (fake) =>
       fake
@@ -245,7 +266,6 @@ describe("the tab", () => {
     expect(screen.getByText("Buffert")).toBeTruthy()
     expect(screen.queryByRole("button", { name: "Försök igen" })).toBeNull()
     expect(screen.queryByText("Något gick fel")).toBeNull()
-    // The calculator's slider reads its shared values while drawing again with the new total; that is the slider's own fault.
-    expect(allowConsole().filter((message) => !message.includes("[Reanimated] Reading from `value` during component render"))).toEqual([])
+    expectOnlySliderWarnings()
   })
 })
