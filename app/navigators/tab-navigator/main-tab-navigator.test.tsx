@@ -2,15 +2,12 @@ import { act, fireEvent, screen } from "@testing-library/react-native"
 import { isAlive } from "mobx-state-tree"
 
 import { allowConsole } from "../../../test/fail-on-console"
+import { renderWithProviders } from "../../../test/render"
 import { createFakeApi, ok, problem } from "../../../test/store"
-import { createSignedInStore, customerRecord, focusedRoute, focusedRouteName, mainStackRoutes, renderMainStack } from "../main-navigator/render-main-stack"
+import { createSignedInStore, customerRecord, focusedRoute, focusedRouteName, mainStackRoutes } from "../../../test/main-stack"
 import { navigationRef } from "../navigation-utilities"
 import { PensionErrorScreen } from "../../screens/main-screens"
 import { pensionBodyFor } from "./main-tab-navigator"
-
-jest.mock("../../services/haptics", () => ({
-  haptics: require("../../services/haptics/recording-haptics").createRecordingHaptics(),
-}))
 
 const advance = (ms: number) =>
   act(async () => {
@@ -47,7 +44,7 @@ function showTabs({ portfolios = [], pensions = [], bankAccounts = [], user = {}
       bankStore: { banks: [], bankAccounts },
     },
   })
-  renderMainStack(rootStore)
+  renderWithProviders({ mainStack: true, rootStore: rootStore })
   return { rootStore, api }
 }
 

@@ -3,23 +3,14 @@ import { isAlive } from "mobx-state-tree"
 
 import { allowConsole } from "../../../../test/fail-on-console"
 import { createFakeApi, ok, problem } from "../../../../test/store"
-import {
-  createSignedInStore,
-  customerRecord,
-  focusedRoute,
-  focusedRouteName,
-  renderMainStack,
-  rootRouteNames,
-} from "../../../navigators/main-navigator/render-main-stack"
+import { createSignedInStore, customerRecord, focusedRoute, focusedRouteName, rootRouteNames } from "../../../../test/main-stack"
+import { renderWithProviders } from "../../../../test/render"
 import { translate } from "../../../i18n"
 import type { RootStore } from "../../../models/root-store/root-store"
 import { StringNumber } from "../../../models/types"
 import { developmentText, marketValueText } from "./components/savings-portfolio-list"
 import { depositEntryFor, monthlySavingLabelTx } from "./savings-rules"
 
-jest.mock("../../../services/haptics", () => ({
-  haptics: require("../../../services/haptics/recording-haptics").createRecordingHaptics(),
-}))
 
 const bankAccount = { id: "b1", bankAccountNo: "1234567", clearingNo: "8327", status: "mandate_approved" }
 
@@ -46,6 +37,8 @@ function storeWith(portfolios: object[], apiScript: (api: ReturnType<typeof crea
   })
   return { rootStore, api }
 }
+
+const renderMainStack = (rootStore: RootStore) => renderWithProviders({ mainStack: true, rootStore })
 
 /** Fetches the account list as the start-up does; the fake clock runs meanwhile. */
 async function fetchList(rootStore: RootStore) {
