@@ -1,4 +1,4 @@
-import { Customers, openApp, type Session, signInAddress, unexpectedErrors } from "./browser"
+import { control, Customers, openApp, type Session, signInAddress, unexpectedErrors } from "./browser"
 
 
 let session: Session | undefined
@@ -73,4 +73,25 @@ test("the feed tab lists the newest post first, and the news card's Se alla swit
   expect(await list.getByRole("link").first().getAttribute("aria-label")).toBe("Sparandet i korthet: veckan som gick")
   await list.getByText("I dag").waitFor()
   expect(unexpectedErrors(session!)).toEqual([])
+})
+
+test("a failed account list keeps the savings tab with an error, and Försök igen brings the accounts", async () => {
+  session = await openApp()
+  const { page, standIn } = session
+  await page.locator("#velmora-splash").waitFor({ state: "detached", timeout: 20000 })
+  await control(session, "POST", "scripts", {
+    method: "GET",
+    path: "/users/*/portfolios",
+    answers: [{ status: 500, body: { errors: [{ code: "server_error" }] } }],
+  })
+  await page.goto(standIn.url + signInAddress(Customers.demo))
+  await page.getByText("Konton (ISK)").waitFor({ timeout: 30000 })
+  await page.getByText("Något gick fel").waitFor({ timeout: 10000 })
+  expect(await page.getByText("Investera enkelt i färdiga fondpaket").count()).toBe(0)
+
+  await page.getByRole("button", { name: "Försök igen" }).click()
+  await page.getByTestId("savings-portfolio-row").filter({ hasText: "Buffert" }).waitFor({ timeout: 10000 })
+  expect(await page.getByRole("button", { name: "Försök igen" }).count()).toBe(0)
+  // The failed list answer is the browser's own report of the scripted 500.
+  expect(unexpectedErrors(session).filter((error) => !/status of 500/.test(error))).toEqual([])
 })
