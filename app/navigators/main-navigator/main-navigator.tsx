@@ -12,6 +12,7 @@ import { EnterUserDetails } from "../../screens/enter-user-details-screen"
 import { KycScreen, RejectedKycScreen } from "../../screens/kyc-screens"
 import { LoadingScreen } from "../../screens/loading-screen"
 import { PlaceholderScreen } from "../../screens/placeholder"
+import { TransactionDetailsScreen, TransactionsScreen } from "../../screens/main-screens/savings/transactions"
 import { DebugScreen } from "../../screens/dev-menu"
 import {
   PdfViewScreen,
@@ -46,8 +47,6 @@ export { exitRoutes }
 const Placeholder = PlaceholderScreen as ComponentType<object>
 const PortfolioOverviewScreen = Placeholder
 const PensionOverviewScreen = Placeholder
-const TransactionsScreen = Placeholder
-const TransactionDetailsScreen = Placeholder
 const OngoingTransactionScreen = Placeholder
 const OngoingTransactionsScreen = Placeholder
 const OngoingPensionTransactionScreen = Placeholder
