@@ -28,6 +28,8 @@ const shared = {
   setupFilesAfterEnv: ["<rootDir>/test/fail-on-console.ts"],
   testPathIgnorePatterns: ["/node_modules/", "/e2e/", "/dist/"],
   transformIgnorePatterns,
+  // The "app/" alias of tsconfig.json.
+  moduleNameMapper: { "^app/(.*)$": "<rootDir>/app/$1" },
 }
 
 module.exports = {

@@ -1,4 +1,4 @@
-import { createMandatoryUpdateSession } from "./mandatory-update-session"
+import { createMandatoryUpdateSession, STALLED_DOWNLOAD_MS } from "./mandatory-update-session"
 import type { DownloadProgress, OverTheAirUpdater, UpdateStatus } from "./services/over-the-air/types"
 
 function scriptedUpdater() {
@@ -16,6 +16,12 @@ function scriptedUpdater() {
 }
 
 const options = { checkFrequency: "manual" as const, deploymentKey: "k", ignoreFailedUpdates: false }
+
+beforeEach(() => jest.useFakeTimers())
+afterEach(() => {
+  jest.clearAllTimers()
+  jest.useRealTimers()
+})
 
 test("follows progress, reports a failure and installs again on retry", () => {
   const { updater, installs } = scriptedUpdater()
@@ -59,7 +65,7 @@ test("an installation that breaks is a failure the customer can retry", async ()
   const failures: string[] = []
   session.failureEmitter.addListener(() => failures.push("failed"))
   session.start((status) => statuses.push(status))
-  await new Promise((resolve) => setTimeout(resolve, 0))
+  await jest.advanceTimersByTimeAsync(0)
   expect(session.hasFailed()).toBe(true)
   expect(failures).toEqual(["failed"])
   expect(statuses).toEqual(["unknownError"])
@@ -73,4 +79,40 @@ test("an installation that ends with nothing left to fetch is complete", () => {
   installs[0]!.onStatus("upToDate")
   expect(session.getLatestDownloadProgress()).toBe(1)
   expect(session.hasFailed()).toBe(false)
+})
+
+describe("a download that stops reporting progress", () => {
+  test("counts as failed after a minute without progress, and its late reports change nothing", () => {
+    const { updater, installs } = scriptedUpdater()
+    const session = createMandatoryUpdateSession(updater, options, { isMandatory: true })
+    const statuses: UpdateStatus[] = []
+    session.start((status) => statuses.push(status))
+    installs[0]!.onProgress?.({ receivedBytes: 10, totalBytes: 100 })
+    jest.advanceTimersByTime(STALLED_DOWNLOAD_MS - 1)
+    installs[0]!.onProgress?.({ receivedBytes: 20, totalBytes: 100 })
+    jest.advanceTimersByTime(STALLED_DOWNLOAD_MS - 1)
+    expect(session.hasFailed()).toBe(false)
+    jest.advanceTimersByTime(1)
+    expect(session.hasFailed()).toBe(true)
+    expect(statuses).toEqual(["unknownError"])
+
+    installs[0]!.onProgress?.({ receivedBytes: 90, totalBytes: 100 })
+    installs[0]!.onStatus("updateInstalled")
+    expect(session.getLatestDownloadProgress()).toBe(0.2)
+    expect(session.hasFailed()).toBe(true)
+
+    session.retry()
+    installs[1]!.onStatus("updateInstalled")
+    expect(session.hasFailed()).toBe(false)
+    expect(session.getLatestDownloadProgress()).toBe(1)
+  })
+
+  test("a finished download is never failed afterwards", () => {
+    const { updater, installs } = scriptedUpdater()
+    const session = createMandatoryUpdateSession(updater, options, { isMandatory: true })
+    session.start(() => undefined)
+    installs[0]!.onStatus("updateInstalled")
+    jest.advanceTimersByTime(STALLED_DOWNLOAD_MS * 2)
+    expect(session.hasFailed()).toBe(false)
+  })
 })

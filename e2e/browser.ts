@@ -28,7 +28,12 @@ export interface Session {
   close(): Promise<void>
 }
 
-export async function openApp(routePath = "/"): Promise<Session> {
+export interface OpenAppOptions {
+  /** The page's size; a large phone's by default. */
+  viewport?: { width: number; height: number }
+}
+
+export async function openApp(routePath = "/", { viewport = { width: 414, height: 909 } }: OpenAppOptions = {}): Promise<Session> {
   const standIn = await startStandIn({ distDir: path.join(__dirname, "..", "dist") })
   const browser = await chromium.launch({
     executablePath: findChromium(),
@@ -42,7 +47,7 @@ export async function openApp(routePath = "/"): Promise<Session> {
       "--disable-sync",
     ],
   })
-  const page = await browser.newPage({ viewport: { width: 414, height: 909 }, locale: "sv-SE", timezoneId: "Europe/Stockholm" })
+  const page = await browser.newPage({ viewport, locale: "sv-SE", timezoneId: "Europe/Stockholm" })
   const errors: string[] = []
   page.on("console", (message: ConsoleMessage) => {
     if (message.type() === "error") errors.push(message.text())
@@ -73,6 +78,8 @@ export function unexpectedErrors(session: Session): string[] {
 export const Customers = {
   demo: "19121212-1212",
   kycExpired: "19850709-9805",
+  /** No portfolios or pensions; the pension analysis waits for the customer. */
+  pensionAnalysis: "19930214-2394",
 } as const
 
 /** A page address whose opening link signs the person in with BankID. */

@@ -68,6 +68,22 @@ describe("scripted answers", () => {
   })
 
   test.each([
+    ["dropped", { drop: true }],
+    ["delayed past the time-out", { delayMs: 2000 }],
+  ])("a carried-out request whose answer is %s still takes effect", async (_name, answer) => {
+    const token = await t.signIn(DEMO_PERSONAL_NUMBER)
+    await t.control("POST", "scripts", { method: "POST", path: "/users/*/portfolios/*/transactions", carryOut: true, ...answer })
+    const post = t.request("POST", "/v1/users/c1001/portfolios/48213/transactions", {
+      token,
+      body: { type: "withdrawal_partial", amount: "1000" },
+      signal: AbortSignal.timeout(300),
+    })
+    await expect(post).rejects.toThrow()
+    const underWay = await t.request("GET", "/v1/users/c1001/portfolios/48213/nonCompletedTransactions", { token })
+    expect(underWay.body.data).toEqual(expect.arrayContaining([expect.objectContaining({ type: "withdrawal_partial", amount: 1000 })]))
+  })
+
+  test.each([
     [{ path: "status" }, "path"],
     [{ path: "/status", status: 99 }, "status"],
     [{ path: "/status", answers: [] }, "answers"],

@@ -9,7 +9,7 @@ export const CONTROL_ROOT = "/__control"
 function readConfig(body: unknown): Partial<StandInConfig> | string {
   if (!isRecord(body)) return "The config must be a JSON object."
   const changes: Partial<StandInConfig> = {}
-  for (const key of ["bankIdPendingPolls", "pendingPolls"] as const) {
+  for (const key of ["bankIdPendingPolls", "pendingPolls", "swishPaidPolls"] as const) {
     const value = body[key]
     if (value === undefined) continue
     if (typeof value !== "number" || !Number.isInteger(value) || value < 0 || value > 1000) return `"${key}" must be a whole number from 0 to 1000.`

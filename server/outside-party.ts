@@ -16,3 +16,24 @@ export class PendingOperation {
     return false
   }
 }
+
+/**
+ * A Swish payment: "pending" while the payer has not confirmed, then "swish_paid" (paid, not
+ * yet booked) for a number of polls, then "completed".
+ */
+export class SwishPayment {
+  private readonly confirmation: PendingOperation
+  private paidPollsLeft: number
+
+  constructor(pendingPolls: number, paidPolls: number) {
+    this.confirmation = new PendingOperation(pendingPolls)
+    this.paidPollsLeft = Math.max(0, Math.floor(paidPolls))
+  }
+
+  poll(): "pending" | "swish_paid" | "completed" {
+    if (!this.confirmation.poll()) return "pending"
+    if (this.paidPollsLeft <= 0) return "completed"
+    this.paidPollsLeft -= 1
+    return "swish_paid"
+  }
+}

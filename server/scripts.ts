@@ -14,6 +14,11 @@ export interface ScriptedAnswer {
   pass?: boolean
   /** Deep-merged into the usual JSON answer, e.g. {"data": {"status": "swish_paid"}}. */
   merge?: unknown
+  /**
+   * Carry the request out at once, then delay or drop only its answer: a request that
+   * reached the service although the app never heard back.
+   */
+  carryOut?: boolean
 }
 
 export interface Script {
@@ -63,8 +68,9 @@ function parseAnswer(raw: Record<string, unknown>): ScriptedAnswer {
     headers,
     delayMs,
     drop: raw.drop === true,
-    pass: raw.pass === true || raw.merge !== undefined,
+    pass: raw.pass === true || raw.merge !== undefined || raw.carryOut === true,
     merge: raw.merge,
+    carryOut: raw.carryOut === true,
   }
 }
 

@@ -89,6 +89,13 @@ export function createRequestHandler(state: StandInState, distDir: string): Requ
       entry.status = res.statusCode
     })
 
+    const carryOut = scripted?.carryOut === true
+    const answer = (): Promise<Reply> =>
+      api
+        ? answerApi(router, state, { method, apiPath: api.apiPath, query: url.searchParams, body, headers: req.headers })
+        : Promise.resolve(contentReply(state, method, path, url.searchParams) ?? problem(404, "Resursen finns inte."))
+    // Carried out before the wait: the service has acted even if the app never hears back.
+    const carriedOut = carryOut ? await answer() : undefined
     if (scripted && !(await wait(req, scripted.delayMs ?? 0))) return
     if (scripted?.drop) {
       entry.status = null
@@ -99,9 +106,7 @@ export function createRequestHandler(state: StandInState, distDir: string): Requ
       sendReply(res, { status: scripted.status, body: scripted.body, headers: scripted.headers })
       return
     }
-    const reply: Reply = api
-      ? await answerApi(router, state, { method, apiPath: api.apiPath, query: url.searchParams, body, headers: req.headers })
-      : (contentReply(state, method, path, url.searchParams) ?? problem(404, "Resursen finns inte."))
+    const reply: Reply = carriedOut ?? (await answer())
     if (scripted?.merge !== undefined && reply.raw === undefined && isRecord(reply.body)) {
       reply.body = deepMerge(reply.body, scripted.merge)
     }

@@ -1,4 +1,4 @@
-import { DEMO_PERSONAL_NUMBER, KYC_EXPIRED_PERSONAL_NUMBER, PENDING_AGREEMENT_PERSONAL_NUMBER, UNKNOWN_PERSONAL_NUMBER } from "./fixtures"
+import { DEMO_PERSONAL_NUMBER, KYC_EXPIRED_PERSONAL_NUMBER, PENDING_AGREEMENT_PERSONAL_NUMBER, PENSION_ANALYSIS_PERSONAL_NUMBER, UNKNOWN_PERSONAL_NUMBER } from "./fixtures"
 import { startTestStandIn, type TestStandIn } from "./test-stand-in"
 
 let t: TestStandIn
@@ -116,13 +116,18 @@ describe("the demo customer", () => {
     expect(dates).toEqual([...dates].sort().reverse())
   })
 
-  test("a Swish deposit is pending for two polls, then completed and counted in the summary", async () => {
+  test.each([
+    [1, ["pending", "pending", "swish_paid", "completed"]],
+    [0, ["pending", "pending", "completed"]],
+    [2, ["pending", "pending", "swish_paid", "swish_paid", "completed"]],
+  ])("a Swish deposit with %i paid polls is pending, paid, then completed and counted in the summary", async (swishPaidPolls, expected) => {
+    if (swishPaidPolls !== 1) await t.control("POST", "config", { swishPaidPolls })
     const before = (await get("/portfoliosSummary")).body["48213"].market_value
     const created = await t.request("POST", "/v1/users/c1001/portfolios/48213/transactions", { token, body: { type: "swish_deposit", amount: 1500 } })
     expect(created.body.data.status).toBe("pending")
     const statuses = []
-    for (let i = 0; i < 3; i++) statuses.push((await get(`/portfolios/48213/transactions/${created.body.data.id}`)).body.data.status)
-    expect(statuses).toEqual(["pending", "pending", "completed"])
+    for (let i = 0; i < expected.length; i++) statuses.push((await get(`/portfolios/48213/transactions/${created.body.data.id}`)).body.data.status)
+    expect(statuses).toEqual(expected)
     expect((await get("/portfoliosSummary")).body["48213"].market_value).toBeCloseTo(before + 1500)
   })
 
@@ -180,4 +185,30 @@ describe("signings that complete after a few polls", () => {
     expect((await call("GET", `/userAgreements/${signing.id}`)).body.data.status).toBe("signed")
     expect((await call("GET", "/pendingAgreements")).body.data.map((row: { id: string }) => row.id)).toEqual(["agr-302"])
   })
+})
+
+test("the customer without accounts has a pension analysis waiting, and a scripted failure of the pension list comes once", async () => {
+  const token = await t.signIn(PENSION_ANALYSIS_PERSONAL_NUMBER)
+  const get = (path: string) => t.request("GET", `/v1${path}`, { token })
+  const me = await get("/me")
+  expect(me.body.data).toMatchObject({ id: "c1004", totalPortfolios: 0, pensionApplication: { status: "waiting_user", url: "https://pension.velmora.se/analys/pa-1004" } })
+  expect((await get("/users/c1004/portfolios")).body.data).toEqual([])
+  expect((await get("/users/c1004/portfolios/statistics")).status).toBe(200)
+
+  await t.control("POST", "scripts", { method: "GET", path: "/users/*/pensions", answers: [{ status: 500, body: { errors: [{ code: "server_error" }] } }] })
+  expect((await get("/users/c1004/pensions")).status).toBe(500)
+  const again = await get("/users/c1004/pensions")
+  expect(again.status).toBe(200)
+  expect(again.body.data).toEqual([])
+})
+
+test("the blog lists its pinned post first, then the others newest first, today's post among them", async () => {
+  const answer = await t.request("GET", "/wp-json/wp/v2/posts?per_page=100&_embed")
+  expect(answer.status).toBe(200)
+  const posts = answer.body as { title: { rendered: string }; date: string; sticky: boolean }[]
+  expect(posts.map((post) => post.sticky)).toEqual([true, false, false, false, false, false])
+  expect(posts[0]?.title.rendered).toBe("ISK eller kapitalförsäkring?")
+  expect(posts[1]?.date.slice(0, 10)).toBe(new Date().toISOString().slice(0, 10))
+  const rest = posts.slice(1).map((post) => post.date)
+  expect(rest).toEqual([...rest].sort().reverse())
 })

@@ -2,7 +2,7 @@ import { randomBytes, randomUUID } from "node:crypto"
 
 import { defaultFixtures } from "./fixtures"
 import type { BlogFixture, CustomerFixture, Fixtures, JsonRecord, ReferenceFixture } from "./fixtures"
-import { PendingOperation } from "./outside-party"
+import { PendingOperation, SwishPayment } from "./outside-party"
 import { RequestLog } from "./request-log"
 import { ScriptBook } from "./scripts"
 
@@ -11,9 +11,11 @@ export interface StandInConfig {
   bankIdPendingPolls: number
   /** "pending" answers of Swish, mandates, advice signing, agreements and Tink before they complete. */
   pendingPolls: number
+  /** "swish_paid" answers of a Swish payment after its "pending" ones, before it completes. */
+  swishPaidPolls: number
 }
 
-export const DEFAULT_CONFIG: StandInConfig = { bankIdPendingPolls: 2, pendingPolls: 2 }
+export const DEFAULT_CONFIG: StandInConfig = { bankIdPendingPolls: 2, pendingPolls: 2, swishPaidPolls: 1 }
 
 export interface AdviceState {
   record: JsonRecord & { id: string; status: string }
@@ -35,7 +37,7 @@ export interface TinkState {
 
 /** One customer's world, seeded from a fixture and changed by the app's requests. */
 export interface Customer extends CustomerFixture {
-  swishPayments: Map<string, PendingOperation>
+  swishPayments: Map<string, SwishPayment>
   mandates: Map<string, PendingOperation>
   tink?: TinkState
   advices: Map<string, AdviceState>
@@ -156,5 +158,9 @@ export class StandInState {
 
   pendingOperation(): PendingOperation {
     return new PendingOperation(this.config.pendingPolls)
+  }
+
+  swishPayment(): SwishPayment {
+    return new SwishPayment(this.config.pendingPolls, this.config.swishPaidPolls)
   }
 }

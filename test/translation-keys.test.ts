@@ -41,12 +41,15 @@ function appSourceFiles(dir: string): string[] {
 }
 
 describe("the Swedish table", () => {
-  test("holds 229 texts in six groups", () => {
+  test("holds 244 texts in seven groups", () => {
     const counts = Object.fromEntries(
       Object.entries(SvTranslations).map(([group, texts]) => [group, leafKeys(texts).length]),
     )
-    expect(counts).toEqual({ common: 21, components: 4, errors: 10, screens: 163, transactions: 27, data: 4 })
-    expect(leafKeys(SvTranslations)).toHaveLength(229)
+    expect(counts).toEqual({
+      common: 21, components: 4, errors: 10, screens: 163, transactions: 27, data: 4,
+      savings_tab: 15,
+    })
+    expect(leafKeys(SvTranslations)).toHaveLength(244)
   })
 
   test("every text is a non-empty string", () => {

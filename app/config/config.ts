@@ -20,6 +20,8 @@ export const Config = {
   /** The service's web site; the FAQ page is under "/fragor-och-svar/". */
   webSite: process.env.EXPO_PUBLIC_WEB_SITE_URL ?? "https://www.velmora.se",
   faqPath: "/fragor-och-svar/",
+  /** Host of the pension web site (opened over https); the free analysis is its page "/new". */
+  pensionWebHost: process.env.EXPO_PUBLIC_PENSION_WEB_HOST ?? "pension.velmora.se",
   /** The web app's base address of invitation links. */
   invitationBaseUrl: process.env.EXPO_PUBLIC_INVITATION_BASE_URL ?? "https://app.velmora.se/invite/",
   supportEmail: process.env.EXPO_PUBLIC_SUPPORT_EMAIL ?? "kundservice@velmora.se",

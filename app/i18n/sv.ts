@@ -37,6 +37,31 @@ export const SvTranslations = {
       title: "Välj dag för månadssparande",
       info_text: "Om månaden är kortare än datumet du valt så dras beloppet sista dagen i aktuell månad",
     },
+    development_graph: {
+      title: "Värdeutveckling",
+      title_currency: "Totalt värde",
+      title_seeking: "Utveckling vid datum",
+      title_currency_seeking: "Värde vid datum",
+      range_3m: "3 m",
+      range_6m: "6 m",
+      range_1y: "1 år",
+      range_year: "i år",
+      range_all: "alla",
+      range_custom: "egen",
+      settings: "Inställningar för grafen",
+      done: "Klar",
+      no_statistics: "Det finns ingen statistik för den här perioden",
+      statistics_failed: "Utvecklingen kunde inte hämtas. Tryck på perioden igen för att försöka på nytt.",
+      show_currency: "Visa innehav i kronor?",
+      show_benchmark: "Visa jämförelsekorg",
+      benchmark_info: "Om jämförelsekorgen",
+    },
+    edit_portfolio: {
+      title: "Anpassa namn och bild",
+      pick_picture: "Välj bild",
+      name: "Namn",
+      rename_failed: "Namnet kunde inte sparas och det tidigare namnet är kvar.",
+    },
   },
   errors: {
     check_personal_number: "Vänligen kontrollera att du har skrivit in rätt personnummer och försök igen.",
@@ -62,7 +87,7 @@ export const SvTranslations = {
           "1": "Låt dina pengar växa",
         },
         terms: {
-          "1": "Genom att använda tjänsten godkänner du Vaverave",
+          "1": "Genom att använda tjänsten godkänner du Velmoras",
           "2": "allmänna villkor",
           "3": " and ",
           "4": "integritetspolicy",
@@ -86,6 +111,30 @@ export const SvTranslations = {
         pension: "Pension",
         environment: "Omvärlden",
         profile: "Profil",
+      },
+      tab_headers: {
+        total_holdings: "Totalt innehav",
+        holdings_at_date: "Innehav vid datum",
+        since_start: " sedan start",
+        last_three_months: "Senaste 3 mån",
+        currency: "kr",
+      },
+      pensions: {
+        title: "Pension",
+        loading: "Hämtar dina pensioner",
+        leads_text:
+          "Vårt mål är att dina pengar ska växa. Det gäller inte minst pensionen. Nu erbjuder vi en tjänst som kartlägger din tjänstepension, det vill säga pengar inbetalda av din arbetsgivare.\n\n" +
+          "Hittills har vi förbättrat villkoren för 9 av 10 som gör vår pensionsanalys. Främst är det vår låga avgift och optimerade riskspridning som påverkar den positiva avkastningen över tid.\n\n" +
+          "Vår pensionsanalys är gratis och utan förpliktelser.",
+        leads_button: "Jag vill ha en gratis pensionsanalys!",
+        analysis_title: "Pensionsanalysen är klar!",
+        analysis_text:
+          "Velmoras rådgivare har gått igenom din pension och sammanställt en analys. Du kan i lugn och ro ta ställning till rekommendationerna.",
+        analysis_button: "Se din analys på webben",
+        accounts: "Konton",
+        move_ins: "Pågånde inflyttningar",
+        move_in_row: "Pågående inflytt",
+        move_in_from: "Från ",
       },
       demo: {
         title: "Sparande",
@@ -207,6 +256,43 @@ export const SvTranslations = {
           total_fee: "Total avgift",
           per_year: " %/år",
         },
+        calculator: {
+          title: "Sparkalkylatorn",
+          seed: "Startkapital",
+          savings_monthly: "Sparande per månad",
+          risk: "Risk",
+          expected_value_after: "Förväntat värde efter",
+          risk_information: "Riskinformation",
+          tooltip_fund: "Fondspar: ",
+          tooltip_plain: "Sparkonto: ",
+          amount_unit: " kr",
+          horizon_unit: " år",
+          risk_names: {
+            very_low: "Mycket låg",
+            low: "Låg",
+            medium: "Medel",
+            high: "Hög",
+          },
+          risk_information_text:
+            "Historisk utveckling är ingen garanti för framtida avkastning. En investering i fonder kan både öka " +
+            "och minska i värde och det är inte säkert att du får tillbaka hela det insatta kapitalet.\n\n" +
+            "Jämförelsen visar avkastningen från 1 januari 2020 till 31 december 2022 för de robotrådgivare som " +
+            "har publicerat sin avkastning för perioden samt för storbankernas jämförbara aktiefonder.\n\n" +
+            "Jämförelserna är valda för att ha en huvudsakligen global placeringsprofil med visst nordiskt fokus " +
+            "och för att ligga i samma riskklass enligt EU:s klassificering efter volatilitet (för närvarande " +
+            "cirka 15 till 18 %), mätt månadsvis över tre år.\n\n" +
+            "Uppgifterna kommer från en fonddataleverantörs professionella jämförelseverktyg, där förvaltningen " +
+            "av flera fonder har slagits samman till ett fondpaket för att bli direkt jämförbar med förvaltningen " +
+            "av en enskild fond.",
+        },
+      },
+      get_started: {
+        title: "Investera enkelt i färdiga fondpaket",
+        text:
+          "Att öppna ett eller flera konton är alltid kostnadsfritt. Självklart kan du sätta in och ta ut pengar " +
+          "när du vill och kom ihåg att göra vår pensionsanalys - även den helt gratis!",
+        open_account: "Öppna ett konto (ISK)",
+        pension_analysis: "Gratis pensionsanalys",
       },
       portfolio_flow: {
         cancel_prompt_message: "Dina fondpaketsändringar kommer inte sparas.",
@@ -216,7 +302,7 @@ export const SvTranslations = {
         method: {
           title: "Hur vill du gå vidare?",
           description:
-            "Du kan komma igång genom att antingen själv välja ett av Vaverave optimerade fondpaket " +
+            "Du kan komma igång genom att antingen själv välja ett av Velmoras optimerade fondpaket " +
             "eller få hjälp att hitta ett fondpaket som passar dig. " +
             "Väljer du att få hjälp svarar du på några frågor om din ekonomi.",
           buttons: {
@@ -347,6 +433,24 @@ export const SvTranslations = {
           email: "E-post",
         },
       },
+      pension_overview: {
+        edit: "Anpassa namn och bild",
+        no_transfers: "Inga överföringar kan göras i en pensionsförsäkring",
+        transfers_title: "Info om överföringar",
+        transfers_info:
+          "En pensionsförsäkring är bunden till din pension och skiljer sig från ditt privata sparande.\n\n" +
+          "Du har ingen möjlighet att göra insättningar till en pensionsförsäkring.\n\n" +
+          "Om du har en arbetsgivare som betalar in tjänstepension till din pensionsförsäkring hos Velmora kommer du kunna följa insättningarna i transaktionslistan.\n\n" +
+          "Utbetalningar kan påbörjas först när försäkringen tillåter det, oftast tidigast från 55 års ålder. Kontakta våra rådgivare om du vill börja ta ut pension.\n\n" +
+          "De flesta av oss behöver utöka pensionen med ett privat sparande. Har du inte kommit igång ännu kan du enkelt öppna en nytt konto i appen och börja direkt.",
+        details: "Detaljer",
+        moving_from: "Flytt sker från",
+        insurance_number: "Nuvarande försäkringsnummer",
+      },
+      instrument_details: {
+        title: "Fondbeskrivning",
+        fee: "Förvaltningsavgift för %{name} efter eventuell kickback är %{fee}% per år.",
+      },
     },
     loading: {
       fetching_documentation: "Hämtar dokumentation",
@@ -400,6 +504,73 @@ export const SvTranslations = {
       cancel_deposit_prompt: "Är du säker på att du vill avbryta den här insättningen?",
       cancel_withdraw_prompt: "Är du säker på att du vill avbryta det här uttaget?",
       created: "Skapad",
+    },
+  },
+  savings_tab: {
+    accounts_title: "Konton (ISK)",
+    start_recurring_deposit: "Börja månadsspara",
+    accounts_failed: "Vi kunde inte hämta dina konton.",
+    portfolios_modal: {
+      title: "Välj konto",
+      trade_orders: "Fondhandel pågår",
+    },
+    achievements: {
+      title: "Milstolpar",
+      milestone: "Milstolpe",
+      amount: "{{amount}} kr",
+      remaining: "{{amount}} kr kvar",
+      see_all: "Se alla",
+      intro: "Här listar vi ett gäng utmaningar för att du ska få ett så bra sparande som möjligt",
+    },
+    news: {
+      title: "Senaste nytt",
+      see_all: "Se alla",
+      feed_title: "Omvärlden",
+      feed_intro: "Ta del av tips, nyheter och massa värdefull kunskap om investeringar och omvärlden.",
+    },
+  },
+  flows: {
+    deposit: {
+      cancel_prompt: "Är du säker på att du vill avbryta den här insättningen?",
+      title: "Sätt in pengar",
+      to_account: "Till konto",
+      choose_account: "Välj konto",
+      amount_label: "Belopp att sätta in (kr)",
+      lowest_amount: "Lägsta belopp är {{amount}} kr",
+      highest_amount: "Högsta belopp är {{amount}} kr",
+      choose_method: "Välj insättningsmetod",
+      swish: "Swish",
+      swish_direct: "Överföringen görs direkt.",
+      swish_limit: "Swish har en beloppsgräns som du kan ändra i din internetbank.",
+      bank_transfer: "Banköverföring",
+      bank_transfer_days: "Överförs inom 1-2 bankdagar ",
+      bank_transfer_from: "från {{bank}} {{account}}",
+      bank_transfer_no_account:
+        " med ett befintligt kopplat konto. Nya konton kan ta upp till två veckor då banken behöver verifiera kopplingen.",
+      bank_transfer_no_limit: "\ningen beloppsgräns.",
+      deposit_button: "Sätt in",
+      registering: "Registrerar insättning",
+      am02_message:
+        "Insättningen misslyckades.\n\nDu har försökt Swisha ett större belopp än vad din bank tillåter. " +
+        "Testa igen med ett mindre belopp eller justera beloppsgränserna för Swish i din internetbank.",
+      blocked_deposit: "Du har en pågående insättning",
+      blocked_withdrawal: "Du har ett pågående uttag",
+      blocked_trade_orders: "Fondhandel pågår i kontot",
+      blocked_info: "Du kan därför inte göra en ny insättning till detta konto förrän pågående transaktioner är avslutade.",
+      disabled_title: "Fondpaketet är inte längre tillgängligt för nya insättningar",
+      disabled_info: "Du behöver ändra ditt fondpaket för att göra nya insättningar",
+      connect_bank_title: "Välj ett bankkonto eller koppla ett nytt",
+      connect_bank_info: "Det går snabbast att överföra till och från bankkonton som du redan kopplat till Velmora",
+      connect_new_bank_account: "Koppla nytt bankkonto",
+      success_landed: "Insättningen \n har landat",
+      success_on_its_way: "Insättningen \n är på gång",
+      success_swish: "Pengarna har överförts till ditt konto",
+      success_registered: "Pengarna dras från ditt bankkonto inom 1-2 bankdagar",
+      success_awaiting_bank_connection:
+        "Din bankkoppling väntar på att bli godkänd av din bank. När den är på plats kommer insättningen att dras från " +
+        "ditt bankkonto inom 1-2 bankdagar.",
+      success_swish_processing: "Vi har tagit emot din Swishbetalning. Den syns på kontot när den har bokförts.",
+      close: "Stäng",
     },
   },
   data: {

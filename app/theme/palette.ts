@@ -12,6 +12,16 @@ export const Palette = {
   /** Almost transparent: still takes touches on web. */
   touchableClear: "#ffffff01",
   shadow: "#000000",
+  /** Notices of the money flows: something under way, a closed fund package. */
+  noticeYellow: "#F6ED9A",
+  /** The chosen deposit method's background. */
+  successTint: "rgba(14, 181, 131, 0.1)",
+  /** Development graphs: the rules (black at 20 %), the benchmark line and the spinner. */
+  graphRule: "#00000033",
+  graphBenchmark: "#909EA4",
+  graphSpinner: "#999999",
+  /** The news tab's introduction, the same in light and dark. */
+  newsIntro: "#3D4F57",
   /** Notices about an account: trading under way, a package no longer offered. */
   infoBanner: "#F6ED9A",
   /** The discount line of the fee list. */

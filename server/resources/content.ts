@@ -37,7 +37,7 @@ function wpPost(state: StandInState, post: BlogPostFixture, embed: boolean): Jso
     featured_media: mediaId,
     comment_status: "closed",
     ping_status: "closed",
-    sticky: false,
+    sticky: post.sticky === true,
     template: "",
     format: "standard",
     meta: [],
@@ -91,13 +91,14 @@ function wpError(code: string, message: string): Reply {
   return { status: 400, body: { code, message, data: { status: 400 } } }
 }
 
-/** The blog's WordPress posts endpoint: newest first, `per_page` 1-100 (10 by default), `page`. */
+/** The blog's WordPress posts endpoint: pinned posts, then newest first; `per_page` 1-100 (10 by default), `page`. */
 function posts(state: StandInState, query: URLSearchParams): Reply {
   const perPage = query.has("per_page") ? Number(query.get("per_page")) : 10
   const page = query.has("page") ? Number(query.get("page")) : 1
   if (!Number.isInteger(perPage) || perPage < 1 || perPage > 100) return wpError("rest_invalid_param", "Ogiltig parameter: per_page")
   if (!Number.isInteger(page) || page < 1) return wpError("rest_invalid_param", "Ogiltig parameter: page")
-  const all = [...state.blog.posts].sort((a, b) => b.date.localeCompare(a.date))
+  const pinnedFirst = (post: BlogPostFixture) => (post.sticky ? 0 : 1)
+  const all = [...state.blog.posts].sort((a, b) => pinnedFirst(a) - pinnedFirst(b) || b.date.localeCompare(a.date))
   const totalPages = Math.max(1, Math.ceil(all.length / perPage))
   if (page > totalPages) return wpError("rest_post_invalid_page_number", "Det begärda sidnumret är större än antalet tillgängliga sidor.")
   const embed = query.has("_embed")

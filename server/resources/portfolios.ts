@@ -21,7 +21,7 @@ function readRecurringDeposit(value: unknown, current: RecurringDepositRecord | 
   const skipNextDeposit = value.skipNextDeposit === undefined ? (current?.skipNextDeposit ?? false) : value.skipNextDeposit
   const errors: Record<string, string[]> = {}
   if (amount === undefined || amount < 100 || amount > 50000) errors["recurringDeposit.amount"] = ["Beloppet ska vara mellan 100 och 50 000 kr."]
-  if (depositDay === undefined || !Number.isInteger(depositDay) || depositDay < 1 || depositDay > 28) errors["recurringDeposit.depositDay"] = ["Dragningsdagen ska vara 1–28."]
+  if (depositDay === undefined || !Number.isInteger(depositDay) || depositDay < 1 || depositDay > 31) errors["recurringDeposit.depositDay"] = ["Dragningsdagen ska vara 1–31."]
   if (typeof skipNextDeposit !== "boolean") errors["recurringDeposit.skipNextDeposit"] = ["Ska vara sant eller falskt."]
   if (Object.keys(errors).length > 0) return errors
   return { amount: amount as number, depositDay: depositDay as number, skipNextDeposit: skipNextDeposit as boolean }

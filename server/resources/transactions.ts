@@ -77,7 +77,7 @@ function createTransaction(ctx: RequestContext): Reply {
     return problem(422, "Beloppet överskrider din banks gräns för Swish.", { swish: { AM02: ["Beloppet är för stort för Swish."] } })
   }
   const transaction = newTransaction(ctx, portfolio, type, amount)
-  if (type === "swish_deposit") ctx.customer.swishPayments.set(transaction.id, ctx.state.pendingOperation())
+  if (type === "swish_deposit") ctx.customer.swishPayments.set(transaction.id, ctx.state.swishPayment())
   return ok(transactionRecord(transaction), {}, 201)
 }
 
@@ -97,10 +97,15 @@ function getTransaction(ctx: RequestContext): Reply {
   const transaction = transactionsOf(ctx.customer, ctx.params.portfolio as string).find((row) => row.id === ctx.params.transaction)
   if (!transaction) return notFound("Transaktionen finns inte.")
   const payment = ctx.customer.swishPayments.get(transaction.id)
-  // Swish completes after a few status requests, as the payer confirms in the Swish app.
-  if (payment && transaction.status === "pending" && payment.poll()) {
-    completeSwish(ctx.customer, transaction)
-    ctx.customer.swishPayments.delete(transaction.id)
+  // Swish is paid after a few status requests, as the payer confirms in the Swish app, and
+  // completes once the payment is booked.
+  if (payment && (transaction.status === "pending" || transaction.status === "swish_paid")) {
+    const state = payment.poll()
+    if (state === "swish_paid") transaction.status = "swish_paid"
+    if (state === "completed") {
+      completeSwish(ctx.customer, transaction)
+      ctx.customer.swishPayments.delete(transaction.id)
+    }
   }
   return ok(transactionRecord(transaction))
 }

@@ -26,3 +26,4 @@ export {
 export { MainTabBar, MainTabs } from "./main-tab-bar/main-tab-bar"
 export * from "./draggable-card/draggable-card"
 export * from "./safe-blur-view/safe-blur-view"
+export * from "./interactable-graph"

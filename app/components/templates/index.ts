@@ -2,3 +2,4 @@
 export * from "./country-picker"
 export * from "./modal-overlay/modal-overlay"
 export * from "../molecules/calendar/calendar-date-range-picker"
+export * from "./edit-portfolio-modal"

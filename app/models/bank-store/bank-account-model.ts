@@ -1,7 +1,7 @@
 import { type Instance, type SnapshotIn, types } from "mobx-state-tree"
 
+import { idText, isRecord } from "app/utils/outside-values"
 import { enumSafeModel, OptionalMaybe, OptionalNonNullString, OptionalString } from "../types"
-import { idText, isRecord } from "./record-helpers"
 
 export const BANK_ACCOUNT_STATUSES = [
   "awaiting_signature",

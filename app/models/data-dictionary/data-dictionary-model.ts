@@ -1,5 +1,6 @@
 import { type Instance, type SnapshotIn, types } from "mobx-state-tree"
 
+import { isRecord } from "app/utils/outside-values"
 import { OptionalMaybe } from "../types"
 import { BenchmarkIndexModel } from "./benchmark-index-model"
 import { CountryModel } from "./country-model"
@@ -12,9 +13,6 @@ export interface StrategyHolder {
   strategy?: string | null
   risk?: number | null
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === "object" && !Array.isArray(value)
 
 /** The service's reference data, with the signed-in user's portfolio options and benchmark index. */
 export const DataDictionaryModel = types

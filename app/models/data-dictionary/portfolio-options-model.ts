@@ -1,5 +1,6 @@
 import { type Instance, types } from "mobx-state-tree"
 
+import { isRecord } from "app/utils/outside-values"
 import {
   OptionalDate,
   OptionalInteger,
@@ -89,9 +90,6 @@ export const PortfolioOptionsModel = types
   }))
 
 export type PortfolioOptions = Instance<typeof PortfolioOptionsModel>
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === "object" && !Array.isArray(value)
 
 /**
  * The portfolio options as the service sends them, ready for `PortfolioOptionsModel`: the

@@ -383,3 +383,52 @@ describe("fetchRiskPredictions", () => {
     expect(getSnapshot(store.riskPredictions)).toStrictEqual(stored.riskPredictions)
   })
 })
+
+describe("picked copies that are not kept", () => {
+  const recordedPicture = `${IOS_FOLDER}/${UUID_A}_1.jpg`
+
+  test("a pick without an account copies under no account, which the next start's check removes", async () => {
+    mockPhotoPicker.answers.push(PICKED)
+    const store = createStore()
+    const path = await store.launchImagePicker(undefined)
+    expect(path).toMatch(/^\/app\/Documents\/app_imageDir\/[0-9a-f-]{36}_\.jpg$/)
+    await store.verifyData()
+    await Promise.resolve()
+    expect(mockFileSystem.files.has(path!)).toBe(false)
+    expect(images(store)).toHaveLength(0)
+  })
+
+  test("saveImage renames a copy not named for its account, so the check keeps it", async () => {
+    mockPhotoPicker.answers.push(PICKED)
+    const store = createStore()
+    const path = await store.launchImagePicker(undefined)
+    await expect(store.saveImage(path, "777")).resolves.toBe(true)
+    const [entry] = images(store)
+    expect(entry!.portfolioId).toBe("777")
+    expect(entry!.path).toMatch(/_777\.jpg$/)
+    expect([...mockFileSystem.files.keys()]).toStrictEqual([entry!.path])
+    await store.verifyData()
+    expect(images(store)).toStrictEqual([{ portfolioId: "777", path: entry!.path }])
+  })
+
+  test("a rename that fails records nothing", async () => {
+    mockPhotoPicker.answers.push(PICKED)
+    const store = createStore()
+    const path = await store.launchImagePicker(undefined)
+    mockFileSystem.fail("move")
+    await expect(store.saveImage(path, "777")).resolves.toBe(false)
+    expect(images(store)).toHaveLength(0)
+  })
+
+  test("discardPickedImage deletes an unrecorded copy in the folder only", async () => {
+    const outside = "/app/Documents/other.jpg"
+    const stray = `${IOS_FOLDER}/${UUID_B}_1.jpg`
+    useDevice("ios", { [recordedPicture]: "kept", [stray]: "stray", [outside]: "other" })
+    const store = createStore({ images: [{ portfolioId: "1", path: recordedPicture }] })
+    await store.discardPickedImage(recordedPicture)
+    await store.discardPickedImage(outside)
+    await store.discardPickedImage(`${IOS_FOLDER}/../other.jpg`)
+    await store.discardPickedImage(stray)
+    expect([...mockFileSystem.files.keys()].sort()).toStrictEqual([outside, recordedPicture].sort())
+  })
+})

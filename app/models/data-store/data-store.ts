@@ -28,6 +28,8 @@ async function deleteWhenPresent(path: string): Promise<void> {
   if (await fileSystem.exists(path)) await fileSystem.delete(path)
 }
 
+const fileNameOf = (path: string): string => path.slice(path.lastIndexOf("/") + 1)
+
 function memberOf(value: unknown, name: string): unknown {
   return value !== null && typeof value === "object" ? (value as Record<string, unknown>)[name] : undefined
 }
@@ -132,13 +134,15 @@ export const DataStoreModel = types
        * Lets the customer pick a photo and copies it into the pictures folder. Resolves to the
        * copy's path, or to undefined when nothing was picked or the copy failed.
        */
-      async launchImagePicker(id: string): Promise<string | undefined> {
+      async launchImagePicker(id?: string): Promise<string | undefined> {
         const folder = self.picturesFolder
-        if (!folder || !id) return undefined
+        if (!folder) return undefined
         try {
           const picked = await photoPicker.pickPhoto()
           if (!picked) return undefined
-          const target = newPicturePath(folder, id, fileSystem.platform)
+          // Without an account (a portfolio still to be created) the copy carries no id, so
+          // the next start's check removes it unless `saveImage` claims it for an account.
+          const target = newPicturePath(folder, id ?? "", fileSystem.platform)
           await ensurePicturesFolder(folder)
           await fileSystem.copy(picked, target)
           return target
@@ -150,6 +154,19 @@ export const DataStoreModel = types
       /** Records the account's picture, deleting the one it replaces. Resolves whether it was recorded. */
       async saveImage(path: string | undefined, id: string | undefined): Promise<boolean> {
         if (!path || !id) return false
+        // A copy named for no account, or for another one, would be dropped or misfiled by the
+        // next start's check: it takes a name of this account first.
+        if (accountIdFromFileName(fileNameOf(path)) !== id) {
+          const folder = self.picturesFolder
+          if (!folder) return false
+          const target = newPicturePath(folder, id, fileSystem.platform)
+          try {
+            await fileSystem.move(path, target)
+          } catch {
+            return false
+          }
+          path = target
+        }
         const oldPath = self.pathForImage(id)
         if (oldPath && oldPath !== path) {
           try {
@@ -164,6 +181,23 @@ export const DataStoreModel = types
         else entries.push({ portfolioId: id, path })
         self.saveImages(entries)
         return true
+      },
+
+      /**
+       * Deletes a picked copy that was not kept (replaced by a later pick, or the customer
+       * cancelled). A recorded picture, or a file outside the pictures folder, is left alone.
+       */
+      async discardPickedImage(path: string | undefined): Promise<void> {
+        const folder = self.picturesFolder
+        if (!path || !folder || self.images.some((entry) => entry.path === path)) return
+        const prefix = [recordedPath(folder, fileSystem.platform), folder].find((candidate) => path.startsWith(candidate))
+        const name = prefix === undefined ? "" : path.slice(prefix.length)
+        if (name === "" || name.includes("/")) return
+        try {
+          await deleteWhenPresent(path)
+        } catch {
+          // Left for the next start's check, which removes copies of no account.
+        }
       },
 
       /**

@@ -1,4 +1,4 @@
-import { memberOf } from "./member-of"
+import { memberOf } from "app/utils/outside-values"
 
 export const BLOG_FEED_TITLE = "Velmora"
 

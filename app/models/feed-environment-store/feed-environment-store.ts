@@ -1,16 +1,18 @@
 import { type Instance, type SnapshotIn, types } from "mobx-state-tree"
 
+import { memberOf } from "app/utils/outside-values"
+import { withEnvironment } from "../extensions/with-environment"
 import { OptionalMaybe } from "../types"
 import { FeedModel } from "./feed"
 import { blogListUrl, fetchBlogFeed, LONG_LIST_PATH, SHORT_LIST_PATH } from "./fetch-blog-feed"
 import { isUnwantedPost } from "./is-unwanted-post"
-import { memberOf } from "./member-of"
 
 /** The news feed: the blog's posts, kept across logouts and restarts. */
 export const FeedEnvironmentModel = types
   .model("FeedEnvironment", {
     blogFeed: OptionalMaybe(FeedModel),
   })
+  .extend(withEnvironment)
   .actions((self) => ({
     /** Makes the record the blog feed without the unwanted posts. Resolves whether it could be read. */
     setBlogFeed(record: unknown): boolean {
@@ -34,11 +36,11 @@ export const FeedEnvironmentModel = types
      */
     async refreshFeeds(): Promise<void> {
       if (!self.blogFeed || self.blogFeed.items.length === 0) {
-        const short = await fetchBlogFeed(blogListUrl(SHORT_LIST_PATH))
+        const short = await fetchBlogFeed(self.environment.plainHttp, blogListUrl(SHORT_LIST_PATH))
         if (short.kind === "failed") return
         if (short.kind === "feed") self.setBlogFeed(short.feed)
       }
-      const long = await fetchBlogFeed(blogListUrl(LONG_LIST_PATH))
+      const long = await fetchBlogFeed(self.environment.plainHttp, blogListUrl(LONG_LIST_PATH))
       if (long.kind === "feed") self.setBlogFeed(long.feed)
     },
   }))

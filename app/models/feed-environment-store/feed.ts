@@ -1,9 +1,9 @@
 import { type Instance, type SnapshotIn, types } from "mobx-state-tree"
 
+import { memberOf } from "app/utils/outside-values"
 import { Config } from "../../config"
 import { MomentDate, OptionalNonNullArray, OptionalString } from "../types"
 import { FeedItemModel } from "./feed-item"
-import { memberOf } from "./member-of"
 import { normaliseFeedItem } from "./normalise-feed-item"
 
 const nullOrAbsent: [null, undefined] = [null, undefined]

@@ -1,6 +1,6 @@
 import he from "he"
 
-import { memberOf } from "./member-of"
+import { memberOf } from "app/utils/outside-values"
 
 /** A feed item as the model holds it. */
 export interface FeedItemRecord {

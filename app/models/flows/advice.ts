@@ -1,5 +1,7 @@
 import { type Instance, types } from "mobx-state-tree"
 
+import { idText, isOneOf } from "app/utils/outside-values"
+
 import { CompositionModel, StrategyModel } from "../data-dictionary"
 import { OptionalInteger, OptionalMaybe, OptionalNonNullArray, OptionalString } from "../types"
 import { TermsModel } from "./terms"
@@ -16,9 +18,6 @@ export const ADVICE_STATUSES = [
 export type AdviceStatus = (typeof ADVICE_STATUSES)[number]
 
 export const AdviceStatusType = types.enumeration("AdviceStatus", [...ADVICE_STATUSES])
-
-const isAdviceStatus = (value: unknown): value is AdviceStatus =>
-  typeof value === "string" && (ADVICE_STATUSES as readonly string[]).includes(value)
 
 /** One portfolio the service proposes, or the customer took, in an advice. */
 export const PortfolioSuggestion = types.model("PortfolioSuggestion", {
@@ -44,9 +43,9 @@ export const AdviceModel = types
   .preProcessSnapshot((snapshot) => {
     if (!snapshot || typeof snapshot !== "object") return snapshot
     const record: Record<string, unknown> = { ...snapshot }
-    if (typeof record.id === "number") record.id = String(record.id)
+    record.id = idText(record.id)
     // A status the app does not know means "not yet" and reads as none.
-    if (!isAdviceStatus(record.status)) delete record.status
+    if (!isOneOf(ADVICE_STATUSES, record.status)) delete record.status
     // The server wraps the compositions as `compositions.strategies`; a plain list is taken as it is.
     const compositions = record.compositions
     if (compositions && typeof compositions === "object" && !Array.isArray(compositions)) {

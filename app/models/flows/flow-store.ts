@@ -1,31 +1,116 @@
 import { type Instance, types } from "mobx-state-tree"
 
-// Each flow's state model lands with its flow; until then a slot holds an empty model of
-// the flow's name so the root store, `clearFlows` and the navigators can rely on the slots.
-const pendingFlowModel = (name: string) => types.model(name, {})
+import type { Pension } from "../pension-store/pension"
+import type { Portfolio } from "../portfolio-store/portfolio"
+import { DepositFlowModel } from "./deposit-flow"
+import {
+  BankFlowModel,
+  PendingAgreementFlowModel,
+  PortfolioFlowModel,
+  RebalanceFlowModel,
+} from "./pending-flow-models"
+import { RecurringDepositFlowModel } from "./recurring-deposit-flow"
+import { WithdrawalFlowModel } from "./withdrawal-flow"
+
+export const FLOW_SLOTS = [
+  "portfolioFlow",
+  "rebalanceFlow",
+  "depositFlow",
+  "withdrawalFlow",
+  "recurringDepositFlow",
+  "bankFlow",
+  "pendingAgreementFlow",
+] as const
+
+export type FlowSlot = (typeof FLOW_SLOTS)[number]
+
+/** What an init action hands its navigator: run it when the flow closes. */
+export type ClearFlow = () => void
 
 /** One slot per money or agreement flow; a slot holds that flow's state while it is open. */
 export const FlowStoreModel = types
   .model("FlowStore", {
-    portfolioFlow: types.maybe(pendingFlowModel("PortfolioFlow")),
-    rebalanceFlow: types.maybe(pendingFlowModel("RebalanceFlow")),
-    depositFlow: types.maybe(pendingFlowModel("DepositFlow")),
-    withdrawalFlow: types.maybe(pendingFlowModel("WithdrawalFlow")),
-    recurringDepositFlow: types.maybe(pendingFlowModel("RecurringDepositFlow")),
-    bankFlow: types.maybe(pendingFlowModel("BankFlow")),
-    pendingAgreementFlow: types.maybe(pendingFlowModel("PendingAgreementFlow")),
+    portfolioFlow: types.maybe(PortfolioFlowModel),
+    rebalanceFlow: types.maybe(RebalanceFlowModel),
+    depositFlow: types.maybe(DepositFlowModel),
+    withdrawalFlow: types.maybe(WithdrawalFlowModel),
+    recurringDepositFlow: types.maybe(RecurringDepositFlowModel),
+    bankFlow: types.maybe(BankFlowModel),
+    pendingAgreementFlow: types.maybe(PendingAgreementFlowModel),
   })
   .actions((self) => ({
-    /** Drops every open flow's state at once (logout, HTTP 401). */
-    clearFlows() {
+    clearPortfolioFlow() {
       self.portfolioFlow = undefined
+    },
+    clearRebalanceFlow() {
       self.rebalanceFlow = undefined
+    },
+    clearDepositFlow() {
       self.depositFlow = undefined
+    },
+    clearWithdrawalFlow() {
       self.withdrawalFlow = undefined
+    },
+    clearRecurringDepositFlow() {
       self.recurringDepositFlow = undefined
+    },
+    clearBankFlow() {
       self.bankFlow = undefined
+    },
+    clearPendingAgreementFlow() {
       self.pendingAgreementFlow = undefined
     },
+    /** Drops every open flow's state at once (logout, HTTP 401). */
+    clearFlows() {
+      for (const slot of FLOW_SLOTS) self[slot] = undefined
+    },
+    /** Empties `slot` only while it still holds `model`, from a navigator that may unmount late. */
+    clearSlotHolding(slot: FlowSlot, model: unknown) {
+      if (self[slot] === model) self[slot] = undefined
+    },
   }))
+  .actions((self) => {
+    // A navigator that is replaced unmounts after the new one has mounted: its clear must then
+    // leave the new flow's model alone, so the returned clear is bound to the model it made.
+    const boundClear = (slot: FlowSlot): ClearFlow => {
+      const model = self[slot]
+      return () => self.clearSlotHolding(slot, model)
+    }
+    return {
+      initPortfolioFlow(isPension = false): ClearFlow {
+        self.portfolioFlow = PortfolioFlowModel.create({ isPension })
+        return boundClear("portfolioFlow")
+      },
+      initRebalanceFlow(portfolios: readonly Portfolio[], pensions: readonly Pension[]): ClearFlow {
+        self.rebalanceFlow = RebalanceFlowModel.create({})
+        self.rebalanceFlow.init(portfolios, pensions)
+        return boundClear("rebalanceFlow")
+      },
+      initDepositFlow(portfolio?: Portfolio): ClearFlow {
+        self.depositFlow = DepositFlowModel.create({})
+        if (portfolio) self.depositFlow.setPortfolio(portfolio)
+        return boundClear("depositFlow")
+      },
+      initWithdrawalFlow(portfolio?: Portfolio): ClearFlow {
+        self.withdrawalFlow = WithdrawalFlowModel.create({})
+        if (portfolio) self.withdrawalFlow.setPortfolio(portfolio)
+        return boundClear("withdrawalFlow")
+      },
+      initRecurringDepositFlow(portfolio: Portfolio | undefined): ClearFlow {
+        self.recurringDepositFlow = RecurringDepositFlowModel.create({})
+        self.recurringDepositFlow.setPortfolio(portfolio)
+        return boundClear("recurringDepositFlow")
+      },
+      initBankFlow(portfolio?: Portfolio): ClearFlow {
+        self.bankFlow = BankFlowModel.create({})
+        if (portfolio) self.bankFlow.setPortfolio(portfolio)
+        return boundClear("bankFlow")
+      },
+      initPendingAgreementFlow(): ClearFlow {
+        self.pendingAgreementFlow = PendingAgreementFlowModel.create({})
+        return boundClear("pendingAgreementFlow")
+      },
+    }
+  })
 
 export type FlowStore = Instance<typeof FlowStoreModel>

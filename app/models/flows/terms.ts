@@ -1,5 +1,7 @@
 import { type Instance, types } from "mobx-state-tree"
 
+import { idText, isOneOf } from "app/utils/outside-values"
+
 export const TERMS_TYPES = [
   "use",
   "account",
@@ -11,9 +13,6 @@ export const TERMS_TYPES = [
 export type TermsType = (typeof TERMS_TYPES)[number]
 
 export const TermsTypeUnion = types.enumeration("TermsType", [...TERMS_TYPES])
-
-const isTermsType = (value: unknown): value is TermsType =>
-  typeof value === "string" && (TERMS_TYPES as readonly string[]).includes(value)
 
 /** An agreement text; `body` is markdown. */
 export const TermsModel = types
@@ -27,9 +26,9 @@ export const TermsModel = types
   .preProcessSnapshot((snapshot) => {
     if (!snapshot || typeof snapshot !== "object") return snapshot
     const record: Record<string, unknown> = { ...snapshot }
-    if (typeof record.id === "number") record.id = String(record.id)
+    record.id = idText(record.id)
     // A type the app does not know reads as none rather than breaking the record.
-    if (!isTermsType(record.termType)) delete record.termType
+    if (!isOneOf(TERMS_TYPES, record.termType)) delete record.termType
     return record as typeof snapshot
   })
 

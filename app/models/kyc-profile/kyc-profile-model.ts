@@ -1,5 +1,6 @@
 import { cast, flow, getEnv, hasEnv, type Instance, type SnapshotIn, types } from "mobx-state-tree"
 
+import { isRecord } from "app/utils/outside-values"
 import type { ApiResult } from "../../services/api/api-result"
 import { CountryModel } from "../data-dictionary/country-model"
 import { SafeList } from "../data-dictionary/safe-list"
@@ -25,8 +26,6 @@ const falseWhenMissing = types.optional(types.boolean, false, [null, undefined])
 
 const isBlank = (value?: string | null): boolean => !value || value.trim() === ""
 const isEmpty = (value?: string | null): boolean => !value
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === "object" && !Array.isArray(value)
 const sameRange = (a: AmountRangeInput | undefined, b: AmountRangeInput): boolean =>
   !!a && a.min === b.min && (a.max ?? null) === (b.max ?? null)
 

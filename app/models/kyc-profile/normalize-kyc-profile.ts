@@ -1,9 +1,8 @@
+import { isOneOf, isRecord } from "app/utils/outside-values"
+
 import { SAVINGS_ORIGINS } from "./kyc-profile-parts"
 
 type UnknownRecord = Record<string, unknown>
-
-const isRecord = (value: unknown): value is UnknownRecord =>
-  value !== null && typeof value === "object" && !Array.isArray(value)
 
 const text = (value: unknown): string | undefined => (typeof value === "string" ? value : undefined)
 const flag = (value: unknown): boolean | undefined => (typeof value === "boolean" ? value : undefined)
@@ -63,9 +62,7 @@ export function normalizeKycProfile(snapshot: unknown): unknown {
     : undefined
   const savingsOrigin = Array.isArray(snapshot.savingsOrigin)
     ? uniqueBy(
-        snapshot.savingsOrigin.filter(
-          (origin): origin is string => typeof origin === "string" && (SAVINGS_ORIGINS as readonly string[]).includes(origin),
-        ),
+        snapshot.savingsOrigin.filter((origin) => isOneOf(SAVINGS_ORIGINS, origin)),
         (origin) => origin,
       )
     : undefined

@@ -1,8 +1,9 @@
 import { applySnapshot, flow, type Instance, isAlive, types } from "mobx-state-tree"
 
+import { idText, isRecord } from "app/utils/outside-values"
 import type { ApiResult } from "../../services/api"
 import { withEnvironment, withRootStore, withUser } from "../extensions"
-import { type AccountIdentity, findAccountForDetails, idText, withHeldInternalIds } from "../portfolio-store"
+import { type AccountIdentity, findAccountForDetails, withHeldInternalIds } from "../portfolio-store"
 import type { RootStore } from "../root-store/root-store"
 import { StringNumber } from "../types"
 import type { PensionApplicationStatus } from "../user-store/user"
@@ -25,9 +26,6 @@ export function viewStateForApplication(status: PensionApplicationStatus | undef
       return "showLeads"
   }
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === "object" && !Array.isArray(value)
 
 const sum = (values: (StringNumber | undefined)[]) =>
   new StringNumber(values.reduce((total, value) => total + (value?.value ?? 0), 0))

@@ -1,5 +1,6 @@
 import { type Instance, type SnapshotIn, types } from "mobx-state-tree"
 
+import { isOneOf, isRecord } from "app/utils/outside-values"
 import { withEnvironment } from "../extensions/with-environment"
 import type { RootStore } from "../root-store/root-store"
 import { BasePortfolioModel, withAccountIdentity } from "../portfolio-store"
@@ -38,18 +39,12 @@ const RELOCATION_STEPS: readonly TimelineStep<RelocationStatus>[] = [
   },
 ]
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === "object" && !Array.isArray(value)
-
-const isRelocationStatus = (value: unknown): value is RelocationStatus =>
-  typeof value === "string" && (RELOCATION_STATUSES as readonly string[]).includes(value)
-
 /** Reads a pension record: a copy with its identities set and an unlisted move status as "unknown". */
 export function normalisePensionRecord<T>(record: T): T {
   const copy: unknown = withAccountIdentity(record)
   if (!isRecord(copy)) return copy as T
   const status = copy.relocationStatus
-  if (status !== undefined && status !== null && !isRelocationStatus(status)) copy.relocationStatus = "unknown"
+  if (status !== undefined && status !== null && !isOneOf(RELOCATION_STATUSES, status)) copy.relocationStatus = "unknown"
   return copy as T
 }
 

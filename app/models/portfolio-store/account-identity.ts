@@ -1,3 +1,5 @@
+import { idText, isRecord } from "app/utils/outside-values"
+
 /** The two identities of a portfolio or pension: the server's `id` and the tree's `internalId`. */
 export interface AccountIdentity {
   id: string
@@ -5,14 +7,6 @@ export interface AccountIdentity {
 }
 
 type AccountRecord = Record<string, unknown>
-
-const isRecord = (value: unknown): value is AccountRecord =>
-  typeof value === "object" && value !== null && !Array.isArray(value)
-
-/** Ids are texts in the tree; the service may send a number. */
-export function idText(value: unknown): unknown {
-  return typeof value === "number" && Number.isFinite(value) ? String(value) : value
-}
 
 /**
  * A copy of an account record with its `id` as text and, when it has none, its `id` as

@@ -1,17 +1,13 @@
 import { applySnapshot, detach, flow, type Instance, isAlive, types } from "mobx-state-tree"
 
+import { idText, isRecord } from "app/utils/outside-values"
 import type { ApiResult } from "../../services/api"
 import { withEnvironment, withRootStore } from "../extensions"
 import { StringNumber } from "../types"
 
-import { type AccountIdentity, findAccountForDetails, idText, withHeldInternalIds } from "./account-identity"
+import { type AccountIdentity, findAccountForDetails, withHeldInternalIds } from "./account-identity"
 import { normalisePortfolioRecord, type Portfolio, PortfolioModel, type PortfolioSnapshotIn } from "./portfolio"
 import { rootLinks } from "./root-links"
-
-type Answer = Record<string, unknown>
-
-const isRecord = (value: unknown): value is Answer =>
-  typeof value === "object" && value !== null && !Array.isArray(value)
 
 const sum = (values: (StringNumber | undefined)[]) =>
   new StringNumber(values.reduce((total, value) => total + (value?.value ?? 0), 0))

@@ -1,8 +1,7 @@
 import { type Instance, types } from "mobx-state-tree"
 
+import { idText } from "app/utils/outside-values"
 import { OptionalNumber, OptionalStringNumber, StringNumber, StringNumberType } from "../types"
-
-import { idText } from "./account-identity"
 
 type SummaryRecord = Record<string, unknown>
 

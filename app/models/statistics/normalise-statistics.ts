@@ -1,3 +1,5 @@
+import { isRecord } from "app/utils/outside-values"
+
 type PointRecord = Record<string, unknown>
 
 export interface StatisticsRules {
@@ -6,8 +8,6 @@ export interface StatisticsRules {
   /** Members lowered by the base besides `twr`. */
   rebasedMembers: readonly string[]
 }
-
-const isRecord = (value: unknown): value is PointRecord => typeof value === "object" && value !== null
 
 /**
  * Rebases a development series so that its `twr` starts at 0. The base is taken from the

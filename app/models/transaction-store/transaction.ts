@@ -1,5 +1,6 @@
 import { type Instance, type SnapshotIn, types } from "mobx-state-tree"
 
+import { idText, isRecord } from "app/utils/outside-values"
 import { isTxKeyPath, translate } from "../../i18n"
 import { withRootStore } from "../extensions"
 import { buildTimeline, type ProgressStep, type TimelineStep } from "../progress-step"
@@ -55,11 +56,6 @@ const withdrawalSteps = (): Timeline => [
   { text: translate("transactions.states.selling_securities"), statuses: IN_TRANSFER },
   { text: translate("transactions.states.withdraw_within_x_days"), statuses: ["waiting_for_settlement"] },
 ]
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value)
-
-const idText = (value: unknown) => (typeof value === "number" && Number.isFinite(value) ? String(value) : value)
 
 /** Reads a transaction record: ids as texts, a status or type the app does not know dropped. */
 export function normaliseTransactionRecord<T>(record: T): T {

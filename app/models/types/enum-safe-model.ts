@@ -1,5 +1,7 @@
 import { type IAnyModelType } from "mobx-state-tree"
 
+import { isOneOf } from "app/utils/outside-values"
+
 /** The values a model lists for its member `key`. */
 export interface EnumerationRule {
   key: string
@@ -14,8 +16,7 @@ export function handleEnumerations<T>(record: T, rules: readonly EnumerationRule
   if (typeof record !== "object" || record === null) return record
   const target = (Object.isFrozen(record) ? { ...record } : record) as Record<string, unknown>
   for (const { key, values } of rules) {
-    const value = target[key]
-    if (!value || typeof value !== "string" || !values.includes(value)) target[key] = undefined
+    if (!isOneOf(values, target[key])) target[key] = undefined
   }
   return target as T
 }

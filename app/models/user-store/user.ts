@@ -1,5 +1,6 @@
 import { type Instance, type SnapshotIn, types } from "mobx-state-tree"
 
+import { idText, isOneOf, isRecord } from "app/utils/outside-values"
 import { KycProfileModel } from "../kyc-profile"
 import { OptionalDate, OptionalMaybe, OptionalNonNullNumber, OptionalString } from "../types"
 
@@ -27,15 +28,6 @@ export const KycExpirationStateType = types.enumeration("KycExpirationState", [.
 export const PensionApplicationStatusType = types.enumeration("PensionApplicationStatus", [
   ...PENSION_APPLICATION_STATUSES,
 ])
-
-const isOneOf = (values: readonly string[], value: unknown): boolean =>
-  typeof value === "string" && values.includes(value)
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === "object" && !Array.isArray(value)
-
-/** Ids are text in the tree; the service may send a number. */
-const idText = (value: unknown): unknown => (typeof value === "number" ? String(value) : value)
 
 const falseWhenMissing = types.optional(types.boolean, false, [null, undefined])
 

@@ -9,11 +9,13 @@ import { useModal } from "../../components/templates/modal-overlay"
 import { useStores } from "../../models/root-store"
 import { TextScreen, WebViewScreen } from "../../screens/document-pages"
 import { EnterUserDetails } from "../../screens/enter-user-details-screen"
+import { InstrumentDetailsScreen } from "../../screens/instrument-details-screen"
 import { KycScreen, RejectedKycScreen } from "../../screens/kyc-screens"
 import { LoadingScreen } from "../../screens/loading-screen"
 import { PlaceholderScreen } from "../../screens/placeholder"
 import { TransactionDetailsScreen, TransactionsScreen } from "../../screens/main-screens/savings/transactions"
 import { DebugScreen } from "../../screens/dev-menu"
+import { AchievementsScreen } from "../../screens/achievements-screen"
 import {
   PdfViewScreen,
   ProfileAboutScreen,
@@ -52,8 +54,6 @@ const OngoingTransactionsScreen = Placeholder
 const OngoingPensionTransactionScreen = Placeholder
 const OngoingPensionTransactionsScreen = Placeholder
 const PortfolioDetailsPagerScreen = Placeholder
-const InstrumentDetailsScreen = Placeholder
-const AchievementsScreen = Placeholder
 const PortfolioFlowNavigator = Placeholder
 const DepositFlowNavigator = Placeholder
 const WithdrawalFlowNavigator = Placeholder

@@ -2,8 +2,8 @@
 export type FlowRouteList = {
   /** `modifyPortfolio`: true, or the `internalId` of the account to replace; missing means a new portfolio. */
   portfolioFlow: { modifyPortfolio?: boolean | string; isPension?: boolean } | undefined
-  depositFlow: { internalId: string }
-  withdrawalFlow: { internalId: string }
+  depositFlow: { internalId?: string } | undefined
+  withdrawalFlow: { internalId?: string } | undefined
   recurringDepositFlow: { internalId?: string } | undefined
   bankFlow: { internalId?: string; showAfterSwishPrompt?: boolean; isPartOfCurrentFlow?: boolean } | undefined
   rebalanceFlow: undefined

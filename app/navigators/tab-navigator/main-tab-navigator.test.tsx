@@ -9,6 +9,10 @@ import { pensionBodyFor } from "./main-tab-navigator"
 jest.mock("../../services/haptics", () => ({
   haptics: require("../../services/haptics/recording-haptics").createRecordingHaptics(),
 }))
+// The news tab asks the blog for posts; here the blog has none.
+jest.mock("../../services/plain-http", () => ({
+  plainHttp: require("../../services/plain-http/fake-plain-http").createFakePlainHttp(),
+}))
 
 const advance = (ms: number) =>
   act(async () => {
@@ -67,7 +71,7 @@ describe("the tabs", () => {
     expect(focusedRouteName()).toBe("savings")
     fireEvent.press(screen.getByRole("button", { name: "Omvärlden" }))
     expect(focusedRouteName()).toBe("feed")
-    expect(screen.getByTestId("placeholder-NewsScreen")).toBeTruthy()
+    expect(screen.getByTestId("news-loading")).toBeTruthy()
     fireEvent.press(screen.getByRole("button", { name: "Profil" }))
     expect(focusedRouteName()).toBe("profile")
     fireEvent.press(screen.getByRole("button", { name: "Sparande" }))

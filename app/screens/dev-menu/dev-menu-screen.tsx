@@ -5,6 +5,7 @@ import { View } from "react-native"
 
 import { BoldText, Button, InputField, type InputFieldHandle, Screen, ToggleButton } from "../../components"
 import { Grid } from "../../components/atoms/grid"
+import { useModal } from "../../components/templates/modal-overlay"
 import { Endpoint, type EndpointPreset } from "../../models/api-environment-store"
 import { useStores } from "../../models/root-store"
 import { ScaledStyleSheet } from "../../theme/scaled-style-sheet"
@@ -17,6 +18,17 @@ const PRESETS: readonly { preset: EndpointPreset; label: string }[] = [
   { preset: "staging", label: "Staging" },
   { preset: "development", label: "Development" },
 ]
+
+/** An empty text means production; anything else must be an http(s) address without blanks. */
+export function isUsableEndpoint(text: string): boolean {
+  if (text === "") return true
+  if (/\s/.test(text) || !/^https?:\/\//i.test(text)) return false
+  try {
+    return new URL(text).host !== ""
+  } catch {
+    return false
+  }
+}
 
 const styles = ScaledStyleSheet.create({
   GRID: { rowGap: scale(18) },
@@ -36,6 +48,7 @@ export const DevMenuScreen = observer(function DevMenuScreen({ channel }: DevMen
   // Read from the store once; closing without "Spara" discards the edit.
   const [endpointText, setEndpointText] = useState(() => apiEnvironmentStore.currentEndpoint)
   const input = useRef<InputFieldHandle>(null)
+  const { showModal } = useModal()
 
   const choosePreset = (url: string) => {
     input.current?.updateText(url)
@@ -43,6 +56,17 @@ export const DevMenuScreen = observer(function DevMenuScreen({ channel }: DevMen
   }
 
   const save = () => {
+    // A stored address that is no address would make every request fail, across restarts.
+    if (!isUsableEndpoint(endpointText)) {
+      input.current?.alert()
+      showModal?.({
+        type: "errorTopSheet",
+        titleText: "Ogiltig adress",
+        messageText: "Ange en adress som börjar med http:// eller https://",
+        duration: 3000,
+      })
+      return
+    }
     // Changing the endpoint also forgets the token: it belongs to the host that issued it.
     apiEnvironmentStore.setEndpoint(endpointText)
     navigation.goBack()
@@ -59,7 +83,7 @@ export const DevMenuScreen = observer(function DevMenuScreen({ channel }: DevMen
             ref={input}
             type="text"
             initialText={endpointText}
-            onTextChange={setEndpointText}
+            onRawTextChange={setEndpointText}
             accessibilityLabel="Velmora Endpoint"
             testID="dev-menu-endpoint"
           />

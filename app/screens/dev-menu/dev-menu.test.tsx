@@ -90,6 +90,32 @@ describe("the developer menu", () => {
     expect(screen.queryByTestId("dev-menu-endpoint")).toBeNull()
   })
 
+  test.each(["not a url <b>x</b>", "ftp://test.example.se/v1/", "https://", " https://test.example.se/v1/"])(
+    "%j is refused with a message and the menu stays open",
+    (text) => {
+      const { rootStore, api, showModal } = renderMenu()
+      fireEvent.changeText(field(), text)
+      fireEvent.press(screen.getByText("Spara"))
+      expect(rootStore.apiEnvironmentStore.currentEndpoint).toBe(Endpoint.production)
+      expect(api.token).toBe("secret-token")
+      expect(showModal).toHaveBeenCalledWith(
+        expect.objectContaining({ messageText: "Ange en adress som börjar med http:// eller https://" }),
+      )
+      expect(screen.getByTestId("dev-menu-endpoint")).toBeTruthy()
+    },
+  )
+
+  test.each([
+    ["an address of no preset", "https://test.example.se/v1", "https://test.example.se/v1"],
+    ["an empty text", "", Endpoint.production],
+  ])("%s is saved exactly as typed", (_name, text, expected) => {
+    const { rootStore } = renderMenu(Endpoint.staging)
+    fireEvent.changeText(field(), text)
+    fireEvent.press(screen.getByText("Spara"))
+    expect(rootStore.apiEnvironmentStore.currentEndpoint).toBe(expected)
+    expect(screen.getByTestId("route-login")).toBeTruthy()
+  })
+
   test("back to the production preset works the same way", () => {
     const { rootStore } = renderMenu(Endpoint.staging)
     fireEvent.press(screen.getByTestId("dev-menu-production"))

@@ -8,18 +8,20 @@ import { useModal } from "../../components/templates/modal-overlay"
 import { goBack, openBankID, resetRoot } from "../../navigators/navigation-utilities"
 import { useStores } from "../../models/root-store"
 import { ScaledStyleSheet } from "../../theme/scaled-style-sheet"
+import { verticalScale } from "../../theme/scaling"
 import { useSecretKnockGesture } from "../../utils/gestures"
 import { developerToolsEnabled } from "./developer-tools"
 import type { IntroScreenProps } from "./intro-routes"
 import { BankIdButtonContent } from "./login-button-content"
 import { LOGIN_ERROR_SHEET, runLoginSequence } from "./login-sequence"
-import { NewUserErrorModal } from "./new-user-error-modal"
+import { NEW_USER_BANNER_HEIGHT, NewUserErrorModal } from "./new-user-error-modal"
 import { displayPersonalNumber, isValidPersonalNumber, PERSONAL_NUMBER_MAX_LENGTH } from "./personal-number"
 
 export const PERSONAL_NUMBER_HINT = "Ex. ÅÅÅÅMMDD-XXXX"
 
 const styles = ScaledStyleSheet.create({
   TITLE: { marginTop: "10@vs", marginBottom: "30@vs" },
+  BELOW_BANNER: { marginTop: verticalScale(10) + NEW_USER_BANNER_HEIGHT },
   BUTTON: { marginTop: "24@vs" },
 })
 
@@ -65,7 +67,8 @@ export const LoginScreen = observer(function LoginScreen({ navigation, route }: 
       <Screen preset="scroll">
         <GestureDetector gesture={knock}>
           <View collapsable={false}>
-            <BoldText text={title} size="h4" style={styles.TITLE} />
+            {/* The banner lies over the top of the screen: the title moves below it. */}
+            <BoldText text={title} size="h4" style={[styles.TITLE, isNewUserError ? styles.BELOW_BANNER : undefined]} />
           </View>
         </GestureDetector>
         <FloatingLabelInput

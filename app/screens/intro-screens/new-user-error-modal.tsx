@@ -14,6 +14,8 @@ import { Palette } from "../../theme/palette"
 // The banner's own red, as the service's notice about closed sign-ups looks everywhere.
 const SLIDE_MS = 250
 const BAND_HEIGHT = scale(49)
+/** How far the banner reaches below the header: the screen's content moves down this much while it shows. */
+export const NEW_USER_BANNER_HEIGHT = BAND_HEIGHT
 
 export const NEW_USER_ERROR_TEXT = "Det går inte längre att bli kund hos Velmora."
 export const NEW_USER_FAQ_PATH = "/blogg/kundflytt-faq"

@@ -9,5 +9,5 @@ export const PensionsScreen = tabBodyPlaceholder("PensionsScreen", "screens.main
 export const PensionLeadsScreen = tabBodyPlaceholder("PensionLeadsScreen", "screens.main.tab_bar.pension")
 export const PensionAnalysisScreen = tabBodyPlaceholder("PensionAnalysisScreen", "screens.main.tab_bar.pension")
 export const PensionErrorScreen = tabBodyPlaceholder("PensionErrorScreen", "screens.main.tab_bar.pension")
-export const NewsScreen = tabBodyPlaceholder("NewsScreen", "screens.main.tab_bar.environment")
+export { NewsScreen } from "./news"
 export { ProfileScreen } from "../profile-screens"

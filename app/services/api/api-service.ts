@@ -1,6 +1,7 @@
 import { type ApiResponse, type ApisauceInstance, create } from "apisauce"
 import { reaction } from "mobx"
 
+import { memberOf } from "app/utils/outside-values"
 import type { CredentialStorage } from "../credential-storage/types"
 import type { DeviceInfo } from "../device-info/types"
 import { BROWSER_MANAGED_HEADERS } from "./browser-managed-headers"
@@ -35,12 +36,6 @@ const DOT_SEGMENT = /(^|\/)(\.|%2e){1,2}(\/|\?|#|$)/i
 const hasDotSegment = (path: string): boolean => DOT_SEGMENT.test(path.split("?")[0] ?? "")
 
 type HttpMethod = "get" | "post" | "patch" | "put" | "delete"
-
-function memberOf(body: unknown, name: string): unknown {
-  return body !== null && typeof body === "object" && !Array.isArray(body)
-    ? (body as Record<string, unknown>)[name]
-    : undefined
-}
 
 /** The one HTTP client of the app: headers, token, base URL and the app-wide response monitor. */
 export class ApiService {

@@ -17,7 +17,12 @@ describe("the update channel", () => {
     expect(channel.getCurrentCodePushEnvironment()).toBe("production")
     const options = await channel.loadCodePushOptions()
     await flush()
-    expect(options).toEqual({ checkFrequency: "manual", deploymentKey: "android-prod", ignoreFailedUpdates: false })
+    expect(options).toEqual({
+      checkFrequency: "manual",
+      deploymentKey: "android-prod",
+      ignoreFailedUpdates: false,
+      channel: "production",
+    })
     expect(storage.entries.get(CODE_PUSH_ENVIRONMENT_KEY)).toBe("production")
   })
 

@@ -37,6 +37,7 @@ export function createCodePushChannel({ storage, os, keys }: CodePushChannelPart
   return {
     options,
     async loadCodePushOptions() {
+      options.channel = "production"
       let stored: string | undefined
       try {
         stored = await storage.loadString(CODE_PUSH_ENVIRONMENT_KEY)
@@ -44,8 +45,10 @@ export function createCodePushChannel({ storage, os, keys }: CodePushChannelPart
         // Unreadable is not the same as nothing stored: keep production and write nothing.
         return options
       }
-      if (stored === "staging") options.deploymentKey = stagingKey
-      else if (stored === undefined) {
+      if (stored === "staging") {
+        options.deploymentKey = stagingKey
+        options.channel = "staging"
+      } else if (stored === undefined) {
         void storage.saveString(CODE_PUSH_ENVIRONMENT_KEY, "production").catch(() => undefined)
       }
       return options

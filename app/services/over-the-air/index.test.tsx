@@ -9,7 +9,11 @@ const mockUpdates = {
   manifest: { id: "4f1c2d9e-0000-4000-8000-000000000012", metadata: { label: "v12" } } as object,
 }
 
+const mockChannelOverride = jest.fn()
+
 jest.mock("expo-updates", () => ({
+  setUpdateRequestHeadersOverride: (headers: unknown) => mockChannelOverride(headers),
+  checkForUpdateAsync: async () => ({ isAvailable: false }),
   get isEnabled() {
     return mockUpdates.isEnabled
   },
@@ -60,5 +64,21 @@ describe("the running update", () => {
     await expect(fake.getRunningUpdate()).resolves.toEqual({ label: "v7", isPending: true })
     fake.runningUpdate = new Error("unreadable")
     await expect(fake.getRunningUpdate()).resolves.toBeUndefined()
+  })
+})
+
+describe("the update channel", () => {
+  const options = { checkFrequency: "manual" as const, deploymentKey: "k", ignoreFailedUpdates: false }
+
+  test.each(["production", "staging"] as const)("a check asks the update service for the stored %s channel", async (channel) => {
+    mockChannelOverride.mockClear()
+    await overTheAirUpdater.checkRemoteCodePush({ ...options, channel })
+    expect(mockChannelOverride).toHaveBeenCalledWith({ "expo-channel-name": channel })
+  })
+
+  test("without a stored channel the build's own is used", async () => {
+    mockChannelOverride.mockClear()
+    await overTheAirUpdater.checkRemoteCodePush(options)
+    expect(mockChannelOverride).not.toHaveBeenCalled()
   })
 })

@@ -1,6 +1,6 @@
 import * as Updates from "expo-updates"
 
-import type { OverTheAirUpdater, RemotePackage, RunningUpdate, UpdateStatus } from "./types"
+import type { OverTheAirUpdater, RemotePackage, RunningUpdate, UpdateOptions, UpdateStatus } from "./types"
 
 export * from "./types"
 
@@ -46,18 +46,32 @@ function withinTimeLimit<T>(work: Promise<T>, fallback: T): Promise<T> {
   })
 }
 
-// expo-updates takes its channel from the build's configuration; the deployment key stays in
-// the options for the screens that show it.
+/**
+ * Asks the update service for the stored channel instead of the build's own: expo-updates reads
+ * the channel from this request header, and the override holds until the next one.
+ */
+function requestChannel(options: UpdateOptions): void {
+  if (!options.channel) return
+  try {
+    Updates.setUpdateRequestHeadersOverride({ "expo-channel-name": options.channel })
+  } catch {
+    // A build without updates has nothing to override.
+  }
+}
+
+// The deployment key stays in the options for the screens that show it.
 export const overTheAirUpdater = {
-  async checkRemoteCodePush() {
+  async checkRemoteCodePush(options: UpdateOptions) {
     if (!Updates.isEnabled) return undefined
+    requestChannel(options)
     const check = Updates.checkForUpdateAsync().then((result) =>
       result.isAvailable ? toPackage(result.manifest) : undefined,
     )
     return withinTimeLimit<RemotePackage | undefined>(check, undefined)
   },
-  async installLocalCodePush(_options, _remotePackage, onStatus: (status: UpdateStatus) => void) {
+  async installLocalCodePush(options, _remotePackage, onStatus: (status: UpdateStatus) => void) {
     try {
+      requestChannel(options)
       onStatus("downloadingPackage")
       const result = await Updates.fetchUpdateAsync()
       onStatus(result.isNew ? "updateInstalled" : "upToDate")

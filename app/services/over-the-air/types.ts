@@ -6,6 +6,8 @@ export interface UpdateOptions {
   checkFrequency: "manual"
   deploymentKey: string
   ignoreFailedUpdates: boolean
+  /** The channel the update service is asked for; the build's own channel when absent. */
+  channel?: "production" | "staging"
 }
 
 /** An update the service offers. */

@@ -135,3 +135,25 @@ test("a top card lies over a touch-taking layer; a bottom card has none", () => 
   layOut()
   expect(screen.queryByTestId("draggable-card-outside")).toBeNull()
 })
+
+test("content replaced while shown is measured again; the card resizes without opening twice", async () => {
+  const onOpen = jest.fn()
+  const { rerender } = renderWithProviders(
+    <DraggableCard direction="top" openOnMount onOpen={onOpen}>
+      <Text>Kort</Text>
+    </DraggableCard>,
+  )
+  layOut()
+  await advance(300)
+  rerender(
+    <DraggableCard direction="top" openOnMount onOpen={onOpen}>
+      <Text>Ett längre meddelande med en knapp under</Text>
+    </DraggableCard>,
+  )
+  fireEvent(screen.getByTestId("draggable-card-content"), "layout", {
+    nativeEvent: { layout: { x: 0, y: 0, width: 390, height: CONTENT_HEIGHT + 80 } },
+  })
+  expect(cardStyle().height).toBe(H + 80)
+  expect(cardStyle().top).toBeCloseTo(-P, 5)
+  expect(onOpen).toHaveBeenCalledTimes(1)
+})

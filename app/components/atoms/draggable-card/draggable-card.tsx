@@ -94,7 +94,7 @@ export const DraggableCard = observer(function DraggableCard({
   // Read when things happen rather than captured, so new callback props never restart anything.
   const latest = useRef({ onOpen, onClose, onPanChanged, openDuration, closeDuration, direction, openOnMount })
   latest.current = { onOpen, onClose, onPanChanged, openDuration, closeDuration, direction, openOnMount }
-  const state = useRef({ fullHeight: undefined as number | undefined, offset: 0, isClosing: false })
+  const state = useRef({ fullHeight: undefined as number | undefined, offset: 0, isClosing: false, hasOpened: false })
 
   const controls = useMemo(() => {
     const visibleHeight = () => (state.current.fullHeight ?? HIDDEN_HEIGHT) - HIDDEN_HEIGHT
@@ -187,7 +187,11 @@ export const DraggableCard = observer(function DraggableCard({
     const offsetListener = offset.addListener(({ value }) =>
       report(cardOpenFractionOfDrag(latest.current.direction, value, visible)),
     )
-    if (latest.current.openOnMount) controls.open()
+    // A new measurement of a shown card only resizes it; it opens once.
+    if (latest.current.openOnMount && !state.current.hasOpened) {
+      state.current.hasOpened = true
+      controls.open()
+    }
     return () => {
       margin.removeListener(marginListener)
       offset.removeListener(offsetListener)
@@ -240,7 +244,6 @@ export const DraggableCard = observer(function DraggableCard({
 
   if (fullHeight === undefined) {
     const onLayout = (event: LayoutChangeEvent) => {
-      // Measured once: later changes of the content keep the card's height.
       if (state.current.fullHeight !== undefined) return
       const height = event.nativeEvent.layout.height + HIDDEN_HEIGHT
       state.current.fullHeight = height
@@ -257,6 +260,15 @@ export const DraggableCard = observer(function DraggableCard({
         {content}
       </View>
     )
+  }
+
+  // Content replaced while shown (a reused modal) is measured again, so a longer one is not clipped.
+  const onContentLayout = (event: LayoutChangeEvent) => {
+    const height = event.nativeEvent.layout.height + HIDDEN_HEIGHT
+    const held = state.current.fullHeight
+    if (held === undefined || Math.abs(height - held) < 0.5) return
+    state.current.fullHeight = height
+    setFullHeight(height)
   }
 
   const edgeStyle = isTop
@@ -289,7 +301,9 @@ export const DraggableCard = observer(function DraggableCard({
           isTop ? { paddingTop: HIDDEN_HEIGHT } : { paddingBottom: HIDDEN_HEIGHT },
         ]}
       >
-        {content}
+        <View testID="draggable-card-content" onLayout={onContentLayout}>
+          {content}
+        </View>
       </Animated.View>
     </View>
   )

@@ -8,6 +8,7 @@ import { MaterialIcons } from "../../../theme/icons/material-icons"
 import { ScaledStyleSheet } from "../../../theme/scaled-style-sheet"
 import { Text } from "../text"
 import { InputAccessibilityLabels } from "./accessibility-labels"
+import { WITHOUT_BROWSER_OUTLINE } from "./entry-style"
 import { floatingLabelColors } from "./floating-label-colors"
 
 export interface FloatingLabelInputProps {
@@ -137,7 +138,7 @@ export const FloatingLabelInput = observer(function FloatingLabelInput({
               maxLength={maxLength}
               selectionColor={theme.color("accent")}
               underlineColorAndroid="transparent"
-              style={[styles.ENTRY, regularFamily, { color: colors.entryText }]}
+              style={[styles.ENTRY, WITHOUT_BROWSER_OUTLINE, regularFamily, { color: colors.entryText }]}
             />
           </View>
           {showsClear && (

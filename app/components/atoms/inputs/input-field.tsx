@@ -6,6 +6,7 @@ import { useStores } from "../../../models/root-store"
 import { ScaledStyleSheet } from "../../../theme/scaled-style-sheet"
 import { scale } from "../../../theme/scaling"
 import { type InputFieldType, reportedInputValue, shownInputText } from "../../../utils/input-formats"
+import { WITHOUT_BROWSER_OUTLINE } from "./entry-style"
 import { BorderWidthByState, entrySettingsOf, inputFieldLook, type InputFieldState } from "./input-field-presets"
 
 /** What a screen can do to a field through its ref. */
@@ -26,6 +27,8 @@ export interface InputFieldProps {
   initialUneditedText?: string
   /** Gets the reported value of every change: digits only for the number types, else trimmed text. */
   onTextChange?: (value: string) => void
+  /** Gets the text exactly as shown after every change, blanks included. */
+  onRawTextChange?: (text: string) => void
   bordered?: boolean
   /** The variant for dark surfaces. */
   darkStyle?: boolean
@@ -58,6 +61,7 @@ export const InputField = observer(function InputField({
   initialText,
   initialUneditedText,
   onTextChange,
+  onRawTextChange,
   bordered = false,
   darkStyle = false,
   multiline = false,
@@ -74,16 +78,17 @@ export const InputField = observer(function InputField({
   const edited = useRef(false)
 
   // The latest props, so that the handle and the focus handler never act on stale ones.
-  const latest = useRef({ type, initialText, initialUneditedText, onTextChange })
-  latest.current = { type, initialText, initialUneditedText, onTextChange }
+  const latest = useRef({ type, initialText, initialUneditedText, onTextChange, onRawTextChange })
+  latest.current = { type, initialText, initialUneditedText, onTextChange, onRawTextChange }
 
   const changeText = useCallback((text: string) => {
-    const { type: kind, onTextChange: report } = latest.current
+    const { type: kind, onTextChange: report, onRawTextChange: reportRaw } = latest.current
     const formatted = shownInputText(kind, text)
     edited.current = true
     setState("focused")
     setShown(formatted)
     report?.(reportedInputValue(kind, formatted))
+    reportRaw?.(formatted)
   }, [])
 
   useImperativeHandle(ref, () => ({ updateText: changeText, alert: () => setState("alerted") }), [changeText])
@@ -136,6 +141,7 @@ export const InputField = observer(function InputField({
       underlineColorAndroid="transparent"
       style={[
         styles.BASE,
+        WITHOUT_BROWSER_OUTLINE,
         multiline && styles.MULTILINE,
         { backgroundColor: look.backgroundColor, color: look.textColor },
         style,

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from "@testing-library/react-native"
 import React, { type ReactElement } from "react"
-import { TextInput } from "react-native"
+import { StyleSheet, TextInput } from "react-native"
 
 import { RootStoreProvider } from "../../../models/root-store"
 import { createTestRootStore } from "../../../../test/store"
@@ -45,6 +45,32 @@ describe("edits", () => {
     renderThemed(<MoneyInputField value={value} onValueChange={onValueChange} />)
     fireEvent.changeText(amount(), typed)
     expect(onValueChange).not.toHaveBeenCalled()
+  })
+
+  test.each([
+    ["a decimal comma", "12,5", undefined],
+    ["a decimal point", "12.5", undefined],
+    ["a minus sign", "-200", undefined],
+    ["a letter", "1e6", undefined],
+    ["digits with blanks", "12 500", 12500],
+    ["digits with a no-break space", "12\u00a0500", 12500],
+  ])("refusing anything but digits: %s", (_, typed, reported) => {
+    const onValueChange = jest.fn()
+    renderThemed(<MoneyInputField value={0} onValueChange={onValueChange} refusesNonDigits />)
+    fireEvent.changeText(amount(), typed)
+    if (reported === undefined) {
+      expect(onValueChange).not.toHaveBeenCalled()
+      expect(spaces(amount().props.value)).toBe("0")
+      expect(StyleSheet.flatten(amount().props.style).color).toBe("#C11818")
+    } else {
+      expect(onValueChange).toHaveBeenCalledWith(reported)
+      expect(StyleSheet.flatten(amount().props.style).color).not.toBe("#C11818")
+    }
+  })
+
+  test("the entry takes the width its row gives it", () => {
+    renderThemed(<MoneyInputField value={0} />)
+    expect(StyleSheet.flatten(amount().props.style)).toMatchObject({ flexShrink: 1, minWidth: 0 })
   })
 
   test("the shown amount follows the caller, who may cap it", () => {

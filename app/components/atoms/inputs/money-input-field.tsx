@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite"
-import React, { useRef } from "react"
+import React, { useRef, useState } from "react"
 import { Pressable, type StyleProp, TextInput, type TextStyle, View, type ViewStyle } from "react-native"
 
 import { useStores } from "../../../models/root-store"
@@ -7,6 +7,7 @@ import { ScaledStyleSheet } from "../../../theme/scaled-style-sheet"
 import { formatMoneyInput, parseMoneyInput } from "../../../utils/input-formats"
 import { Text } from "../text"
 import { InputAccessibilityLabels } from "./accessibility-labels"
+import { WITHOUT_BROWSER_OUTLINE } from "./entry-style"
 
 export interface MoneyInputFieldProps {
   /** Whole kronor; the field always shows this. */
@@ -17,11 +18,20 @@ export interface MoneyInputFieldProps {
   style?: StyleProp<ViewStyle>
   accessibilityLabel?: string
   testID?: string
+  /**
+   * Refuses an edit holding anything but digits and blanks ("12,5"), showing the amount in the
+   * error colour, instead of keeping its digits.
+   */
+  refusesNonDigits?: boolean
 }
+
+const ONLY_DIGITS_AND_BLANKS = /^[\d\s]*$/
 
 const styles = ScaledStyleSheet.create({
   ROW: { flexDirection: "row", alignItems: "center", height: "47@s" },
   AMOUNT: { fontSize: "34@s", paddingTop: 0, paddingBottom: 0 },
+  // The row gives the entry its width; a browser input's default width would push "kr" out.
+  ENTRY: { flexShrink: 1, minWidth: 0 },
   SUFFIX: { marginLeft: "4@s" },
 })
 
@@ -32,12 +42,24 @@ export const MoneyInputField = observer(function MoneyInputField({
   style,
   accessibilityLabel = InputAccessibilityLabels.amount,
   testID,
+  refusesNonDigits = false,
 }: MoneyInputFieldProps) {
   const { theme } = useStores().themeStore
   const entry = useRef<TextInput>(null)
-  const textStyle: TextStyle = { ...theme.boldFont, fontWeight: undefined, color: theme.textColor("primary") }
+  const [isRefused, setRefused] = useState(false)
+  const textStyle: TextStyle = {
+    ...theme.boldFont,
+    fontWeight: undefined,
+    color: theme.textColor(isRefused ? "error" : "primary"),
+  }
 
   const onChangeText = (text: string) => {
+    if (refusesNonDigits) {
+      const isDigits = ONLY_DIGITS_AND_BLANKS.test(text)
+      setRefused(!isDigits)
+      // The entry goes back to showing `value`.
+      if (!isDigits) return
+    }
     const amount = parseMoneyInput(text)
     // An unchanged amount leaves `value` as it is, and the entry goes back to showing it.
     if (amount !== value) onValueChange?.(amount)
@@ -57,7 +79,7 @@ export const MoneyInputField = observer(function MoneyInputField({
         cursorColor={theme.color("accent")}
         keyboardAppearance={theme.dark ? "dark" : "light"}
         underlineColorAndroid="transparent"
-        style={[styles.AMOUNT, textStyle]}
+        style={[styles.AMOUNT, styles.ENTRY, WITHOUT_BROWSER_OUTLINE, textStyle]}
       />
       <Pressable
         onPress={() => entry.current?.focus()}

@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite"
-import React from "react"
+import React, { useState } from "react"
 import { Platform, StyleSheet, type StyleProp, TextInput, type TextInputProps, type TextStyle } from "react-native"
 import Animated, { type SharedValue, useAnimatedProps } from "react-native-reanimated"
 
@@ -31,6 +31,8 @@ export const AnimatedText = observer(function AnimatedText({
 }: AnimatedTextProps) {
   const { theme } = useStores().themeStore
   const animatedProps = useAnimatedProps(() => ({ text: text.value }) as Partial<TextInputProps>)
+  // Read once: a later render (a theme change) must not read the shared value while rendering.
+  const [initialText] = useState(() => text.get())
   const base = themedTextStyle(theme, { size, color, fontStyle })
   return (
     <AnimatedTextInput
@@ -39,7 +41,7 @@ export const AnimatedText = observer(function AnimatedText({
       {...rest}
       editable={false}
       // The content when drawn; from then on the interface thread writes it.
-      defaultValue={text.get()}
+      defaultValue={initialText}
       animatedProps={animatedProps}
       style={StyleSheet.flatten([base, style])}
     />

@@ -94,3 +94,23 @@ test("a section text wins over its component; a key's text over a literal", () =
   expect(screen.queryByText("Komponent")).toBeNull()
   expect(screen.queryByText("Annan komponent")).toBeNull()
 })
+
+test("content replaced while shown is measured again, so a longer replacement is not clipped", async () => {
+  const { rerender } = renderWithProviders(
+    <BottomSheet openOnMount>
+      <Text>Något gick fel</Text>
+    </BottomSheet>,
+  )
+  layOut()
+  await advance(350)
+  rerender(
+    <BottomSheet openOnMount>
+      <Text>Något gick fel, och här är en längre förklaring med en knapp</Text>
+    </BottomSheet>,
+  )
+  fireEvent(screen.getByTestId("bottom-sheet-content"), "layout", {
+    nativeEvent: { layout: { x: 0, y: 0, width: 390, height: CONTENT_HEIGHT + 120 } },
+  })
+  await advance(16)
+  expect(animatedHeight()).toBeCloseTo(CONTENT_HEIGHT + 120 + scale(16), 3)
+})

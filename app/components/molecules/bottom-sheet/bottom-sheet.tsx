@@ -56,8 +56,8 @@ const styles = ScaledStyleSheet.create({
     overflow: "hidden",
     borderTopLeftRadius: "20@s",
     borderTopRightRadius: "20@s",
-    gap: "16@s",
   },
+  CONTENT: { gap: "16@s" },
   STRIP: { paddingTop: "12@vs", paddingBottom: "20@vs", alignItems: "center" },
   NO_STRIP: { paddingTop: "16@s" },
   BAR: { width: "44@s", height: "5@s", borderRadius: "2.5@s" },
@@ -169,10 +169,18 @@ export const BottomSheet = observer(function BottomSheet({
     </View>
   ) : null
   const topSpace = hasNotch ? undefined : styles.NO_STRIP
+  const topSpaceHeight = hasNotch ? 0 : scale(16)
+
+  // Content replaced while shown (a reused modal) is measured again, so a longer one is not clipped.
+  const onContentLayout = (event: LayoutChangeEvent) => {
+    const height = event.nativeEvent.layout.height + topSpaceHeight + bottomInset
+    if (state.current.height === 0 || Math.abs(height - state.current.height) < 0.5) return
+    state.current.height = height
+    heightValue.value = height
+  }
 
   if (sheetHeight === 0) {
     const onLayout = (event: LayoutChangeEvent) => {
-      // Measured once: later changes of the content keep the sheet's height.
       if (state.current.height > 0) return
       const height = event.nativeEvent.layout.height + bottomInset
       state.current.height = height
@@ -203,8 +211,10 @@ export const BottomSheet = observer(function BottomSheet({
           sheetStyle,
         ]}
       >
-        {strip}
-        {children}
+        <View testID="bottom-sheet-content" style={styles.CONTENT} onLayout={onContentLayout}>
+          {strip}
+          {children}
+        </View>
       </Animated.View>
     </GestureDetector>
   )

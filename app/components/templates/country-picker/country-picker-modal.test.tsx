@@ -7,9 +7,9 @@ import { fireGestureHandler, getByGestureTestId } from "react-native-gesture-han
 import { renderWithProviders } from "../../../../test/render"
 import { createTestRootStore } from "../../../../test/store"
 import { CountryPickerModal, type CountryPickerModalProps } from "./country-picker-modal"
-import { playLightImpact } from "./light-impact"
+import { playLightImpact } from "../../../services/haptics/light-impact"
 
-jest.mock("./light-impact", () => ({ playLightImpact: jest.fn() }))
+jest.mock("../../../services/haptics/light-impact", () => ({ playLightImpact: jest.fn() }))
 
 const COUNTRIES = [
   { code: "AL", name: "Albanien" },

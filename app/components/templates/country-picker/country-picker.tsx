@@ -10,7 +10,7 @@ import { ScaledStyleSheet } from "../../../theme/scaled-style-sheet"
 import { verticalScale } from "../../../theme/scaling"
 import { Text } from "../../atoms/text/text"
 import { type CountryPickerType, firstRowOfLetter, letterIndexAt, prepareCountries } from "./country-index"
-import { playLightImpact } from "./light-impact"
+import { playLightImpact } from "../../../services/haptics/light-impact"
 
 const ROW_HEIGHT = verticalScale(64)
 const BATCH_SIZE = 15

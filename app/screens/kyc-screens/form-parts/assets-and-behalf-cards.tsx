@@ -20,6 +20,7 @@ export const AssetsAndBehalfCards = observer(function AssetsAndBehalfCards({ kyc
           value={kyc.estimatedTotalAssets}
           onValueChange={(amount) => kyc.setEstimatedTotalAssets(amount)}
           accessibilityLabel={KycTexts.totalAssetsTitle}
+          refusesNonDigits
         />
       </KycQuestionCard>
       <KycQuestionCard title={KycTexts.ownBehalfTitle} onHelpPress={() => showHelp(KycTexts.ownBehalfHelp)}>

@@ -28,7 +28,8 @@ export const VelmoraLogo = createDrawing({
   draw: (color) => (
     <G>
       {monogram(color)}
-      <SvgText x={52} y={38} fill={color} fontSize={34} fontFamily={wordmarkFont}>
+      {/* The letters follow the mark without a gap: the two read as one word. */}
+      <SvgText x={42} y={38} fill={color} fontSize={34} fontFamily={wordmarkFont}>
         elmora
       </SvgText>
     </G>

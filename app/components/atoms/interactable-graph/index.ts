@@ -1,0 +1,3 @@
+export * from "./graph-scale"
+export * from "./interactable-graph"
+export * from "./line"

@@ -1,0 +1,2 @@
+export * from "./calculator-slider"
+export * from "./calculator-slider-scale"

@@ -1,0 +1,55 @@
+import type { ApiResult } from "../../services/api/api-result"
+
+/** Problems after which the service may have carried a post out although no answer came. */
+const MAY_HAVE_ARRIVED = new Set<ApiResult["kind"]>(["timeout", "cannot-connect", "server", "unknown"])
+
+export function mayHaveArrived(result: ApiResult): boolean {
+  return result.kind !== "ok" && MAY_HAVE_ARRIVED.has(result.kind)
+}
+
+/** Polling problems that are waited out as a time-out is: the next try may well answer. */
+const WAITED_OUT = new Set<ApiResult["kind"]>(["timeout", "cannot-connect", "rate-limit-reached"])
+
+export function isWaitedOut(result: ApiResult): boolean {
+  return result.kind !== "ok" && WAITED_OUT.has(result.kind)
+}
+
+function member(value: unknown, name: string): unknown {
+  return value !== null && typeof value === "object" ? (value as Record<string, unknown>)[name] : undefined
+}
+
+/** The `errors` member of an answer's body. */
+export function errorsOf(body: unknown): unknown {
+  return member(body, "errors")
+}
+
+/** The service refused a Swish payment above the payer's bank limit: `errors.swish.AM02` set. */
+export function namesAm02(errors: unknown): boolean {
+  return Boolean(member(member(errors, "swish"), "AM02"))
+}
+
+/** The id and status of a transaction the service answered with. */
+export function transactionOf(data: unknown): { id?: string; status?: string } {
+  const id = member(data, "id")
+  const status = member(data, "status")
+  return {
+    id: typeof id === "string" && id !== "" ? id : typeof id === "number" ? String(id) : undefined,
+    status: typeof status === "string" ? status : undefined,
+  }
+}
+
+/**
+ * Runs `work` once at a time: a call while one runs joins it, so a second press or call never
+ * sends a money movement twice.
+ */
+export function joinRunning<T>(): (work: () => Promise<T>) => Promise<T> {
+  let running: Promise<T> | undefined
+  return (work) => {
+    if (running) return running
+    const started = work().finally(() => {
+      if (running === started) running = undefined
+    })
+    running = started
+    return started
+  }
+}

@@ -1,0 +1,72 @@
+import type { ModalOptions } from "../../components/templates/modal-overlay/modal-options"
+import { closeToMain, openRoute } from "./flow-navigation"
+import { flowLoadingOptions, pressClose } from "./flow-stack"
+
+const stackAt = (index: number) => ({ getState: () => ({ index }) as never })
+
+describe("pressClose", () => {
+  const rule = { dialog: { messageText: "Är du säker?" } }
+
+  test("closes at once on the first screen", () => {
+    const close = jest.fn()
+    const showModal = jest.fn()
+    pressClose(stackAt(0), rule, close, showModal)
+    expect(close).toHaveBeenCalledTimes(1)
+    expect(showModal).not.toHaveBeenCalled()
+  })
+
+  test.each([
+    ["deeper in", 1, {}],
+    ["on the first screen of a flow that always asks", 0, { alwaysAsk: true }],
+  ])("asks %s: Ja closes, Nej does nothing", (_name, index, extra) => {
+    const close = jest.fn()
+    let shown: ModalOptions | undefined
+    pressClose(stackAt(index), { ...rule, ...extra }, close, (options) => (shown = options))
+    expect(shown).toMatchObject({ type: "choiceDialog", vibrate: "info", messageText: "Är du säker?", leftButtonTx: "common.yes", rightButtonTx: "common.no" })
+    if (shown?.type !== "choiceDialog") throw new Error("no dialog")
+    expect(shown.rightButtonOnClick).toBeUndefined()
+    expect(close).not.toHaveBeenCalled()
+    shown.leftButtonOnClick?.()
+    expect(close).toHaveBeenCalledTimes(1)
+  })
+})
+
+test.each([
+  [undefined, { headerShown: false, gestureEnabled: false }],
+  [{ text: "Skickar" }, { headerShown: false, gestureEnabled: false }],
+  [{ canGoBack: true }, { headerShown: true, gestureEnabled: true }],
+])("the loading route with %j", (params, expected) => {
+  expect(flowLoadingOptions({ route: { params } })).toMatchObject(expected)
+})
+
+describe("openRoute", () => {
+  const mainStack = (routes: string[]) => {
+    const dispatch = jest.fn()
+    const navigate = jest.fn()
+    const navigation = {
+      getState: () => ({ routeNames: ["main", "depositFlow", "bankFlow"], routes: routes.map((name) => ({ name })) }) as never,
+      getParent: (() => undefined) as never,
+      dispatch,
+      navigate,
+    }
+    return { navigation, dispatch, navigate }
+  }
+
+  test("pops back to a route that is open lower down", () => {
+    const { navigation, dispatch, navigate } = mainStack(["main", "depositFlow", "bankFlow"])
+    closeToMain(navigation)
+    openRoute(navigation, "depositFlow", { internalId: "p1" })
+    expect(navigate).not.toHaveBeenCalled()
+    expect(dispatch.mock.calls.map(([action]) => [action.type, action.payload.name])).toEqual([
+      ["POP_TO", "main"],
+      ["POP_TO", "depositFlow"],
+    ])
+  })
+
+  test("opens a route that is not open", () => {
+    const { navigation, dispatch, navigate } = mainStack(["main"])
+    openRoute(navigation, "bankFlow", { internalId: "p1" })
+    expect(dispatch).not.toHaveBeenCalled()
+    expect(navigate).toHaveBeenCalledWith("bankFlow", { internalId: "p1" })
+  })
+})

@@ -1,0 +1,2 @@
+export * from "./flow-navigation"
+export * from "./flow-stack"

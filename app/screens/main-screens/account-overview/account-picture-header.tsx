@@ -1,0 +1,59 @@
+import { observer } from "mobx-react-lite"
+import React, { type ReactNode } from "react"
+import { Image, type ImageSourcePropType, StyleSheet, View } from "react-native"
+
+import { BoldText, Text } from "../../../components"
+import { Grid } from "../../../components/atoms/grid"
+import { useStores } from "../../../models/root-store"
+import { ScaledStyleSheet } from "../../../theme/scaled-style-sheet"
+import { verticalScale } from "../../../theme/scaling"
+import { toFormatedString } from "../../../utils/to-formated-string"
+
+/** The picture header's height; the overviews' scroll thresholds are measured from it. */
+export const OverviewHeaderHeight = verticalScale(288)
+const BOTTOM_GAP = verticalScale(24)
+const VEIL_OPACITY = 0.75
+const TINT_ALPHA = 0.2
+
+export interface AccountPictureHeaderProps {
+  source?: ImageSourcePropType
+  name: string
+  /** Market value in kronor; nothing is written when absent. */
+  value?: number
+  /** Development in kronor, with "+" above zero; nothing when absent. */
+  development?: number
+  /** Drawn 16 units below the texts (the portfolio's money buttons). */
+  children?: ReactNode
+}
+
+const styles = ScaledStyleSheet.create({
+  HEADER: { height: OverviewHeaderHeight, overflow: "hidden" },
+  TEXTS: { position: "absolute", left: 0, right: 0, top: 0, height: OverviewHeaderHeight - BOTTOM_GAP, justifyContent: "flex-end" },
+  ACTIONS: { marginTop: "16@s" },
+})
+
+/** An account's picture under a dark veil, with its name, value and development at the bottom. */
+export const AccountPictureHeader = observer(function AccountPictureHeader({
+  source,
+  name,
+  value,
+  development,
+  children,
+}: AccountPictureHeaderProps) {
+  const { theme } = useStores().themeStore
+  return (
+    <View style={styles.HEADER} testID="account-picture-header">
+      {source ? <Image source={source} style={StyleSheet.absoluteFill} resizeMode="cover" /> : null}
+      <View style={[StyleSheet.absoluteFill, { backgroundColor: theme.iconColor("primary"), opacity: VEIL_OPACITY }]} />
+      <View style={[StyleSheet.absoluteFill, { backgroundColor: theme.cardColor("secondary"), opacity: TINT_ALPHA }]} />
+      <View style={styles.TEXTS}>
+        <View style={Grid.SideMargins}>
+          <BoldText text={name} color="contrast" />
+          <BoldText text={value === undefined ? "" : toFormatedString(value)} size="h4" color="contrast" />
+          <Text text={development === undefined ? "" : toFormatedString(development, { alwaysShowSign: true })} color="contrast" />
+          {children ? <View style={styles.ACTIONS}>{children}</View> : null}
+        </View>
+      </View>
+    </View>
+  )
+})

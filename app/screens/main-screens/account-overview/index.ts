@@ -1,0 +1,6 @@
+export * from "./account-picture-header"
+export * from "./fund-package-card"
+export * from "./latest-transaction-row"
+export * from "./latest-transactions-card"
+export * from "./overview-scroll-flags"
+export { useThrottled } from "../../../utils/use-throttled"

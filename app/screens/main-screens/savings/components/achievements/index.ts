@@ -1,0 +1,4 @@
+export * from "./achievement-icons"
+export * from "./achievement-item"
+export * from "./achievements"
+export * from "./achievements-table"

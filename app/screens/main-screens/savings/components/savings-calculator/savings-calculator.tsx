@@ -1,0 +1,207 @@
+import { observer } from "mobx-react-lite"
+import React, { useCallback, useState } from "react"
+import { Pressable, View } from "react-native"
+import Animated, { useAnimatedReaction, useAnimatedStyle, useDerivedValue, useSharedValue } from "react-native-reanimated"
+import { scheduleOnRN } from "react-native-worklets"
+
+import { AnimatedText, BoldText, Text } from "../../../../../components"
+import { useModal } from "../../../../../components/templates/modal-overlay"
+import { CalculatorSlider, LinearCalculatorSlider } from "../../../../../components/atoms/slider/calculator-slider"
+import { Grid } from "../../../../../components/atoms/grid"
+import { translate } from "../../../../../i18n"
+import { useStores } from "../../../../../models/root-store"
+import { Analytics } from "../../../../../services/analytics"
+import { ScaledStyleSheet } from "../../../../../theme/scaled-style-sheet"
+import { scale } from "../../../../../theme/scaling"
+import { formatSEK, roundToNearestPixel } from "../../../../../utils/formatting"
+import { calculateSavings, RiskNames, riskKeyOfLevel } from "../../../../../utils/savings-calculator"
+import { CalculatorCanvas } from "./calculator-canvas"
+import { type CalculatorSelection, tooltipTexts } from "./calculator-selection"
+import { HorizonButton } from "./horizon-button"
+import { HorizonModal } from "./horizon-modal"
+import { calculatorStart } from "./savings-calculator-start"
+
+export const cardWidth = scale(175)
+export const CardOffset = scale(40)
+
+const styles = ScaledStyleSheet.create({
+  BLOCK: { rowGap: "8@s" },
+  ROW: { flexDirection: "row", alignItems: "center", justifyContent: "space-between" },
+  VALUE: { padding: 0, margin: 0, flex: 1, textAlign: "right" },
+  EXPECTED: { padding: 0, margin: 0, width: "230@s" },
+  CENTERED: { alignItems: "center" },
+  TOOLTIP: { position: "absolute", width: cardWidth, borderRadius: "16@s", padding: "12@s", rowGap: "4@s" },
+  TOOLTIP_ROW: { flexDirection: "row", alignItems: "center" },
+  TOOLTIP_TEXT: { padding: 0, margin: 0, flex: 1 },
+  TOOLTIP_DATE: { padding: 0, margin: 0, textAlign: "center" },
+})
+
+const logUse = () => Analytics.logSavingsCalculatorUsed()
+
+/** "Sparkalkylatorn": start capital, monthly saving, risk and horizon against the expected value. */
+export const SavingsCalculator = observer(function SavingsCalculator() {
+  const { portfolioStore, themeStore } = useStores()
+  const { theme } = themeStore
+  const { showModal } = useModal()
+  // Read once: later changes of the stores do not move the controls.
+  const [start] = useState(() => calculatorStart(portfolioStore))
+  const seed = useSharedValue(start.seed)
+  const savingsMonthly = useSharedValue(start.savingsMonthly)
+  const risk = useSharedValue(start.risk)
+  const horizon = useSharedValue(start.horizon)
+  const selection = useSharedValue<CalculatorSelection>({ enabled: false })
+
+  const amountUnit = translate("screens.main.savings.calculator.amount_unit")
+  const horizonUnit = translate("screens.main.savings.calculator.horizon_unit")
+
+  const projection = useDerivedValue(() => calculateSavings(seed.value, savingsMonthly.value, riskKeyOfLevel(risk.value), horizon.value))
+  const seedText = useDerivedValue(() => formatSEK(seed.value) + amountUnit)
+  const monthlyText = useDerivedValue(() => formatSEK(savingsMonthly.value) + amountUnit)
+  const riskText = useDerivedValue(() => RiskNames[riskKeyOfLevel(risk.value)])
+  const horizonText = useDerivedValue(() => horizon.value + horizonUnit)
+  const expectedText = useDerivedValue(() => formatSEK(projection.value.sum) + amountUnit)
+
+  const dateText = useSharedValue("")
+  const fundText = useSharedValue("")
+  const plainText = useSharedValue("")
+
+  // Dates need the calendar, so the texts are made on the event thread.
+  const writeTooltip = useCallback(
+    (index: number) => {
+      const texts = tooltipTexts(projection.get(), index, Date.now(), amountUnit)
+      if (!texts) return
+      dateText.value = texts.date
+      fundText.value = texts.fund
+      plainText.value = texts.plain
+    },
+    [projection, amountUnit, dateText, fundText, plainText],
+  )
+
+  useAnimatedReaction(
+    () => selection.value.index,
+    (index) => {
+      if (index !== undefined) scheduleOnRN(writeTooltip, index)
+    },
+    [writeTooltip],
+  )
+
+  const tooltipStyle = useAnimatedStyle(() => {
+    const { enabled, direction, center } = selection.value
+    const offset = direction === 1 ? CardOffset : -cardWidth
+    return {
+      opacity: enabled ? 1 : 0,
+      transform: [{ translateX: roundToNearestPixel((center?.x ?? 0) + offset) }, { translateY: roundToNearestPixel(center?.y ?? 0) }],
+    }
+  })
+
+  const onShowHorizonPicker = () => {
+    logUse()
+    showModal?.({
+      type: "bottomSheet",
+      body: {
+        component: (
+          <HorizonModal
+            selectedHorizon={horizon.get()}
+            onSelected={(chosen) => {
+              horizon.value = chosen
+            }}
+          />
+        ),
+      },
+    })
+  }
+
+  const onShowRiskInformation = () => {
+    showModal?.({
+      type: "bottomSheet",
+      body: { tx: "screens.main.savings.calculator.risk_information_text" },
+      button: { tx: "common.ok" },
+    })
+  }
+
+  return (
+    <Grid.Item width="full">
+      <Grid.Card title={{ tx: "screens.main.savings.calculator.title" }}>
+        <View style={styles.BLOCK}>
+          <View style={styles.ROW}>
+            <Text tx="screens.main.savings.calculator.seed" color="secondary" />
+            <AnimatedText text={seedText} size="h6" fontStyle="boldFont" style={styles.VALUE} testID="calculator-seed" />
+          </View>
+          <CalculatorSlider
+            step={500}
+            dynamicStep
+            minValue={0}
+            maxValue={10000000}
+            value={seed}
+            onStartSliding={logUse}
+            accessibilityLabel={translate("screens.main.savings.calculator.seed")}
+            testID="calculator-seed-slider"
+          />
+        </View>
+        <View style={styles.BLOCK}>
+          <View style={styles.ROW}>
+            <Text tx="screens.main.savings.calculator.savings_monthly" color="secondary" />
+            <AnimatedText text={monthlyText} size="h6" fontStyle="boldFont" style={styles.VALUE} testID="calculator-monthly" />
+          </View>
+          <CalculatorSlider
+            step={100}
+            dynamicStep
+            minValue={0}
+            maxValue={20000}
+            value={savingsMonthly}
+            onStartSliding={logUse}
+            accessibilityLabel={translate("screens.main.savings.calculator.savings_monthly")}
+            testID="calculator-monthly-slider"
+          />
+        </View>
+        <View style={styles.BLOCK}>
+          <View style={styles.ROW}>
+            <Text tx="screens.main.savings.calculator.risk" color="secondary" />
+            <AnimatedText text={riskText} size="h6" fontStyle="boldFont" style={styles.VALUE} testID="calculator-risk" />
+          </View>
+          <LinearCalculatorSlider
+            step={1}
+            minValue={1}
+            maxValue={4}
+            value={risk}
+            onStartSliding={logUse}
+            accessibilityLabel={translate("screens.main.savings.calculator.risk")}
+            testID="calculator-risk-slider"
+          />
+        </View>
+        <View style={styles.BLOCK}>
+          <View style={styles.ROW}>
+            <Text tx="screens.main.savings.calculator.expected_value_after" />
+            <HorizonButton
+              text={horizonText}
+              onPress={onShowHorizonPicker}
+              accessibilityLabel={translate("screens.main.savings.calculator.expected_value_after")}
+            />
+          </View>
+          <AnimatedText text={expectedText} size="h4" fontStyle="boldFont" style={styles.EXPECTED} testID="calculator-expected" />
+        </View>
+        <View style={styles.CENTERED}>
+          <CalculatorCanvas graphData={projection} selectionValue={selection} />
+        </View>
+        <Pressable accessibilityRole="button" onPress={onShowRiskInformation} style={styles.CENTERED}>
+          <Text tx="screens.main.savings.calculator.risk_information" size="small" />
+        </Pressable>
+        <Animated.View
+          pointerEvents="none"
+          style={[styles.TOOLTIP, { backgroundColor: theme.cardColor("secondary") }, tooltipStyle]}
+          testID="calculator-tooltip"
+        >
+          <AnimatedText text={dateText} size="mini" fontStyle="boldFont" style={styles.TOOLTIP_DATE} testID="calculator-tooltip-date" />
+          <View style={styles.TOOLTIP_ROW}>
+            <BoldText tx="screens.main.savings.calculator.tooltip_fund" size="mini" />
+            <AnimatedText text={fundText} size="mini" style={styles.TOOLTIP_TEXT} testID="calculator-tooltip-fund" />
+          </View>
+          <View style={styles.TOOLTIP_ROW}>
+            <BoldText tx="screens.main.savings.calculator.tooltip_plain" size="mini" />
+            <AnimatedText text={plainText} size="mini" style={styles.TOOLTIP_TEXT} testID="calculator-tooltip-plain" />
+          </View>
+        </Animated.View>
+      </Grid.Card>
+    </Grid.Item>
+  )
+})

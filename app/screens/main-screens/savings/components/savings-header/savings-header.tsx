@@ -1,0 +1,19 @@
+import { observer } from "mobx-react-lite"
+import React from "react"
+
+import { useStores } from "../../../../../models/root-store"
+import { TabHeader } from "./tab-header"
+
+/** The savings tab's header: all ISK portfolios together. */
+export const SavingsHeader = observer(function SavingsHeader() {
+  const { portfolioStore, aggregatedDevelopmentStore } = useStores()
+  return (
+    <TabHeader
+      totalValue={portfolioStore.portfoliosTotalValue}
+      totalDevelopment={portfolioStore.portfoliosTotalDevelopment}
+      statistics={aggregatedDevelopmentStore.portfolioStatistics}
+      fetching={aggregatedDevelopmentStore.fetchingPortfolioStatistics}
+      type="portfolio"
+    />
+  )
+})

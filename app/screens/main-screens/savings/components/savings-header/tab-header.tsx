@@ -1,0 +1,94 @@
+import { observer } from "mobx-react-lite"
+import React, { useMemo } from "react"
+import { StyleSheet, View } from "react-native"
+import Animated, { type SharedValue, useAnimatedStyle, useDerivedValue, useSharedValue, withTiming } from "react-native-reanimated"
+
+import { AnimatedText, BoldText, Text } from "../../../../../components"
+import { Grid, SidePadding } from "../../../../../components/atoms/grid"
+import { translate } from "../../../../../i18n"
+import type { TwrStatistics } from "../../../../../models/statistics"
+import type { StringNumber } from "../../../../../models/types"
+import { scale } from "../../../../../theme/scaling"
+import { toFormatedString } from "../../../../../utils/to-formated-string"
+import { headerDateText, headerValueText, marketValuesOnDays } from "./header-values"
+import { type AggregatedGraphType, NewAggregatedGraph } from "./new-aggregated-graph"
+
+export interface TabHeaderProps {
+  totalValue: StringNumber
+  totalDevelopment: StringNumber
+  statistics: TwrStatistics | undefined
+  fetching: boolean
+  type: AggregatedGraphType
+}
+
+const FADE_MS = 150
+const VALUE_SIZE = scale(48)
+// The value is a read-only field, which does not size itself to its text in the browser; its
+// digits are about this wide, so the "kr" after it follows the text.
+const VALUE_CHAR_WIDTH = VALUE_SIZE * 0.62
+
+const finite = (value: number) => (Number.isFinite(value) ? value : 0)
+
+/**
+ * Total value, development since start and the three-month graph of one tab. While the graph
+ * is scrubbed the texts follow the seek pair on the interface thread, without a render.
+ */
+export const TabHeader = observer(function TabHeader({ totalValue, totalDevelopment, statistics, fetching, type }: TabHeaderProps) {
+  const seekValue = useSharedValue(0)
+  const seekOpacity = useSharedValue(0)
+  const headerProps = useMemo(() => ({ seekValue, seekOpacity }), [seekValue, seekOpacity])
+
+  const percentages = statistics?.returnPercentage
+  const marketValues = statistics?.returnValue
+  const days = useMemo(() => percentages?.map((point) => point.x), [percentages])
+  const dayValues = useMemo(
+    () => (percentages && marketValues ? marketValuesOnDays(percentages, marketValues) : undefined),
+    [percentages, marketValues],
+  )
+  const total = totalValue.value
+  const idleTitle = translate("screens.main.tab_headers.total_holdings")
+  const seekingTitle = translate("screens.main.tab_headers.holdings_at_date")
+  const idleDate = translate("screens.main.tab_headers.last_three_months")
+
+  const title = useDerivedValue(() => (seekOpacity.value === 1 ? seekingTitle : idleTitle))
+  const value = useDerivedValue(() => headerValueText(seekOpacity.value === 1, seekValue.value, total, dayValues))
+  const dateLine = useDerivedValue(() => headerDateText(seekOpacity.value === 1, seekValue.value, days, idleDate))
+  const valueWidth = useAnimatedStyle(() => ({ width: (value.value.length + 0.5) * VALUE_CHAR_WIDTH }))
+  const developmentFade = useAnimatedStyle(() => ({ opacity: withTiming(1 - seekOpacity.value, { duration: FADE_MS }) }))
+
+  const development =
+    toFormatedString(finite(totalDevelopment.value), { alwaysShowSign: true }) + translate("screens.main.tab_headers.since_start")
+  const hasData = (percentages?.length ?? 0) > 0 || fetching
+
+  return (
+    <>
+      <Grid.Item height={12}>
+        <AnimatedText text={asText(title)} fontStyle="boldFont" size="h6" style={styles.line} testID="header-title" />
+        <View style={styles.valueRow}>
+          <Animated.View style={valueWidth}>
+            <AnimatedText text={asText(value)} fontStyle="boldFont" size="h3" style={styles.line} testID="header-value" />
+          </Animated.View>
+          <BoldText size="h5" tx="screens.main.tab_headers.currency" />
+        </View>
+        <Animated.View style={developmentFade} testID="header-development">
+          <Text text={development} />
+        </Animated.View>
+      </Grid.Item>
+      {hasData ? (
+        <Grid.Item width="full">
+          <NewAggregatedGraph type={type} headerProps={headerProps} />
+          <AnimatedText text={asText(dateLine)} size="small" style={styles.dateLine} testID="header-date" />
+        </Grid.Item>
+      ) : null}
+    </>
+  )
+})
+
+// A derived value is read-only; the text only reads it.
+const asText = (value: Readonly<SharedValue<string>>) => value as SharedValue<string>
+
+const styles = StyleSheet.create({
+  line: { width: "100%" },
+  valueRow: { flexDirection: "row", alignItems: "flex-end" },
+  dateLine: { marginLeft: SidePadding, marginRight: SidePadding },
+})
