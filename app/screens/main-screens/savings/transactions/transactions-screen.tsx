@@ -6,7 +6,7 @@ import React, { memo, useCallback, useEffect, useRef, useState } from "react"
 import { ActivityIndicator, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, View } from "react-native"
 
 import { BoldText, Card, Screen } from "../../../../components"
-import { useThrottled } from "../../../../components/molecules/screen-pager/use-throttled"
+import { useThrottled } from "../../../../utils/use-throttled"
 import type { MainStackRouteList } from "../../../../navigators/main-navigator/main-stack-route-list"
 import { useStores } from "../../../../models/root-store"
 import type { Transaction } from "../../../../models/transaction-store"
@@ -14,7 +14,7 @@ import { ScaledStyleSheet } from "../../../../theme/scaled-style-sheet"
 import { scale } from "../../../../theme/scaling"
 import { accountOfRoute } from "./account-of-route"
 import { buildDayGroups, type DayGroup } from "./day-groups"
-import { TransactionRow } from "./transaction-row"
+import { LatestTransactionRow } from "../../account-overview"
 
 /** Scroll events are thinned to one per this many ms. */
 export const TRANSACTIONS_SCROLL_THROTTLE_MS = 600
@@ -44,7 +44,7 @@ const DayCard = memo(
         <BoldText color="subtle" style={styles.HEADING} text={group.date} />
         <Card style={styles.CARD}>
           {group.transactions.map((transaction) => (
-            <TransactionRow key={transaction.id} transaction={transaction} onOpenDetails={onOpen} />
+            <LatestTransactionRow key={transaction.id} transaction={transaction} onPress={onOpen} showDate={false} />
           ))}
         </Card>
       </View>
@@ -126,8 +126,8 @@ export const TransactionsScreen = observer(function TransactionsScreen({ navigat
     onNearBottom(nativeEvent.layoutMeasurement.height, nativeEvent.contentOffset.y, nativeEvent.contentSize.height)
 
   const onOpen = useCallback(
-    (transaction: Transaction) => {
-      if (internalId) navigation.navigate("transactionDetails", { internalId, transactionId: transaction.id })
+    (transaction: Transaction | undefined) => {
+      if (internalId && transaction) navigation.navigate("transactionDetails", { internalId, transactionId: transaction.id })
     },
     [internalId, navigation],
   )
