@@ -14,6 +14,12 @@ import { KycScreen, RejectedKycScreen } from "../../screens/kyc-screens"
 import { LoadingScreen } from "../../screens/loading-screen"
 import { PlaceholderScreen } from "../../screens/placeholder"
 import { TransactionDetailsScreen, TransactionsScreen } from "../../screens/main-screens/savings/transactions"
+import {
+  OngoingPensionTransactionScreen,
+  OngoingPensionTransactionsScreen,
+  OngoingTransactionScreen,
+  OngoingTransactionsScreen,
+} from "../../screens/main-screens/savings/ongoing-transactions"
 import { DebugScreen } from "../../screens/dev-menu"
 import { AchievementsScreen } from "../../screens/achievements-screen"
 import {
@@ -49,10 +55,6 @@ export { exitRoutes }
 const Placeholder = PlaceholderScreen as ComponentType<object>
 const PortfolioOverviewScreen = Placeholder
 const PensionOverviewScreen = Placeholder
-const OngoingTransactionScreen = Placeholder
-const OngoingTransactionsScreen = Placeholder
-const OngoingPensionTransactionScreen = Placeholder
-const OngoingPensionTransactionsScreen = Placeholder
 const PortfolioDetailsPagerScreen = Placeholder
 const PortfolioFlowNavigator = Placeholder
 const DepositFlowNavigator = Placeholder
