@@ -246,7 +246,7 @@ describe("the screen of a transaction under way", () => {
     act(() => dialog(showModal).leftButtonOnClick?.())
     await settle()
     expect(screen.getByTestId("route-portfolioOverview")).toBeTruthy()
-    expect(showModal.mock.calls.some(([options]) => options.type === "errorTopSheet")).toBe(false)
+    expect(showModal.mock.calls.some(([options]) => options?.type === "errorTopSheet")).toBe(false)
   })
 
   test("'Ja' cancels the transaction the customer saw, even when another has come first meanwhile", async () => {
