@@ -20,6 +20,7 @@ import {
   OngoingTransactionScreen,
   OngoingTransactionsScreen,
 } from "../../screens/main-screens/savings/ongoing-transactions"
+import { PortfolioDetailsPagerScreen } from "../../screens/main-screens/savings/portfolio-details"
 import { DebugScreen } from "../../screens/dev-menu"
 import { AchievementsScreen } from "../../screens/achievements-screen"
 import {
@@ -55,7 +56,6 @@ export { exitRoutes }
 const Placeholder = PlaceholderScreen as ComponentType<object>
 const PortfolioOverviewScreen = Placeholder
 const PensionOverviewScreen = Placeholder
-const PortfolioDetailsPagerScreen = Placeholder
 const PortfolioFlowNavigator = Placeholder
 const DepositFlowNavigator = Placeholder
 const WithdrawalFlowNavigator = Placeholder
