@@ -1,7 +1,19 @@
-import { analyticsService } from "./services/analytics"
-import { Environment } from "./services/api/environment"
+import { Linking, Platform } from "react-native"
+
+import { Config } from "./config"
+import type { Environment } from "./models/environment"
+import { appNavigation } from "./navigators/navigation-utilities"
+import { type ForcedScreenRoot, getNextForcedScreen } from "./navigators/forced-screens"
+import { Analytics, analyticsService } from "./services/analytics"
+import { Api } from "./services/api/api"
+import { DEFAULT_API_CONFIG } from "./services/api/api-config"
+import type { ApiNavigation } from "./services/api/api-navigation"
+import { defaultAdapters } from "./services/api/default-adapters"
 import { crashReporter } from "./services/crash-reporter"
-import { DeepLinkHandler, type DeepLinkHandling, incomingLinks, type IncomingLinks } from "./services/deep-link"
+import { createDeepLinkHandler, type DeepLinkHandling, incomingLinks, type IncomingLinks } from "./services/deep-link"
+import { fileSystem } from "./services/file-system"
+import { haptics } from "./services/haptics"
+import { createLauncher } from "./services/launcher/create-launcher"
 import { monitoring } from "./services/monitoring"
 import type { Monitoring } from "./services/monitoring/types"
 import { nativeUtility } from "./services/native-utility"
@@ -10,12 +22,15 @@ import { overTheAirUpdater } from "./services/over-the-air"
 import { codePush } from "./services/over-the-air/code-push"
 import type { CodePushChannel } from "./services/over-the-air/code-push-environment"
 import type { OverTheAirUpdater } from "./services/over-the-air/types"
+import { photoPicker } from "./services/photo-picker"
+import { plainHttp } from "./services/plain-http"
 import { splash } from "./services/splash"
 import type { Splash } from "./services/splash/types"
 import { storage } from "./services/storage"
 import type { KeyValueStorage } from "./services/storage/types"
 import { supportChat } from "./services/support-chat"
 import type { SupportChat } from "./services/support-chat/types"
+import { delay } from "./utils/delay"
 
 /** Collection switched by the tracking consent. */
 export interface CollectionSwitch {
@@ -35,8 +50,43 @@ export interface AppServices {
   monitoring: Pick<Monitoring, "setTrackingConsent">
   links: IncomingLinks
   deepLinks: Pick<DeepLinkHandling, "handleDeepLink" | "onNavigatorReady">
+  /** Called once per start; the state tree carries what it gives. */
   createEnvironment(): Environment
 }
+
+export const launcher = createLauncher({ os: Platform.OS, nativeUtility, linking: Linking, store: Config.store })
+
+const apiNavigation: ApiNavigation = {
+  // The response monitor hands over the whole root store, which has these fields.
+  getNextForcedScreen: (root) => getNextForcedScreen(root as unknown as ForcedScreenRoot),
+  forceScreen: appNavigation.forceScreen,
+  engageKillSwitch: appNavigation.engageKillSwitch,
+}
+
+/** The environment over the real adapters: the app's one Api and the platform's capabilities. */
+export function createAppEnvironment(): Environment {
+  return {
+    api: new Api(DEFAULT_API_CONFIG, defaultAdapters, apiNavigation),
+    navigation: appNavigation,
+    launcher,
+    analytics: Analytics,
+    supportChat,
+    monitoring,
+    crashReporter,
+    fileSystem,
+    plainHttp,
+    photoPicker,
+    haptics,
+    clock: { now: () => Date.now(), delay },
+  }
+}
+
+const deepLinks = createDeepLinkHandler({
+  navigate: appNavigation.navigate,
+  goBack: appNavigation.goBack,
+  resetRoot: appNavigation.reset,
+  openBankID: () => launcher.openBankID(),
+})
 
 export const appServices: AppServices = {
   storage,
@@ -49,6 +99,6 @@ export const appServices: AppServices = {
   crashReports: { setCollectionEnabled: (enabled) => void crashReporter.setCollectionEnabled(enabled).catch(() => undefined) },
   monitoring,
   links: incomingLinks,
-  deepLinks: DeepLinkHandler,
-  createEnvironment: () => new Environment(),
+  deepLinks,
+  createEnvironment: createAppEnvironment,
 }

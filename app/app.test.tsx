@@ -4,9 +4,8 @@ import React from "react"
 import { createFakeApi, demoUserRecord, ok, problem, type FakeApi } from "../test/store"
 import { AppRoot } from "./app"
 import type { AppServices } from "./app-services"
+import { createTestEnvironment } from "../test/create-test-root-store"
 import type { RootStore } from "./models/root-store/root-store"
-import { getApiNavigation } from "./services/api/api-navigation"
-import type { Environment } from "./services/api/environment"
 import { createFakeNativeUtility, type FakeNativeUtility } from "./services/native-utility/fake-native-utility"
 import { CODE_PUSH_ENVIRONMENT_KEY, createCodePushChannel } from "./services/over-the-air/code-push-environment"
 import { createFakeOverTheAirUpdater, type FakeOverTheAirUpdater } from "./services/over-the-air/fake-over-the-air-updater"
@@ -14,7 +13,7 @@ import type { RemotePackage } from "./services/over-the-air/types"
 import { createFakeSplash, type FakeSplash } from "./services/splash/fake-splash"
 import { createMemoryStorage, type MemoryStorage } from "./services/storage/memory-storage"
 import { ROOT_STATE_STORAGE_KEY } from "./setup-root-store"
-import { navigationRef } from "./navigators/navigation-utilities"
+import { appNavigation, navigationRef } from "./navigators/navigation-utilities"
 
 jest.mock("expo-font", () => ({ useFonts: () => [true, null] }))
 
@@ -64,7 +63,7 @@ function harness({ api = createFakeApi(), offered, initialUrl = null }: { api?: 
         h.replays += 1
       },
     },
-    createEnvironment: () => ({ api: api.api, setup: async (root: RootStore) => api.attach(root) }) as unknown as Environment,
+    createEnvironment: () => createTestEnvironment({ api, navigation: appNavigation }).environment,
   }
   return h
 }
@@ -149,7 +148,7 @@ describe("start-up", () => {
   // Last: the kill switch stays engaged for the rest of the run.
   test("426 on /status engages the kill switch before the navigator mounts", async () => {
     const api = createFakeApi().script("checkStatus", () => {
-      getApiNavigation().engageKillSwitch()
+      appNavigation.engageKillSwitch()
       return problem("rejected", 426)
     })
     await startApp(harness({ api }))

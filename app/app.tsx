@@ -17,6 +17,11 @@ import { AppNavigator, type AppRouteName } from "./navigators/app-navigator"
 import { canExit, useBackButtonHandler } from "./navigators/navigation-utilities"
 import { SPLASH_FADE_MS } from "./services/splash/types"
 import { ErrorBoundary } from "./screens/error-boundary"
+import {
+  inactiveMandatoryUpdateSource,
+  type MandatoryUpdateSource,
+  MandatoryUpdateSourceContext,
+} from "./screens/mandatory-update-screen/mandatory-update-source"
 import { runStartSequence, type StartFlags } from "./start-sequence"
 import { fontsToLoad } from "./theme/fonts"
 import { iconFontsToLoad } from "./theme/icons"
@@ -32,6 +37,7 @@ const appFonts = { ...fontsToLoad, ...iconFontsToLoad }
 interface Started {
   rootStore: RootStore
   initialRouteName: AppRouteName
+  mandatoryUpdateSource: MandatoryUpdateSource
 }
 
 /** The first route, decided once when the tree first renders. */
@@ -69,7 +75,11 @@ export function AppRoot({ services }: { services: AppServices }) {
     let closed = false
     const hand = (store: RootStore) => {
       if (closed) return
-      setStarted({ rootStore: store, initialRouteName: initialRouteFor(store, flags.current) })
+      setStarted({
+        rootStore: store,
+        initialRouteName: initialRouteFor(store, flags.current),
+        mandatoryUpdateSource: flags.current.mandatoryUpdateSource ?? inactiveMandatoryUpdateSource,
+      })
       services.links
         .getInitialURL()
         .then((url) => (url ? services.deepLinks.handleDeepLink(url, store) : undefined))
@@ -101,15 +111,17 @@ export function AppRoot({ services }: { services: AppServices }) {
   return (
     <MonitoringProvider configuration={monitoringConfiguration}>
       <RootStoreProvider value={started.rootStore}>
-        <GestureHandlerRootView style={styles.fill}>
-          <SafeAreaProvider>
-            <ModalOverlay>
-              <ErrorBoundary catchErrors="always">
-                <AppNavigator initialRouteName={started.initialRouteName} onReady={onNavigatorReady} />
-              </ErrorBoundary>
-            </ModalOverlay>
-          </SafeAreaProvider>
-        </GestureHandlerRootView>
+        <MandatoryUpdateSourceContext.Provider value={started.mandatoryUpdateSource}>
+          <GestureHandlerRootView style={styles.fill}>
+            <SafeAreaProvider>
+              <ModalOverlay>
+                <ErrorBoundary catchErrors="always">
+                  <AppNavigator initialRouteName={started.initialRouteName} onReady={onNavigatorReady} />
+                </ErrorBoundary>
+              </ModalOverlay>
+            </SafeAreaProvider>
+          </GestureHandlerRootView>
+        </MandatoryUpdateSourceContext.Provider>
       </RootStoreProvider>
     </MonitoringProvider>
   )

@@ -1,7 +1,7 @@
+import { createTestEnvironment } from "../test/create-test-root-store"
 import { createFakeApi, demoUserRecord, ok, problem, type FakeApi } from "../test/store"
 import { Endpoint } from "./models/api-environment-store"
 import type { RootStore } from "./models/root-store/root-store"
-import type { Environment } from "./services/api/environment"
 import { createFakeNativeUtility, type FakeNativeUtility } from "./services/native-utility/fake-native-utility"
 import { createMemoryStorage, type MemoryStorage } from "./services/storage/memory-storage"
 import { PERSISTED_CHILDREN, ROOT_STATE_STORAGE_KEY, readStoredRecord, setupRootStore } from "./setup-root-store"
@@ -15,9 +15,7 @@ interface Setup {
   rootStore: RootStore
 }
 
-function environmentOver(api: FakeApi): Environment {
-  return { api: api.api, setup: async (root: RootStore) => api.attach(root) } as unknown as Environment
-}
+const environmentOver = (api: FakeApi) => createTestEnvironment({ api }).environment
 
 async function start(
   options: { stored?: Record<string, string>; api?: FakeApi; native?: FakeNativeUtility; storage?: MemoryStorage } = {},

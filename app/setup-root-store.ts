@@ -2,10 +2,8 @@ import { getSnapshot, onSnapshot } from "mobx-state-tree"
 
 import { createRootStore } from "./models/root-store/create-root-store"
 import { type RootStore, RootStoreModel, type RootStoreSnapshotIn } from "./models/root-store/root-store"
-import { Environment } from "./services/api/environment"
-import { nativeUtility } from "./services/native-utility"
+import type { Environment } from "./models/environment"
 import type { NativeUtility } from "./services/native-utility/types"
-import { storage } from "./services/storage"
 import type { KeyValueStorage } from "./services/storage/types"
 
 export const ROOT_STATE_STORAGE_KEY = "root"
@@ -27,12 +25,6 @@ export interface SetupRootStoreParts {
   storage: Pick<KeyValueStorage, "load" | "save">
   nativeUtility: Pick<NativeUtility, "getOldData" | "removeOldData">
   createEnvironment(): Environment
-}
-
-const defaultParts: SetupRootStoreParts = {
-  storage,
-  nativeUtility,
-  createEnvironment: () => new Environment(),
 }
 
 /** The "root" record: the full snapshots of the five persisted children, nothing else. */
@@ -97,7 +89,7 @@ async function migrateOldData(rootStore: RootStore, parts: SetupRootStoreParts):
 }
 
 /** Creates the one state tree, restores it from the device and sets it up for the start. */
-export async function setupRootStore(parts: SetupRootStoreParts = defaultParts): Promise<RootStore> {
+export async function setupRootStore(parts: SetupRootStoreParts): Promise<RootStore> {
   const environment = parts.createEnvironment()
 
   let stored: unknown
@@ -108,7 +100,7 @@ export async function setupRootStore(parts: SetupRootStoreParts = defaultParts):
   }
   const rootStore = createRootStore(readStoredRecord(stored), environment)
 
-  await attempt(() => environment.setup(rootStore))
+  await attempt(() => environment.api.setup(rootStore))
   await attempt(() => migrateOldData(rootStore, parts))
   void attempt(() => rootStore.dataStore.fetchRiskPredictions())
   await Promise.all([

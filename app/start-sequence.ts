@@ -1,13 +1,15 @@
 import type { AppServices } from "./app-services"
 import { createMandatoryUpdateSession } from "./mandatory-update-session"
 import type { RootStore } from "./models/root-store/root-store"
-import { setMandatoryUpdateSource } from "./screens/mandatory-update-screen/mandatory-update-source"
+import type { MandatoryUpdateSource } from "./screens/mandatory-update-screen/mandatory-update-source"
 import { UPDATE_FAILED } from "./services/over-the-air/types"
 import { setupRootStore } from "./setup-root-store"
 
 /** The mandatory-update flag of the root component, shared with the start sequence. */
 export interface StartFlags {
   mandatoryUpdate: boolean
+  /** The mandatory installation under way, for the mandatory-update screen to follow. */
+  mandatoryUpdateSource?: MandatoryUpdateSource
 }
 
 /** Update options, update check and installation, then the state tree. */
@@ -18,7 +20,7 @@ export async function runStartSequence(services: AppServices, flags: StartFlags)
     if (offered.isMandatory) flags.mandatoryUpdate = true
     const session = createMandatoryUpdateSession(services.overTheAir, options, offered)
     // The mandatory-update screen follows this installation's progress, notes and failures.
-    if (offered.isMandatory) setMandatoryUpdateSource(session)
+    if (offered.isMandatory) flags.mandatoryUpdateSource = session
     session.start((status) => {
       if (status === UPDATE_FAILED && offered.isMandatory) flags.mandatoryUpdate = false
     })

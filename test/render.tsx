@@ -5,7 +5,7 @@ import { SafeAreaProvider } from "react-native-safe-area-context"
 
 import { RootStoreProvider } from "../app/models/root-store/root-store-context"
 import type { RootStore } from "../app/models/root-store/root-store"
-import { createTestRootStore } from "./store"
+import { createTestRootStore } from "./create-test-root-store"
 
 export interface RenderWithProvidersOptions extends Omit<RenderOptions, "wrapper"> {
   /** The store to mount; by default a fresh one over a fake Api that reaches no server. */
@@ -16,7 +16,7 @@ export interface RenderWithProvidersOptions extends Omit<RenderOptions, "wrapper
 
 /** Renders with what every screen needs: safe area, the root store with its theme and, when asked, navigation. */
 export function renderWithProviders(ui: ReactElement, options: RenderWithProvidersOptions = {}) {
-  const { rootStore = createTestRootStore(), withNavigation = false, ...renderOptions } = options
+  const { rootStore = createTestRootStore().rootStore, withNavigation = false, ...renderOptions } = options
   function Providers({ children }: { children: ReactNode }) {
     const content = withNavigation ? (
       <NavigationContainer theme={rootStore.themeStore.theme.navigationTheme}>{children}</NavigationContainer>

@@ -7,9 +7,10 @@ import { onPatch } from "mobx-state-tree"
 
 import { RootStoreModel, type RootStore } from "../app/models/root-store/root-store"
 import { Api } from "../app/services/api/api"
-import type { Environment } from "../app/services/api/environment"
+import { inactiveApiNavigation } from "../app/services/api/api-navigation"
 import { createFakeApiAdapters } from "../app/services/api/fake-api-adapters"
 import { startStandIn, type RunningStandIn } from "../server"
+import { createTestEnvironment } from "./create-test-root-store"
 
 const DEMO = "191212121212"
 
@@ -18,10 +19,10 @@ let root: RootStore
 
 beforeAll(async () => {
   standIn = await startStandIn({ distDir: "/nonexistent", config: { bankIdPendingPolls: 1 } })
-  const api = new Api({ timeout: 5000 }, createFakeApiAdapters())
-  const environment = { api, setup: (store: RootStore) => api.setup(store) } as unknown as Environment
-  root = RootStoreModel.create({ apiEnvironmentStore: { currentEndpoint: `${standIn.url}/v1/` } }, environment)
-  await environment.setup(root)
+  const api = new Api({ timeout: 5000 }, createFakeApiAdapters(), inactiveApiNavigation)
+  const { environment } = createTestEnvironment()
+  root = RootStoreModel.create({ apiEnvironmentStore: { currentEndpoint: `${standIn.url}/v1/` } }, { ...environment, api })
+  await api.setup(root)
 })
 
 afterAll(async () => {

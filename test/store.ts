@@ -1,8 +1,6 @@
 import type { Api } from "../app/services/api/api"
 import type { ApiResult } from "../app/services/api/api-result"
 import { isUser } from "../app/services/api/api-root-store"
-import type { Environment } from "../app/services/api/environment"
-import { createRootStore } from "../app/models/root-store/create-root-store"
 import type { RootStore } from "../app/models/root-store/root-store"
 
 /** Names of the Api's endpoint methods. */
@@ -108,7 +106,10 @@ export function createFakeApi(options: FakeApiOptions = {}): FakeApi {
     clearAuthToken: () => {
       fake.token = undefined
     },
-    setup: async () => undefined,
+    // As the real client does: the store it serves comes with its setup.
+    setup: async (store: RootStore) => {
+      root = store
+    },
   }
 
   const api = new Proxy({} as Api, {
@@ -143,17 +144,4 @@ export function createFakeApi(options: FakeApiOptions = {}): FakeApi {
     },
   }
   return fake
-}
-
-export interface TestRootStoreOptions {
-  api?: FakeApi
-  snapshot?: unknown
-}
-
-/** A real root store over a scripted fake Api; reach the fake through `api` of the options. */
-export function createTestRootStore({ api = createFakeApi(), snapshot }: TestRootStoreOptions = {}): RootStore {
-  const environment = { api: api.api, setup: async () => undefined } as unknown as Environment
-  const rootStore = createRootStore(snapshot, environment)
-  api.attach(rootStore)
-  return rootStore
 }

@@ -2,9 +2,8 @@ import { NavigationContainer } from "@react-navigation/native"
 import { createStackNavigator } from "@react-navigation/stack"
 import { act, render, screen } from "@testing-library/react-native"
 import React from "react"
-import { BackHandler, Linking, Platform, Text } from "react-native"
+import { BackHandler, Text } from "react-native"
 
-import { nativeUtility } from "../services/native-utility"
 import {
   canExit,
   forceScreen,
@@ -13,10 +12,6 @@ import {
   handleBackPress,
   navigate,
   navigationRef,
-  openBankID,
-  openStorePage,
-  openSwish,
-  openUrl,
 } from "./navigation-utilities"
 
 const Root = createStackNavigator()
@@ -140,55 +135,5 @@ describe("with the navigator ready", () => {
       expect(handled).toBe(true)
       expect(activeRoute()).toBe("main")
     })
-  })
-})
-
-describe("launching other apps", () => {
-  const flush = () => new Promise((resolve) => setTimeout(resolve, 0))
-  let canOpen: jest.SpyInstance
-  let open: jest.SpyInstance
-
-  beforeEach(() => {
-    jest.clearAllMocks()
-    canOpen = jest.spyOn(Linking, "canOpenURL").mockResolvedValue(true)
-    open = jest.spyOn(Linking, "openURL").mockResolvedValue(true)
-  })
-
-  afterEach(() => {
-    Platform.OS = "ios"
-    jest.restoreAllMocks()
-  })
-
-  test("an empty address opens nothing; one the system cannot open is left alone", async () => {
-    openUrl("")
-    canOpen.mockResolvedValueOnce(false)
-    openUrl("https://example.se")
-    await flush()
-    expect(open).not.toHaveBeenCalled()
-  })
-
-  test("iOS opens BankID, Swish and the App Store by address", async () => {
-    openBankID()
-    openSwish()
-    openStorePage()
-    await flush()
-    expect(open.mock.calls.map(([url]) => url)).toEqual([
-      "bankid:///?redirect=velmora://",
-      "swish://",
-      "itms-apps://apps.apple.com/us/app/apple-store/id0000000000?mt=8",
-    ])
-  })
-
-  test("Android opens BankID and Swish through the bridge and the store by market link", async () => {
-    Platform.OS = "android"
-    const bankId = jest.spyOn(nativeUtility, "openBankId")
-    const swish = jest.spyOn(nativeUtility, "openSwish")
-    openBankID()
-    openSwish()
-    openStorePage()
-    await flush()
-    expect(bankId).toHaveBeenCalledWith()
-    expect(swish).toHaveBeenCalled()
-    expect(open.mock.calls.map(([url]) => url)).toEqual(["market://details?id=se.velmora.app"])
   })
 })

@@ -1,13 +1,14 @@
-import { CommonActions, createNavigationContainerRef, type NavigationState, type PartialState } from "@react-navigation/native"
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  type NavigationState,
+  type PartialState,
+  StackActions,
+} from "@react-navigation/native"
 import { useEffect, useRef } from "react"
-import { BackHandler, Linking, Platform } from "react-native"
+import { BackHandler } from "react-native"
 
-import { setNavigationActions } from "../components/atoms/navigation-actions/navigation-actions"
-import { Config } from "../config"
-import { setRootNavigationHooks } from "../models/root-store/navigation-hooks"
-import { setApiNavigation } from "../services/api/api-navigation"
-import { nativeUtility } from "../services/native-utility"
-import { type ForcedScreenRoot, getNextForcedScreen } from "./forced-screens"
+import type { NavigationPort } from "../models/environment"
 import { setKillSwitchEngaged } from "./kill-switch"
 import { getActiveRouteName, innermostNavigatorWith } from "./navigation-state"
 import { exitRoutes } from "./main-navigator/main-stack-route-list"
@@ -17,8 +18,6 @@ export { isKillSwitchEngaged } from "./kill-switch"
 export { getActiveRouteName } from "./navigation-state"
 
 export const KILL_SWITCH_ROUTE = "killSwitch"
-export const BANKID_URL = "bankid:///?redirect=velmora://"
-export const SWISH_URL = "swish://"
 
 /** The app's one navigation container; callable from anywhere, also before it is mounted. */
 export const navigationRef = createNavigationContainerRef()
@@ -27,7 +26,7 @@ type RootState = NavigationState | PartialState<NavigationState>
 
 const emptyState: RootState = { index: 0, routes: [] }
 
-function currentRouteName(): string | undefined {
+export function currentRouteName(): string | undefined {
   return navigationRef.isReady() ? getActiveRouteName(navigationRef.getRootState()) : undefined
 }
 
@@ -37,6 +36,11 @@ export function navigate(routeName: string, params?: object): boolean {
   // The focused navigator takes it, or the nearest parent that has the route.
   navigationRef.dispatch(CommonActions.navigate(routeName, params))
   return true
+}
+
+/** Puts the route on top of the focused stack; nothing while the navigator is not ready. */
+export function push(routeName: string, params?: object): void {
+  if (navigationRef.isReady()) navigationRef.dispatch(StackActions.push(routeName, params))
 }
 
 export function goBack(): void {
@@ -65,38 +69,6 @@ export function engageKillSwitch(): void {
   setKillSwitchEngaged()
   if (!navigationRef.isReady() || currentRouteName() === KILL_SWITCH_ROUTE) return
   resetRoot({ index: 0, routes: [{ name: KILL_SWITCH_ROUTE }] })
-}
-
-/** Opens the address when the system can; says nothing either way. */
-export function openUrl(url: string): void {
-  if (!url) return
-  Linking.canOpenURL(url)
-    .then((canOpen) => (canOpen ? Linking.openURL(url) : undefined))
-    .catch(() => undefined)
-}
-
-// Android opens these apps through the app's own module; the browser build's bridge only
-// records the launch, so the page stays where it is.
-const launchesThroughBridge = () => Platform.OS === "android" || Platform.OS === "web"
-
-export function openBankID(): void {
-  if (launchesThroughBridge()) nativeUtility.openBankId()
-  else openUrl(BANKID_URL)
-}
-
-export function openSwish(): void {
-  if (launchesThroughBridge()) void nativeUtility.openSwish().catch(() => false)
-  else openUrl(SWISH_URL)
-}
-
-const withoutScheme = (host: string) => host.replace(/^[a-z][a-z\d+.-]*:\/\//i, "").replace(/\/+$/, "")
-
-export function openStorePage(): void {
-  if (Platform.OS === "android") {
-    openUrl(`market://details?id=${Config.store.androidApplicationId}`)
-  } else if (Platform.OS === "ios") {
-    openUrl(`itms-apps://${withoutScheme(Config.store.appStoreHost)}/us/app/apple-store/id${Config.store.appStoreId}?mt=8`)
-  }
 }
 
 /** The routes on which the back button leaves the app: the main navigator's exit routes. */
@@ -129,16 +101,14 @@ export function useBackButtonHandler(canExitRoute: (routeName: string) => boolea
   }, [])
 }
 
-// The stores, the API client and the library's buttons reach navigation through these hooks.
-setRootNavigationHooks({
+/** The navigation port the composition root hands to the environment. */
+export const appNavigation: NavigationPort = {
   isReady: () => navigationRef.isReady(),
-  getCurrentRouteName: currentRouteName,
-  resetRoot: (routeName) => resetRoot({ index: 0, routes: [{ name: routeName }] }),
-})
-setApiNavigation({
-  // The response monitor hands over the whole root store, which has these fields.
-  getNextForcedScreen: (root) => getNextForcedScreen(root as unknown as ForcedScreenRoot),
+  currentRouteName,
+  navigate,
+  push,
+  goBack,
+  reset: (state) => resetRoot(state),
   forceScreen,
   engageKillSwitch,
-})
-setNavigationActions({ goBack, openUrl })
+}

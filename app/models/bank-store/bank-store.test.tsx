@@ -1,4 +1,5 @@
-import { createFakeApi, createTestRootStore, ok, problem } from "../../../test/store"
+import { createFakeApi, ok, problem } from "../../../test/store"
+import { createTestRootStore } from "../../../test/create-test-root-store"
 import { BANK_ACCOUNT_STATUSES, BankAccountModel } from "./bank-account-model"
 import { BankModel } from "./bank-model"
 
@@ -13,7 +14,7 @@ const accounts = [
 
 function setup() {
   const fake = createFakeApi()
-  const store = createTestRootStore({ api: fake }).bankStore
+  const store = createTestRootStore({ api: fake }).rootStore.bankStore
   return { fake, store }
 }
 

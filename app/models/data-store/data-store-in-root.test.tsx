@@ -1,14 +1,9 @@
 import { getSnapshot } from "mobx-state-tree"
 
-import { createTestRootStore } from "../../../test/store"
+import { createTestRootStore } from "../../../test/create-test-root-store"
 import { createMemoryFileSystem, type MemoryFileSystem } from "../../services/file-system/memory-file-system"
 
 let mockFileSystem: MemoryFileSystem
-jest.mock("../../services/file-system", () => ({
-  get fileSystem() {
-    return mockFileSystem
-  },
-}))
 
 const FOLDER = "/app/Documents/app_imageDir"
 
@@ -35,14 +30,14 @@ const stored = {
 }
 
 test("the stored device data and feed come back at start", () => {
-  const root = createTestRootStore({ snapshot: stored })
+  const root = createTestRootStore({ snapshot: stored, fileSystem: mockFileSystem }).rootStore
   expect(getSnapshot(root.dataStore)).toStrictEqual(stored.dataStore)
   expect(root.dataStore.pathForImage("1")).toBe(`${FOLDER}/a_1.jpg`)
   expect(root.feedEnvironmentStore.blogFeed!.items.map((item) => item.title)).toStrictEqual(["Ränta på ränta"])
 })
 
 test("a logout deletes the pictures and keeps the flags, predictions, migration and feed", async () => {
-  const root = createTestRootStore({ snapshot: stored })
+  const root = createTestRootStore({ snapshot: stored, fileSystem: mockFileSystem }).rootStore
   root.clear()
   await new Promise((resolve) => setTimeout(resolve, 0))
   expect(mockFileSystem.files.size).toBe(0)

@@ -1,5 +1,6 @@
 import { getSnapshot } from "mobx-state-tree"
 
+import { createTestEnvironment } from "../../../test/create-test-environment"
 import { createMemoryFileSystem, type MemoryFileSystem } from "../../services/file-system/memory-file-system"
 import type { FileSystemPlatform } from "../../services/file-system/types"
 import { createFakePhotoPicker, type FakePhotoPicker } from "../../services/photo-picker/fake-photo-picker"
@@ -9,21 +10,6 @@ import { createDefaultDataStore, type DataStoreSnapshot, DataStoreModel } from "
 let mockFileSystem: MemoryFileSystem
 let mockPhotoPicker: FakePhotoPicker
 let mockPlainHttp: FakePlainHttp
-jest.mock("../../services/file-system", () => ({
-  get fileSystem() {
-    return mockFileSystem
-  },
-}))
-jest.mock("../../services/photo-picker", () => ({
-  get photoPicker() {
-    return mockPhotoPicker
-  },
-}))
-jest.mock("../../services/plain-http", () => ({
-  get plainHttp() {
-    return mockPlainHttp
-  },
-}))
 
 const IOS_FOLDER = "/app/Documents/app_imageDir"
 const ANDROID_FOLDER = "/data/app/app_imageDir"
@@ -41,7 +27,11 @@ function useDevice(platform: FileSystemPlatform = "ios", files: Record<string, s
   })
 }
 
-const createStore = (snapshot: DataStoreSnapshot = {}) => DataStoreModel.create(snapshot)
+const createStore = (snapshot: DataStoreSnapshot = {}) =>
+  DataStoreModel.create(
+    snapshot,
+    createTestEnvironment({ fileSystem: mockFileSystem, photoPicker: mockPhotoPicker, plainHttp: mockPlainHttp }).environment,
+  )
 
 const images = (store: ReturnType<typeof createStore>) => getSnapshot(store.images)
 

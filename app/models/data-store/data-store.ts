@@ -2,9 +2,8 @@ import { getSnapshot, type Instance, type SnapshotIn, types } from "mobx-state-t
 
 import { Config } from "../../config"
 import { joinUrl } from "../../services/api/join-url"
-import { fileSystem } from "../../services/file-system"
-import { photoPicker } from "../../services/photo-picker"
-import { plainHttp } from "../../services/plain-http"
+import type { FileSystem } from "../../services/file-system/types"
+import { withEnvironment } from "../extensions/with-environment"
 import { OptionalNonNullArray } from "../types"
 import { DevelopmentChartPreferencesModel } from "./development-chart-preferences"
 import { type FlagName, FlagsModel } from "./flags"
@@ -24,7 +23,7 @@ export interface ImageIdChange {
   newId: string
 }
 
-async function deleteWhenPresent(path: string): Promise<void> {
+async function deleteWhenPresent(fileSystem: FileSystem, path: string): Promise<void> {
   if (await fileSystem.exists(path)) await fileSystem.delete(path)
 }
 
@@ -43,6 +42,7 @@ export const DataStoreModel = types
     riskPredictions: OptionalNonNullArray(RiskPredictionDataModel),
     developmentChartPreferences: types.optional(DevelopmentChartPreferencesModel, {}, nullOrAbsent),
   })
+  .extend(withEnvironment)
   .views((self) => ({
     /** The recorded picture of an account; the first entry wins. */
     pathForImage(id: string): string | undefined {
@@ -53,6 +53,7 @@ export const DataStoreModel = types
     },
     /** The pictures folder, ending in "/"; undefined where the device keeps no files. */
     get picturesFolder(): string | undefined {
+      const { fileSystem } = self.environment
       const documents = fileSystem.documentsFolder
       return documents ? picturesFolderPath(documents, fileSystem.platform) : undefined
     },
@@ -83,13 +84,18 @@ export const DataStoreModel = types
     },
   }))
   .actions((self) => {
+    // Read at each use: a store made on its own gets its environment once it is in the tree.
+    const env = () => self.environment
+
     async function ensurePicturesFolder(folder: string): Promise<void> {
+      const { fileSystem } = env()
       if (!(await fileSystem.exists(folder))) await fileSystem.makeFolder(folder)
     }
 
     return {
       /** Makes the recorded pictures follow the files in the pictures folder. */
       async verifyData(): Promise<void> {
+        const { fileSystem } = env()
         const folder = self.picturesFolder
         if (!folder) return
         let entries
@@ -105,13 +111,14 @@ export const DataStoreModel = types
           const portfolioId = accountIdFromFileName(entry.name)
           if (isUsableAccountId(portfolioId)) kept.push({ portfolioId, path: entry.path })
           // A picture nobody can claim is only clutter; it is removed in the background.
-          else deleteWhenPresent(entry.path).catch(() => undefined)
+          else deleteWhenPresent(fileSystem, entry.path).catch(() => undefined)
         }
         self.saveImages(kept)
       },
 
       /** Adopts, once, the pictures of the previous app generation. */
       async setOldData(record?: unknown): Promise<void> {
+        const { fileSystem } = env()
         if (self.oldDataLoaded) return
         self.markOldDataLoaded()
         const images: unknown = memberOf(record, "images")
@@ -135,6 +142,7 @@ export const DataStoreModel = types
        * copy's path, or to undefined when nothing was picked or the copy failed.
        */
       async launchImagePicker(id?: string): Promise<string | undefined> {
+        const { fileSystem, photoPicker } = env()
         const folder = self.picturesFolder
         if (!folder) return undefined
         try {
@@ -153,6 +161,7 @@ export const DataStoreModel = types
 
       /** Records the account's picture, deleting the one it replaces. Resolves whether it was recorded. */
       async saveImage(path: string | undefined, id: string | undefined): Promise<boolean> {
+        const { fileSystem } = env()
         if (!path || !id) return false
         // A copy named for no account, or for another one, would be dropped or misfiled by the
         // next start's check: it takes a name of this account first.
@@ -170,7 +179,7 @@ export const DataStoreModel = types
         const oldPath = self.pathForImage(id)
         if (oldPath && oldPath !== path) {
           try {
-            await deleteWhenPresent(oldPath)
+            await deleteWhenPresent(fileSystem, oldPath)
           } catch {
             return false
           }
@@ -205,6 +214,7 @@ export const DataStoreModel = types
        * the pairs already moved stay recorded. Resolves whether every pair went through.
        */
       async updateImageId(changes: readonly ImageIdChange[] | undefined): Promise<boolean> {
+        const { fileSystem } = env()
         if (!changes || changes.length === 0) return true
         const entries = self.entriesCopy()
         let allMoved = true
@@ -232,10 +242,11 @@ export const DataStoreModel = types
        * the persistent flags and the risk predictions stay. Resolves false when the folder stayed.
        */
       async clearData(): Promise<boolean> {
+        const { fileSystem } = env()
         let deleted = true
         const folder = self.picturesFolder
         try {
-          if (folder) await deleteWhenPresent(folder)
+          if (folder) await deleteWhenPresent(fileSystem, folder)
         } catch {
           deleted = false
         }
@@ -245,6 +256,7 @@ export const DataStoreModel = types
 
       /** Reads the risk-prediction file; anything but a readable list keeps the stored predictions. */
       async fetchRiskPredictions(): Promise<boolean> {
+        const { plainHttp } = env()
         const result = await plainHttp.get(joinUrl(Config.contentDeliveryHost, RISK_PREDICTIONS_FILE))
         if (result.kind !== "response" || result.status < 200 || result.status > 299) return false
         let body: unknown

@@ -1,8 +1,8 @@
 import { getEnv, type IStateTreeNode } from "mobx-state-tree"
 
-import type { Environment } from "../../services/api"
+import type { Environment } from "../environment"
 
-/** Adds `environment`: the tree's Environment, which holds the one Api. */
+/** Adds `environment`: everything outside the tree that the tree reaches, made once per start. */
 export const withEnvironment = (self: IStateTreeNode) => ({
   views: {
     get environment(): Environment {

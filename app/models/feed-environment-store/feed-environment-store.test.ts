@@ -1,5 +1,6 @@
-import { getSnapshot } from "mobx-state-tree"
+import { getSnapshot, type SnapshotIn } from "mobx-state-tree"
 
+import { createTestEnvironment } from "../../../test/create-test-environment"
 import {
   createFakePlainHttp,
   type FakePlainHttp,
@@ -11,11 +12,10 @@ import { FeedEnvironmentModel } from "./feed-environment-store"
 import { blogListUrl, LONG_LIST_PATH, SHORT_LIST_PATH } from "./fetch-blog-feed"
 
 let mockPlainHttp: FakePlainHttp
-jest.mock("../../services/plain-http", () => ({
-  get plainHttp() {
-    return mockPlainHttp
-  },
-}))
+
+/** The store over the fake blog. */
+const createStore = (snapshot: SnapshotIn<typeof FeedEnvironmentModel>) =>
+  FeedEnvironmentModel.create(snapshot, createTestEnvironment({ plainHttp: mockPlainHttp }).environment)
 
 const SHORT = blogListUrl(SHORT_LIST_PATH)
 const LONG = blogListUrl(LONG_LIST_PATH)
@@ -60,7 +60,7 @@ beforeEach(() => {
 
 describe("setBlogFeed", () => {
   test("drops the unwanted posts and keeps the others in order, normalised", () => {
-    const store = FeedEnvironmentModel.create({})
+    const store = createStore({})
     expect(store.setBlogFeed({ title: "Velmora", itunes: {}, items: posts, categories: {} })).toBe(true)
     const items = store.blogFeed!.items
     expect(items.map((item) => item.id)).toStrictEqual(["1", "4"])
@@ -74,7 +74,7 @@ describe("setBlogFeed", () => {
   })
 
   test("posts that cannot be shown are left out; a record without items gives an empty feed", () => {
-    const store = FeedEnvironmentModel.create(heldFeed)
+    const store = createStore(heldFeed)
     expect(store.setBlogFeed({ items: [post(1), { id: 5 }, { date: "2025-05-12T08:00:00" }, "post", null] })).toBe(true)
     expect(store.blogFeed!.items.map((item) => item.id)).toStrictEqual(["1"])
     expect(store.setBlogFeed({ title: 5, items: "none", categories: [] })).toBe(true)
@@ -85,7 +85,7 @@ describe("setBlogFeed", () => {
 describe("refreshFeeds", () => {
   test("builds the feed with category counts that include the dropped posts", async () => {
     mockPlainHttp.script(SHORT, response(200, posts)).script(LONG, response(200, posts))
-    const store = FeedEnvironmentModel.create({})
+    const store = createStore({})
     await store.refreshFeeds()
     const feed = store.blogFeed!
     expect(feed.title).toBe("Velmora")
@@ -99,7 +99,7 @@ describe("refreshFeeds", () => {
   test("equal counts keep ascending category ids", async () => {
     const tied = [post(1, { categories: [12, 11, 10], _embedded: { "wp:term": [[term(12, "C"), term(10, "A"), term(11, "B")]] } })]
     mockPlainHttp.script(SHORT, response(200, tied)).script(LONG, response(200, tied))
-    const store = FeedEnvironmentModel.create({})
+    const store = createStore({})
     await store.refreshFeeds()
     expect(store.blogFeed!.categoriesByCount.map((category) => category.id)).toStrictEqual(["10", "11", "12"])
   })
@@ -107,7 +107,7 @@ describe("refreshFeeds", () => {
   test("with no feed held, the short list comes first and the long one replaces it", async () => {
     const long = deferred()
     mockPlainHttp.script(SHORT, response(200, [post(1)])).script(LONG, long.promise)
-    const store = FeedEnvironmentModel.create({})
+    const store = createStore({})
     const refresh = store.refreshFeeds()
     await new Promise(process.nextTick)
     expect(mockPlainHttp.requests).toStrictEqual([SHORT, LONG])
@@ -119,7 +119,7 @@ describe("refreshFeeds", () => {
 
   test("with a feed held, only the long list is fetched", async () => {
     mockPlainHttp.script(LONG, response(200, [post(4)]))
-    const store = FeedEnvironmentModel.create(heldFeed)
+    const store = createStore(heldFeed)
     await store.refreshFeeds()
     expect(mockPlainHttp.requests).toStrictEqual([LONG])
     expect(store.blogFeed!.items.map((item) => item.id)).toStrictEqual(["4"])
@@ -127,7 +127,7 @@ describe("refreshFeeds", () => {
 
   test("a held feed without items counts as none", async () => {
     mockPlainHttp.script(SHORT, response(200, [])).script(LONG, response(200, []))
-    const store = FeedEnvironmentModel.create({ blogFeed: { title: "Velmora", items: [] } })
+    const store = createStore({ blogFeed: { title: "Velmora", items: [] } })
     await store.refreshFeeds()
     expect(mockPlainHttp.requests).toStrictEqual([SHORT, LONG])
   })
@@ -140,7 +140,7 @@ describe("refreshFeeds", () => {
     ["a body that is not JSON", response(200, "<html>"), [SHORT]],
   ])("a short list with %s leaves the feed; the long list follows only after an answer", async (_name, answer, requests) => {
     mockPlainHttp.script(SHORT, answer).script(LONG, response(200, [post(4)]))
-    const store = FeedEnvironmentModel.create({})
+    const store = createStore({})
     await store.refreshFeeds()
     expect(mockPlainHttp.requests).toStrictEqual(requests)
     expect(store.blogFeed?.items.map((item) => item.id)).toStrictEqual(requests.length === 2 ? ["4"] : undefined)
@@ -152,7 +152,7 @@ describe("refreshFeeds", () => {
     ["a body that is not JSON", response(200, "{")],
   ])("a long list with %s keeps the held feed", async (_name, answer) => {
     mockPlainHttp.script(LONG, answer)
-    const store = FeedEnvironmentModel.create(heldFeed)
+    const store = createStore(heldFeed)
     await store.refreshFeeds()
     expect(store.blogFeed!.items.map((item) => item.title)).toStrictEqual(["Gammal"])
   })
@@ -161,7 +161,7 @@ describe("refreshFeeds", () => {
     const first = deferred()
     const second = deferred()
     mockPlainHttp.script(LONG, first.promise, second.promise)
-    const store = FeedEnvironmentModel.create(heldFeed)
+    const store = createStore(heldFeed)
     const refreshes = [store.refreshFeeds(), store.refreshFeeds()]
     second.resolve(response(200, [post(2)]))
     await refreshes[1]
@@ -173,9 +173,9 @@ describe("refreshFeeds", () => {
 
 test("a restored feed keeps its posts' texts and dates and loses their pictures until the next fetch", async () => {
   mockPlainHttp.script(SHORT, response(200, [post(1)])).script(LONG, response(200, [post(1)]))
-  const store = FeedEnvironmentModel.create({})
+  const store = createStore({})
   await store.refreshFeeds()
-  const restored = FeedEnvironmentModel.create(JSON.parse(JSON.stringify(getSnapshot(store))))
+  const restored = createStore(JSON.parse(JSON.stringify(getSnapshot(store))))
   const [item] = restored.blogFeed!.items
   expect(item).toMatchObject({ id: "1", title: "Inlägg 1 – nyheter", link: "https://blog.example.se/post-1/", image: undefined })
   expect(item!.published.valueOf()).toBe(store.blogFeed!.items[0]!.published.valueOf())
@@ -183,5 +183,5 @@ test("a restored feed keeps its posts' texts and dates and loses their pictures 
 })
 
 test.each([null, undefined])("a stored feed of %s reads as none", (blogFeed) => {
-  expect(FeedEnvironmentModel.create({ blogFeed }).blogFeed).toBeUndefined()
+  expect(createStore({ blogFeed }).blogFeed).toBeUndefined()
 })

@@ -1,6 +1,6 @@
 import { Config } from "../../config"
 import { joinUrl } from "../../services/api/join-url"
-import { plainHttp } from "../../services/plain-http"
+import type { PlainHttp } from "../../services/plain-http/types"
 import { type BlogFeedRecord, buildBlogFeed } from "./build-blog-feed"
 
 export const SHORT_LIST_PATH = "wp-json/wp/v2/posts?_embed"
@@ -15,7 +15,7 @@ export const blogListUrl = (path: string) => joinUrl(Config.blogHost, path)
 export type BlogFeedFetch = { kind: "feed"; feed: BlogFeedRecord } | { kind: "none" } | { kind: "failed" }
 
 /** GETs a list of posts from the blog, outside the service's API. Never rejects. */
-export async function fetchBlogFeed(url: string): Promise<BlogFeedFetch> {
+export async function fetchBlogFeed(plainHttp: PlainHttp, url: string): Promise<BlogFeedFetch> {
   const result = await plainHttp.get(url)
   if (result.kind !== "response") return { kind: "failed" }
   if (result.status !== 200 || result.body === "") return { kind: "none" }

@@ -1,11 +1,12 @@
-import { createFakeApi, createTestRootStore, ok, problem } from "../../../test/store"
+import { createFakeApi, ok, problem } from "../../../test/store"
+import { createTestRootStore } from "../../../test/create-test-root-store"
 
 const agreement = (id: string, optional: boolean) => ({ id, optional, title: `Avtal ${id}`, description: null, body: "## Villkor" })
 const fourAgreements = [agreement("A", false), agreement("B", true), agreement("C", false), agreement("D", true)]
 
 function setup(...answers: unknown[]) {
   const fake = createFakeApi().script("getPendingAgreements", ...answers)
-  const store = createTestRootStore({ api: fake }).pendingAgreementStore
+  const store = createTestRootStore({ api: fake }).rootStore.pendingAgreementStore
   return { fake, store }
 }
 

@@ -1,4 +1,5 @@
-import { createFakeApi, createTestRootStore, type FakeApi, ok, problem } from "../../../test/store"
+import { createFakeApi, type FakeApi, ok, problem } from "../../../test/store"
+import { createTestRootStore } from "../../../test/create-test-root-store"
 import type { RootStore } from "../root-store/root-store"
 
 function deferred<T>() {
@@ -38,7 +39,7 @@ const detailsRecord = (id: string, totalValue: unknown = 1000, extra: Record<str
 function setup(userRecord: unknown = user()): { api: FakeApi; root: RootStore } {
   const api = createFakeApi({ fallback: problem("not-found", 404) })
   const snapshot = userRecord === null ? undefined : { userStore: { user: userRecord } }
-  return { api, root: createTestRootStore({ api, snapshot }) }
+  return { api, root: createTestRootStore({ api, snapshot }).rootStore }
 }
 
 const internalIds = (root: RootStore) => root.pensionStore.pensions.map((pension) => pension.internalId)

@@ -1,11 +1,17 @@
-import { applySnapshot, flow, type Instance, isAlive, types } from "mobx-state-tree"
+import { applySnapshot, flow, type Instance, type IStateTreeNode, isAlive, types } from "mobx-state-tree"
 
-import { idText, isRecord } from "app/utils/outside-values"
-import type { ApiResult } from "../../services/api"
+import type { Api } from "app/services/api/api"
+import type { ApiResult } from "app/services/api/api-result"
+import {
+  type AccountList,
+  accountsThatNeedRebalance,
+  fetchAccountDetails,
+  pruneTransactionsOfGoneAccounts,
+  readAccountList,
+  sumOfAmounts,
+} from "../account-store/account-list"
 import { withEnvironment, withRootStore, withUser } from "../extensions"
-import { type AccountIdentity, findAccountForDetails, withHeldInternalIds } from "../portfolio-store"
-import type { RootStore } from "../root-store/root-store"
-import { StringNumber } from "../types"
+import type { StringNumber } from "../types"
 import type { PensionApplicationStatus } from "../user-store/user"
 import { normalisePensionRecord, type Pension, PensionModel, type PensionSnapshotIn } from "./pension"
 
@@ -27,8 +33,23 @@ export function viewStateForApplication(status: PensionApplicationStatus | undef
   }
 }
 
-const sum = (values: (StringNumber | undefined)[]) =>
-  new StringNumber(values.reduce((total, value) => total + (value?.value ?? 0), 0))
+/** What the shared account pieces reach of the pension store. */
+interface PensionHolder extends IStateTreeNode {
+  pensions: readonly Pension[]
+  environment: { api: Pick<Api, "getPension"> }
+  updatePension(pension: Pension, record: PensionSnapshotIn): void
+  addPension(record: PensionSnapshotIn): void
+}
+
+const pensionList = (store: PensionHolder): AccountList<Pension, PensionSnapshotIn> => ({
+  store,
+  accounts: () => store.pensions,
+  normalise: normalisePensionRecord,
+  fits: (snapshot): snapshot is PensionSnapshotIn => PensionModel.is(snapshot),
+  fetchDetails: (id) => store.environment.api.getPension(id, true),
+  update: (pension, snapshot) => store.updatePension(pension, snapshot),
+  add: (snapshot) => store.addPension(snapshot),
+})
 
 /** The customer's pensions and which pension screen the tab shows. */
 export const PensionStoreModel = types
@@ -42,15 +63,14 @@ export const PensionStoreModel = types
   .views((self) => ({
     /** Only the key figures count: pensions have no summary. */
     get pensionsTotalValue(): StringNumber {
-      return sum(self.pensions.map((pension) => pension.keyFigures?.portfolioValue?.totalValue))
+      return sumOfAmounts(self.pensions.map((pension) => pension.keyFigures?.portfolioValue?.totalValue))
     },
     get pensionsTotalDevelopment(): StringNumber {
-      return sum(self.pensions.map((pension) => pension.keyFigures?.returnValue))
+      return sumOfAmounts(self.pensions.map((pension) => pension.keyFigures?.returnValue))
     },
     /** Nothing until every pension's details are back; then those the service advises to rebalance. */
     get portfoliosThatNeedsRebalance(): Pension[] | undefined {
-      if (self.pensions.some((pension) => !pension.keyfiguresFetched)) return undefined
-      return self.pensions.filter((pension) => pension.needsRebalance)
+      return accountsThatNeedRebalance<Pension>(self.pensions)
     },
     getPension(internalId?: string | null): Pension | undefined {
       return internalId ? self.pensions.find((pension) => pension.internalId === internalId) : undefined
@@ -80,21 +100,7 @@ export const PensionStoreModel = types
       id: string,
       replacedId?: string | null,
     ): Generator<Promise<ApiResult>, boolean, ApiResult> {
-      const lookupId = replacedId || id
-      const startedWith = self.pensions.find((pension) => pension.id === lookupId)?.internalId
-      const result = yield self.environment.api.getPension(id, true)
-      if (!isAlive(self) || result.kind !== "ok" || !isRecord(result.data)) return false
-
-      // Looked up again: a list fetch may have added or replaced the node meanwhile.
-      const record = { ...result.data, id: idText(result.data.id ?? id), keyfiguresFetched: true }
-      const target = findAccountForDetails<Pension>(self.pensions, startedWith, [lookupId, id, record.id as string])
-      // The held account was dropped meanwhile (closed, or no longer listed): it does not come back.
-      if (!target && startedWith) return false
-      const snapshot = normalisePensionRecord({ ...record, internalId: target?.internalId ?? record.id })
-      if (!PensionModel.is(snapshot)) return false
-      if (target) self.updatePension(target, snapshot as PensionSnapshotIn)
-      else self.addPension(snapshot as PensionSnapshotIn)
-      return true
+      return yield* fetchAccountDetails(pensionList(self), id, replacedId)
     }),
   }))
   .actions((self) => ({
@@ -114,22 +120,15 @@ export const PensionStoreModel = types
         return
       }
 
-      const held: AccountIdentity[] = self.pensions.map(({ id, internalId }) => ({ id, internalId }))
-      const records = withHeldInternalIds(result.data, held)?.map((record) =>
-        normalisePensionRecord({ ...record, keyfiguresFetched: false }),
-      )
+      const records = readAccountList(pensionList(self), result.data)
       // A list the model cannot read leaves the held pensions and offers the retry.
-      if (!records || !records.every((record) => PensionModel.is(record))) {
+      if (!records) {
         self.setViewState("error")
         return
       }
-      self.replacePensions(records as PensionSnapshotIn[])
+      self.replacePensions(records)
 
-      const rootStore: RootStore = self.rootStore
-      rootStore.transactionStore.removeMissingTransactions([
-        ...self.pensions.map((pension) => pension.internalId),
-        ...rootStore.portfolioStore.portfolios.map((portfolio) => portfolio.internalId),
-      ])
+      pruneTransactionsOfGoneAccounts(self.rootStore)
       for (const pension of self.pensions) void self.fetchPensionDetails(pension.id)
       self.setViewState("loaded")
     }),

@@ -1,4 +1,5 @@
-export * from "./account-identity"
+// The identity helpers are shared with the pensions; they stay reachable here too.
+export * from "../account-store/account-identity"
 export * from "./base-portfolio"
 export * from "./instrument"
 export * from "./key-figures"

@@ -1,4 +1,5 @@
-import { createFakeApi, createTestRootStore, type FakeApi, ok, problem } from "../../../test/store"
+import { createFakeApi, type FakeApi, ok, problem } from "../../../test/store"
+import { createTestRootStore } from "../../../test/create-test-root-store"
 import type { RootStore } from "../root-store/root-store"
 
 /** An answer the test hands out when it chooses. */
@@ -21,7 +22,7 @@ const detailsRecord = (id: string, extra: Record<string, unknown> = {}) => ({
 
 function setup(snapshot?: unknown): { api: FakeApi; root: RootStore } {
   const api = createFakeApi({ fallback: problem("not-found", 404) })
-  const root = createTestRootStore({ api, snapshot })
+  const root = createTestRootStore({ api, snapshot }).rootStore
   return { api, root }
 }
 

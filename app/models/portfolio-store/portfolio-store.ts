@@ -1,16 +1,37 @@
-import { applySnapshot, detach, flow, type Instance, isAlive, types } from "mobx-state-tree"
+import { applySnapshot, detach, flow, type Instance, type IStateTreeNode, isAlive, types } from "mobx-state-tree"
 
-import { idText, isRecord } from "app/utils/outside-values"
-import type { ApiResult } from "../../services/api"
+import type { Api } from "app/services/api/api"
+import type { ApiResult } from "app/services/api/api-result"
+import {
+  type AccountList,
+  accountsThatNeedRebalance,
+  fetchAccountDetails,
+  pruneTransactionsOfGoneAccounts,
+  readAccountList,
+  sumOfAmounts,
+} from "../account-store/account-list"
 import { withEnvironment, withRootStore } from "../extensions"
-import { StringNumber } from "../types"
+import type { StringNumber } from "../types"
 
-import { type AccountIdentity, findAccountForDetails, withHeldInternalIds } from "./account-identity"
 import { normalisePortfolioRecord, type Portfolio, PortfolioModel, type PortfolioSnapshotIn } from "./portfolio"
-import { rootLinks } from "./root-links"
 
-const sum = (values: (StringNumber | undefined)[]) =>
-  new StringNumber(values.reduce((total, value) => total + (value?.value ?? 0), 0))
+/** What the shared account pieces reach of the portfolio store. */
+interface PortfolioHolder extends IStateTreeNode {
+  portfolios: readonly Portfolio[]
+  environment: { api: Pick<Api, "getPortfolio"> }
+  updatePortfolio(portfolio: Portfolio, record: PortfolioSnapshotIn): void
+  addPortfolio(record: PortfolioSnapshotIn): void
+}
+
+const portfolioList = (store: PortfolioHolder): AccountList<Portfolio, PortfolioSnapshotIn> => ({
+  store,
+  accounts: () => store.portfolios,
+  normalise: normalisePortfolioRecord,
+  fits: (snapshot): snapshot is PortfolioSnapshotIn => PortfolioModel.is(snapshot),
+  fetchDetails: (id) => store.environment.api.getPortfolio(id, true),
+  update: (portfolio, snapshot) => store.updatePortfolio(portfolio, snapshot),
+  add: (snapshot) => store.addPortfolio(snapshot),
+})
 
 /** The customer's portfolios, in the server's order, merged by `internalId` on every fetch. */
 export const PortfolioStoreModel = types
@@ -21,18 +42,17 @@ export const PortfolioStoreModel = types
   .extend(withEnvironment)
   .views((self) => ({
     get portfoliosTotalValue(): StringNumber {
-      return sum(self.portfolios.map((portfolio) => portfolio.getMarketValue()))
+      return sumOfAmounts(self.portfolios.map((portfolio) => portfolio.getMarketValue()))
     },
     get portfoliosTotalDevelopment(): StringNumber {
-      return sum(self.portfolios.map((portfolio) => portfolio.getPerformanceValue()))
+      return sumOfAmounts(self.portfolios.map((portfolio) => portfolio.getPerformanceValue()))
     },
     get portfoliosRecurringDeposit(): StringNumber {
-      return sum(self.portfolios.map((portfolio) => portfolio.recurringDeposit?.amount))
+      return sumOfAmounts(self.portfolios.map((portfolio) => portfolio.recurringDeposit?.amount))
     },
     /** Nothing until every portfolio's details are back; then those the service advises to rebalance. */
     get portfoliosThatNeedsRebalance(): Portfolio[] | undefined {
-      if (self.portfolios.some((portfolio) => !portfolio.keyfiguresFetched)) return undefined
-      return self.portfolios.filter((portfolio) => portfolio.needsRebalance)
+      return accountsThatNeedRebalance<Portfolio>(self.portfolios)
     },
     get hasNoPortfolios(): boolean {
       return self.portfolios.length === 0
@@ -58,25 +78,15 @@ export const PortfolioStoreModel = types
     },
   }))
   .actions((self) => ({
+    /**
+     * Fetches one portfolio with its key figures. With `replacedId` (after an accepted advice)
+     * the held replaced portfolio takes the new record and keeps its `internalId`.
+     */
     fetchPortfolioDetails: flow(function* (
       id: string,
       replacedId?: string | null,
     ): Generator<Promise<ApiResult>, boolean, ApiResult> {
-      const lookupId = replacedId || id
-      const startedWith = self.portfolios.find((portfolio) => portfolio.id === lookupId)?.internalId
-      const result = yield self.environment.api.getPortfolio(id, true)
-      if (!isAlive(self) || result.kind !== "ok" || !isRecord(result.data)) return false
-
-      // Looked up again: a list fetch may have added or replaced the node meanwhile.
-      const record = { ...result.data, id: idText(result.data.id ?? id), keyfiguresFetched: true }
-      const target = findAccountForDetails<Portfolio>(self.portfolios, startedWith, [lookupId, id, record.id as string])
-      // The held account was dropped meanwhile (closed, or no longer listed): it does not come back.
-      if (!target && startedWith) return false
-      const snapshot = normalisePortfolioRecord({ ...record, internalId: target?.internalId ?? record.id })
-      if (!PortfolioModel.is(snapshot)) return false
-      if (target) self.updatePortfolio(target, snapshot as PortfolioSnapshotIn)
-      else self.addPortfolio(snapshot as PortfolioSnapshotIn)
-      return true
+      return yield* fetchAccountDetails(portfolioList(self), id, replacedId)
     }),
   }))
   .actions((self) => ({
@@ -84,19 +94,12 @@ export const PortfolioStoreModel = types
       const result = yield self.environment.api.getPortfolios()
       // A store replaced meanwhile (logout, another customer) takes no answer.
       if (!isAlive(self) || result.kind !== "ok") return false
-      const held: AccountIdentity[] = self.portfolios.map(({ id, internalId }) => ({ id, internalId }))
-      const records = withHeldInternalIds(result.data, held)?.map((record) =>
-        normalisePortfolioRecord({ ...record, keyfiguresFetched: false }),
-      )
-      if (!records || !records.every((record) => PortfolioModel.is(record))) return false
-      self.replacePortfolios(records as PortfolioSnapshotIn[])
+      const records = readAccountList(portfolioList(self), result.data)
+      if (!records) return false
+      self.replacePortfolios(records)
 
+      pruneTransactionsOfGoneAccounts(self.rootStore)
       const { transactionStore } = self.rootStore
-      const pensions = rootLinks(self.rootStore).pensionStore?.pensions ?? []
-      transactionStore.removeMissingTransactions([
-        ...self.portfolios.map((portfolio) => portfolio.internalId),
-        ...pensions.map((pension) => pension.internalId),
-      ])
       for (const portfolio of self.portfolios) {
         void self.fetchPortfolioDetails(portfolio.id)
         void transactionStore.fetchNonCompletedTransactions(portfolio)

@@ -1,11 +1,12 @@
-import { createFakeApi, createTestRootStore, ok, problem } from "../../../test/store"
+import { createFakeApi, ok, problem } from "../../../test/store"
+import { createTestRootStore } from "../../../test/create-test-root-store"
 import { setupMomentLocale } from "../../utils/setup-moment-locale"
 
 const dictionary = { portfolioTypes: [{ type: "buffer", name: "Buffert" }] }
 
 async function setup(record: Record<string, unknown> = {}) {
   const api = createFakeApi({ fallback: problem("not-found", 404) })
-  const root = createTestRootStore({ api, snapshot: { dataDictionary: dictionary } })
+  const root = createTestRootStore({ api, snapshot: { dataDictionary: dictionary } }).rootStore
   api.script("getPortfolios", ok([{ id: "p1", name: "Semester", type: "buffer", ...record }]))
   await root.portfolioStore.fetchPortfolios()
   const portfolio = root.portfolioStore.getPortfolio("p1")
@@ -91,7 +92,7 @@ describe("updateBankAccount", () => {
 
   test("two portfolios may share one bank account", async () => {
     const api = createFakeApi()
-    const root = createTestRootStore({ api })
+    const root = createTestRootStore({ api }).rootStore
     const bankAccount = { id: "1", status: "mandate_approved" }
     api.script("getPortfolios", ok([{ id: "a", bankAccount }, { id: "b", bankAccount }]))
     expect(await root.portfolioStore.fetchPortfolios()).toBe(true)

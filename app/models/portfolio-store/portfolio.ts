@@ -4,7 +4,7 @@ import type { ApiResult } from "../../services/api"
 import { withEnvironment } from "../extensions"
 import { handleEnumerations, OptionalMaybe, OptionalNonNullStringNumber, type StringNumber } from "../types"
 
-import { withAccountIdentity } from "./account-identity"
+import { withAccountIdentity } from "../account-store/account-identity"
 import { BasePortfolioModel } from "./base-portfolio"
 import { BankAccountModel } from "../bank-store"
 import { RecurringDeposit } from "./recurring-deposit"

@@ -4,7 +4,6 @@
  */
 export interface AccountRootLinks {
   dataStore?: { pathForImage?: (id: string) => string | undefined }
-  pensionStore?: { pensions?: readonly { internalId: string }[] }
 }
 
 export function rootLinks(rootStore: unknown): AccountRootLinks {

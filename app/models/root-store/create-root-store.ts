@@ -1,4 +1,4 @@
-import type { Environment } from "../../services/api/environment"
+import type { Environment } from "../environment"
 import { type RootStore, RootStoreModel, type RootStoreSnapshotIn } from "./root-store"
 
 /** The tree from a stored snapshot, or from nothing when the snapshot cannot be read. */

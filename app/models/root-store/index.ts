@@ -1,4 +1,3 @@
 export * from "./create-root-store"
-export * from "./navigation-hooks"
 export * from "./root-store"
 export * from "./root-store-context"

@@ -3,9 +3,10 @@ import { getSnapshot } from "mobx-state-tree"
 import React from "react"
 import { Text } from "react-native"
 
-import { createFakeApi, createTestRootStore, ok, problem, type FakeApi } from "../../../test/store"
+import { createFakeApi, ok, problem, type FakeApi } from "../../../test/store"
+import { createTestRootStore } from "../../../test/create-test-root-store"
 import { Endpoint } from "../api-environment-store"
-import { setRootNavigationHooks } from "./navigation-hooks"
+import { createFakeNavigation, type FakeNavigation } from "../../../test/fake-navigation"
 import type { RootStore } from "./root-store"
 import { RootStoreProvider, useStores } from "./root-store-context"
 
@@ -20,21 +21,21 @@ const userRecord = (id = "abc123") => ({
 
 const dictionaryBody = { risks: [{ risk: 3, description: "Balanserad", name: "Medel" }] }
 
-function navigator(ready: boolean, route = "main") {
-  const hooks = { isReady: () => ready, getCurrentRouteName: () => route, resetRoot: jest.fn() }
-  setRootNavigationHooks(hooks)
-  return hooks
-}
-
 let api: FakeApi
 let root: RootStore
+let navigation: FakeNavigation
+
+function navigator(ready: boolean, route = "main") {
+  navigation.ready = ready
+  navigation.routeName = route
+  return navigation
+}
 
 beforeEach(() => {
   api = createFakeApi({ token: "token-1" })
-  root = createTestRootStore({ api })
+  navigation = createFakeNavigation()
+  root = createTestRootStore({ api, navigation }).rootStore
 })
-
-afterEach(() => setRootNavigationHooks(undefined))
 
 describe("creation", () => {
   test.each([
@@ -50,13 +51,13 @@ describe("creation", () => {
     "aggregatedDevelopmentStore",
     "flowStore",
   ])("a stored null %s reads as its default", (child) => {
-    const store = createTestRootStore({ snapshot: { apiEnvironmentStore: { currentEndpoint: Endpoint.staging }, [child]: null } })
+    const store = createTestRootStore({ snapshot: { apiEnvironmentStore: { currentEndpoint: Endpoint.staging }, [child]: null } }).rootStore
     expect(store.apiEnvironmentStore.currentEndpoint).toBe(child === "apiEnvironmentStore" ? Endpoint.production : Endpoint.staging)
     expect(store.dataStore.oldDataLoaded).toBe(false)
   })
 
   test("a snapshot that cannot be read gives a tree from nothing", () => {
-    const store = createTestRootStore({ snapshot: { userStore: null, apiEnvironmentStore: { currentEndpoint: Endpoint.staging } } })
+    const store = createTestRootStore({ snapshot: { userStore: null, apiEnvironmentStore: { currentEndpoint: Endpoint.staging } } }).rootStore
     expect(store.apiEnvironmentStore.currentEndpoint).toBe(Endpoint.production)
     expect(store.status.serviceEnabled).toBe(false)
     expect(store.status.portfolioBenchmarkGraphEnabled).toBe(true)
@@ -95,7 +96,7 @@ describe("clear", () => {
 
   test("the theme after a clear is the default theme", () => {
     root.clear()
-    expect(getSnapshot(root.themeStore)).toEqual(getSnapshot(createTestRootStore().themeStore))
+    expect(getSnapshot(root.themeStore)).toEqual(getSnapshot(createTestRootStore().rootStore.themeStore))
   })
 })
 
@@ -118,7 +119,7 @@ describe("logout", () => {
     expect(api.callsTo("logout")[0]?.token).toBe("token-1")
     expect(api.token).toBeUndefined()
     expect(root.userStore.isLoggedIn).toBe(false)
-    expect(hooks.resetRoot).toHaveBeenCalledWith("loggedOut")
+    expect(hooks.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: "loggedOut" }] })
 
     root.userStore.saveUser(userRecord("next"))
     answer(ok())
@@ -138,7 +139,7 @@ describe("onUnauthorized", () => {
     root.onUnauthorized()
     expect(root.userStore.isLoggedIn).toBe(false)
     expect(api.token).toBeUndefined()
-    expect(hooks.resetRoot).toHaveBeenCalledTimes(resets)
+    expect(hooks.reset).toHaveBeenCalledTimes(resets)
   })
 })
 
@@ -199,12 +200,19 @@ describe("useStores", () => {
     return <Text>{userStore ? "med butik" : "utan butik"}</Text>
   }
 
-  test.each([
-    ["inside a provider", true, "med butik"],
-    ["outside a provider", false, "utan butik"],
-  ])("%s", (_name, provided, text) => {
-    render(provided ? <RootStoreProvider value={root}><Probe /></RootStoreProvider> : <Probe />)
-    expect(screen.getByText(text)).toBeTruthy()
+  test("inside a provider gives the store", () => {
+    render(<RootStoreProvider value={root}><Probe /></RootStoreProvider>)
+    expect(screen.getByText("med butik")).toBeTruthy()
+  })
+
+  test("outside a provider throws a clear error", () => {
+    // React reports the render error as well; that report is expected here.
+    const reported = jest.spyOn(console, "error").mockImplementation(() => undefined)
+    try {
+      expect(() => render(<Probe />)).toThrow("useStores() was called outside a RootStoreProvider")
+    } finally {
+      reported.mockRestore()
+    }
   })
 })
 

@@ -18,9 +18,10 @@ import { StatusModel } from "../status"
 import { createDefaultThemeStore, ThemeStoreModel } from "../theme-store"
 import { TransactionStoreModel } from "../transaction-store"
 import { UserStoreModel } from "../user-store"
-import { getRootNavigationHooks } from "./navigation-hooks"
 
 export const LOGGED_OUT_ROUTE = "loggedOut"
+
+const loggedOutState = () => ({ index: 0, routes: [{ name: LOGGED_OUT_ROUTE }] })
 
 /** Children whose stored null reads as their default, as an absent value does. */
 const nullOrAbsent: [null, undefined] = [null, undefined]
@@ -35,6 +36,19 @@ function settle(operation: () => Promise<unknown>): Promise<unknown> {
     return Promise.resolve(undefined)
   }
 }
+
+/**
+ * Fresh children for those that hold a signed-in customer's data: both a logout and another
+ * customer's sign-in put them in place of the held ones.
+ */
+const freshCustomerStores = () => ({
+  portfolioStore: PortfolioStoreModel.create({}),
+  pensionStore: PensionStoreModel.create({}),
+  bankStore: BankStoreModel.create({}),
+  pendingAgreementStore: PendingAgreementStoreModel.create({}),
+  portfolioSummaryStore: PortfolioSummaryStoreModel.create({}),
+  aggregatedDevelopmentStore: AggregatedDevelopmentStoreModel.create({}),
+})
 
 /** The root of the state tree: one instance per start, holding every child store. */
 export const RootStoreModel = types
@@ -86,13 +100,8 @@ export const RootStoreModel = types
     clearCustomerData() {
       self.flowStore.clearFlows()
       self.dataDictionary = undefined
-      self.portfolioStore = PortfolioStoreModel.create({})
-      self.portfolioSummaryStore = PortfolioSummaryStoreModel.create({})
-      self.aggregatedDevelopmentStore = AggregatedDevelopmentStoreModel.create({})
-      self.pensionStore = PensionStoreModel.create({})
+      Object.assign(self, freshCustomerStores())
       self.transactionStore = TransactionStoreModel.create({})
-      self.bankStore = BankStoreModel.create({})
-      self.pendingAgreementStore = PendingAgreementStoreModel.create({})
     },
   }))
   .actions((self) => ({
@@ -102,14 +111,10 @@ export const RootStoreModel = types
       self.flowStore.clearFlows()
       void settle(() => self.dataStore.clearData())
       self.dataDictionary = undefined
-      self.portfolioStore = PortfolioStoreModel.create({})
-      self.pensionStore = PensionStoreModel.create({})
+      // The transactions stay: they are kept by internalId and pruned by the next list fetches.
+      Object.assign(self, freshCustomerStores())
       self.themeStore = ThemeStoreModel.create(createDefaultThemeStore())
       self.status = StatusModel.create({})
-      self.bankStore = BankStoreModel.create({})
-      self.pendingAgreementStore = PendingAgreementStoreModel.create({})
-      self.portfolioSummaryStore = PortfolioSummaryStoreModel.create({})
-      self.aggregatedDevelopmentStore = AggregatedDevelopmentStoreModel.create({})
       self.userStore.clearUser()
     },
     async fetchDictionaryData() {
@@ -129,19 +134,19 @@ export const RootStoreModel = types
   .actions((self) => ({
     onUnauthorized() {
       self.clear()
-      const navigation = getRootNavigationHooks()
-      if (navigation.isReady() && navigation.getCurrentRouteName() !== LOGGED_OUT_ROUTE) {
-        navigation.resetRoot(LOGGED_OUT_ROUTE)
+      const navigation = self.environment.navigation
+      if (navigation.isReady() && navigation.currentRouteName() !== LOGGED_OUT_ROUTE) {
+        navigation.reset(loggedOutState())
       }
     },
     logout() {
-      const navigation = getRootNavigationHooks()
+      const navigation = self.environment.navigation
       if (!navigation.isReady()) return
       // The request takes the token as it is now; the device forgets it at once, so an app
       // killed before the answer comes back starts signed out, and a late answer changes nothing.
       void settle(() => self.api().logout())
       self.clear()
-      navigation.resetRoot(LOGGED_OUT_ROUTE)
+      navigation.reset(loggedOutState())
     },
     /** The first fetches after a sign-in. Resolves to true once they have all finished, however. */
     async onUserLoggedIn(): Promise<boolean> {

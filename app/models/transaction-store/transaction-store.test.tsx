@@ -1,4 +1,5 @@
-import { createFakeApi, createTestRootStore, type FakeApi, ok, problem } from "../../../test/store"
+import { createFakeApi, type FakeApi, ok, problem } from "../../../test/store"
+import { createTestRootStore } from "../../../test/create-test-root-store"
 import { translate } from "../../i18n"
 import type { RootStore } from "../root-store/root-store"
 
@@ -15,7 +16,7 @@ const transaction = (id: string, extra: Record<string, unknown> = {}) => ({ id, 
 
 function setup(): { api: FakeApi; root: RootStore } {
   const api = createFakeApi({ fallback: problem("not-found", 404) })
-  return { api, root: createTestRootStore({ api }) }
+  return { api, root: createTestRootStore({ api }).rootStore }
 }
 
 describe("getProgress", () => {

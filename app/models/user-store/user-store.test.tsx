@@ -1,20 +1,12 @@
-import { createFakeApi, createTestRootStore, ok, problem, type FakeApi } from "../../../test/store"
-import { monitoring } from "../../services/monitoring"
-import type { FakeMonitoring } from "../../services/monitoring/fake-monitoring"
-import { supportChat } from "../../services/support-chat"
-import type { FakeSupportChat } from "../../services/support-chat/fake-support-chat"
+import { createFakeApi, ok, problem, type FakeApi } from "../../../test/store"
+import { createTestRootStore } from "../../../test/create-test-root-store"
+import { createFakeMonitoring, type FakeMonitoring } from "../../services/monitoring/fake-monitoring"
+import { createFakeSupportChat, type FakeSupportChat } from "../../services/support-chat/fake-support-chat"
 import { Endpoint } from "../api-environment-store"
 import type { RootStore } from "../root-store"
 
-jest.mock("../../services/monitoring", () => ({
-  monitoring: require("../../services/monitoring/fake-monitoring").createFakeMonitoring(),
-}))
-jest.mock("../../services/support-chat", () => ({
-  supportChat: require("../../services/support-chat/fake-support-chat").createFakeSupportChat(),
-}))
-
-const fakeMonitoring = monitoring as FakeMonitoring
-const fakeSupportChat = supportChat as FakeSupportChat
+let fakeMonitoring: FakeMonitoring
+let fakeSupportChat: FakeSupportChat
 
 const PERSONAL_NUMBER = "199001011234"
 
@@ -32,10 +24,10 @@ let api: FakeApi
 let root: RootStore
 
 beforeEach(() => {
-  fakeMonitoring.reset()
-  fakeSupportChat.reset()
+  fakeMonitoring = createFakeMonitoring()
+  fakeSupportChat = createFakeSupportChat()
   api = createFakeApi()
-  root = createTestRootStore({ api })
+  root = createTestRootStore({ api, monitoring: fakeMonitoring, supportChat: fakeSupportChat }).rootStore
 })
 
 afterEach(() => {

@@ -1,9 +1,6 @@
 import { type Instance, type SnapshotIn, types } from "mobx-state-tree"
 
 import type { ApiUserRecord } from "../../services/api/api-root-store"
-import { monitoring } from "../../services/monitoring"
-import { supportChat } from "../../services/support-chat"
-import { delay } from "../../utils/delay"
 import { withEnvironment } from "../extensions/with-environment"
 import { withRootStore } from "../extensions/with-root-store"
 import { pollStatusOf } from "./poll-meta"
@@ -57,8 +54,8 @@ export const UserStoreModel = types
       self.userHasSkippedKyc = true
     },
     clearUser() {
-      supportChat.logout()
-      monitoring.clearUser()
+      self.environment.supportChat.logout()
+      self.environment.monitoring.clearUser()
       self.user = undefined
       self.userHasSkippedKyc = false
       self.hasUserBeenFetchedThisSession = false
@@ -70,8 +67,8 @@ export const UserStoreModel = types
     let firstFetches: Promise<boolean> | undefined
 
     const bindUser = (id: string) => {
-      monitoring.setUser({ id })
-      supportChat.loginUser({ userId: self.supportChatUserId(id) })
+      self.environment.monitoring.setUser({ id })
+      self.environment.supportChat.loginUser({ userId: self.supportChatUserId(id) })
     }
 
     const runFirstFetches = (): Promise<boolean> => {
@@ -90,8 +87,8 @@ export const UserStoreModel = types
       runFirstFetches,
       saveUser(record?: ApiUserRecord | null): void {
         if (!record) {
-          monitoring.clearUser()
-          supportChat.logout()
+          self.environment.monitoring.clearUser()
+          self.environment.supportChat.logout()
           self.user = undefined
           return
         }
@@ -111,7 +108,7 @@ export const UserStoreModel = types
         // Another customer's record is a new sign-in: nothing of the previous customer may
         // stay, but the token that came with this record does.
         self.rootStore.clearCustomerData()
-        supportChat.logout()
+        self.environment.supportChat.logout()
         bindUser(user.id)
         self.user = user
         self.userHasSkippedKyc = false
@@ -177,7 +174,7 @@ export const UserStoreModel = types
         }
         // Also after a failure: a short network loss while the BankID app is in front must
         // not use up every try at once.
-        await delay(BANKID_POLL_INTERVAL_MS)
+        await self.environment.clock.delay(BANKID_POLL_INTERVAL_MS)
       }
       return undefined
     },

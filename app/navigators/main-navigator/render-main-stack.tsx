@@ -5,11 +5,12 @@ import { createStackNavigator } from "@react-navigation/stack"
 import React from "react"
 
 import { renderWithProviders } from "../../../test/render"
-import { createFakeApi, createTestRootStore, type FakeApi } from "../../../test/store"
+import { createFakeApi, type FakeApi } from "../../../test/store"
+import { createTestRootStore } from "../../../test/create-test-root-store"
 import { ModalOverlay } from "../../components/templates/modal-overlay"
 import type { RootStore } from "../../models/root-store/root-store"
 import { PlaceholderScreen } from "../../screens/placeholder"
-import { navigationRef } from "../navigation-utilities"
+import { appNavigation, navigationRef } from "../navigation-utilities"
 import { MainNavigator } from "./main-navigator"
 
 const RootStack = createStackNavigator()
@@ -36,7 +37,8 @@ export interface MainStackOptions {
 }
 
 export function createSignedInStore({ user = customerRecord(), snapshot = {}, api = createFakeApi() }: MainStackOptions = {}) {
-  const rootStore = createTestRootStore({ api, snapshot: { ...snapshot, userStore: { user } } })
+  // The stores navigate the mounted stack itself.
+  const rootStore = createTestRootStore({ api, navigation: appNavigation, snapshot: { ...snapshot, userStore: { user } } }).rootStore
   return { rootStore, api }
 }
 

@@ -3,8 +3,7 @@ import { observer } from "mobx-react-lite"
 import React from "react"
 
 import { BoldText, Card, ProfileItem, Screen, Text } from "../../components"
-import { engageKillSwitch } from "../../navigators/navigation-utilities"
-import { crashReporter } from "../../services/crash-reporter"
+import { useEnvironment } from "../../models/root-store"
 import { ProfileStyles } from "../profile-screens/profile-styles"
 import { engineVersionLine } from "./engine-version"
 import { type UpdateChannel, UpdateChannelSection } from "./update-channel-section"
@@ -18,6 +17,7 @@ export interface DebugScreenProps {
 export const DebugScreen = observer(function DebugScreen({ channel }: DebugScreenProps) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>()
   const engine = engineVersionLine()
+  const { navigation: appNavigation, crashReporter } = useEnvironment()
 
   const rows: readonly { text: string; onPress: () => void }[] = [
     { text: "Öppna ombalansering", onPress: () => navigation.navigate("rebalanceFlow") },
@@ -31,7 +31,7 @@ export const DebugScreen = observer(function DebugScreen({ channel }: DebugScree
         throw new Error("Debug Error")
       },
     },
-    { text: "Engage KillSwitch", onPress: engageKillSwitch },
+    { text: "Engage KillSwitch", onPress: () => appNavigation.engageKillSwitch() },
   ]
 
   return (

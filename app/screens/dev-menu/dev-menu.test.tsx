@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native"
 import React from "react"
 
-import { createFakeApi, createTestRootStore } from "../../../test/store"
+import { createFakeApi } from "../../../test/store"
+import { createTestRootStore } from "../../../test/create-test-root-store"
 import { Endpoint } from "../../models/api-environment-store"
-import { engageKillSwitch } from "../../navigators/navigation-utilities"
-import { crashReporter } from "../../services/crash-reporter"
+import { createFakeNavigation, type FakeNavigation } from "../../../test/fake-navigation"
+import { createRecordingCrashReporter, type RecordingCrashReporter } from "../../services/crash-reporter/recording-crash-reporter"
 import type { CodePushEnvironment } from "../../services/over-the-air/code-push-environment"
 import { probedParams, renderInStack } from "../profile-screens/render-in-stack"
 import { DebugScreen } from "./debug-screen"
@@ -12,8 +13,6 @@ import { DevMenuScreen } from "./dev-menu-screen"
 import { engineVersionLine } from "./engine-version"
 import type { UpdateChannel } from "./update-channel-section"
 
-jest.mock("../../navigators/navigation-utilities", () => ({ engageKillSwitch: jest.fn() }))
-jest.mock("../../services/crash-reporter", () => ({ crashReporter: { crash: jest.fn() } }))
 
 /** A channel that records in order what it was asked to do. */
 function fakeChannel(current: CodePushEnvironment = "production") {
@@ -42,7 +41,7 @@ afterEach(() => {
 describe("the developer menu", () => {
   function renderMenu(endpoint: string = Endpoint.production, channel = fakeChannel().channel) {
     const api = createFakeApi({ token: "secret-token" })
-    const rootStore = createTestRootStore({ api, snapshot: { apiEnvironmentStore: { currentEndpoint: endpoint } } })
+    const rootStore = createTestRootStore({ api, snapshot: { apiEnvironmentStore: { currentEndpoint: endpoint } } }).rootStore
     const rendered = renderInStack("devMenu", () => <DevMenuScreen channel={channel} />, { rootStore, openedFrom: "login" })
     fireEvent.press(screen.getByText("Öppna"))
     return { ...rendered, api }
@@ -146,8 +145,22 @@ describe("the developer menu", () => {
 
 describe("the debug screen", () => {
   const ROUTES = ["rebalanceFlow", "kyc", "loading"]
+  let crashReporter: RecordingCrashReporter
+  let navigation: FakeNavigation
+  let engageKillSwitch: jest.Mock
+
+  beforeEach(() => {
+    crashReporter = createRecordingCrashReporter()
+    jest.spyOn(crashReporter, "crash")
+    navigation = createFakeNavigation()
+    engageKillSwitch = navigation.engageKillSwitch
+  })
+
   const renderDebug = (channel = fakeChannel("staging").channel) =>
-    renderInStack("debug", () => <DebugScreen channel={channel} />, { routes: ROUTES })
+    renderInStack("debug", () => <DebugScreen channel={channel} />, {
+      routes: ROUTES,
+      rootStore: createTestRootStore({ crashReporter, navigation }).rootStore,
+    })
 
   test.each([
     ["Öppna ombalansering", "rebalanceFlow", null],

@@ -4,8 +4,7 @@ import Animated, { useAnimatedStyle, useSharedValue, withDelay, withTiming } fro
 import { useSafeAreaInsets } from "react-native-safe-area-context"
 
 import { Screen } from "../../components"
-import { useStores } from "../../models/root-store"
-import { openUrl } from "../../navigators/navigation-utilities"
+import { useEnvironment, useStores } from "../../models/root-store"
 import { DocumentWebView, type DocumentWebViewHandle } from "./document-web-view"
 import { isScrollTarget } from "./document-web-view/scroll-script"
 
@@ -28,6 +27,7 @@ export interface DocumentPageProps {
 /** A themed page filling the screen: it fades in and scrolls to its element once, on its first load. */
 export const DocumentPage = observer(function DocumentPage({ html, scrollTo }: DocumentPageProps) {
   const { theme } = useStores().themeStore
+  const { launcher } = useEnvironment()
   const insets = useSafeAreaInsets()
   const webView = useRef<DocumentWebViewHandle>(null)
   const opacity = useSharedValue(0)
@@ -59,7 +59,7 @@ export const DocumentPage = observer(function DocumentPage({ html, scrollTo }: D
             ref={webView}
             html={html}
             onLoaded={onLoaded}
-            onLinkPressed={openUrl}
+            onLinkPressed={launcher.openUrl}
             bottomInset={insets.bottom}
             backgroundColor={theme.color("background")}
           />

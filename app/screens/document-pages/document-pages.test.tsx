@@ -2,19 +2,21 @@ import { createStackNavigator } from "@react-navigation/stack"
 import { act, fireEvent, screen } from "@testing-library/react-native"
 import React, { type ComponentType } from "react"
 
-import { createFakeApi, createTestRootStore, ok, problem } from "../../../test/store"
+import { createFakeApi, ok, problem } from "../../../test/store"
+import { createTestRootStore } from "../../../test/create-test-root-store"
 import { renderWithProviders } from "../../../test/render"
-import { openUrl } from "../../navigators/navigation-utilities"
+import { createFakeLauncher, type FakeLauncher } from "../../services/launcher/fake-launcher"
 import { webViewMock } from "./document-web-view/react-native-webview-mock"
 import { TermsOfServiceScreen } from "./terms-of-service-screen"
 import { TextScreen } from "./text-screen"
 import { WebViewScreen } from "./web-view-screen"
 
-jest.mock("../../navigators/navigation-utilities", () => ({ openUrl: jest.fn() }))
+let launcher: FakeLauncher
+let openUrl: jest.SpyInstance
 
 const Stack = createStackNavigator()
 
-function renderRoute(name: string, component: ComponentType<never>, params?: object, rootStore = createTestRootStore()) {
+function renderRoute(name: string, component: ComponentType<never>, params?: object, rootStore = createTestRootStore({ launcher }).rootStore) {
   return renderWithProviders(
     <Stack.Navigator>
       <Stack.Screen name={name} component={component as ComponentType<object>} initialParams={params} />
@@ -35,7 +37,8 @@ beforeEach(() => {
   jest.useFakeTimers()
   webViewMock.injectJavaScript.mockClear()
   webViewMock.stopLoading.mockClear()
-  jest.mocked(openUrl).mockClear()
+  launcher = createFakeLauncher()
+  openUrl = jest.spyOn(launcher, "openUrl")
 })
 
 afterEach(() => {
@@ -107,7 +110,7 @@ describe("the terms screen", () => {
 
   function renderTerms(answer: unknown, params?: object) {
     const api = createFakeApi().script("getCurrentTerms", answer)
-    const rootStore = createTestRootStore({ api })
+    const rootStore = createTestRootStore({ api, launcher }).rootStore
     return { api, ...renderRoute("termsOfService", TermsOfServiceScreen, params, rootStore) }
   }
 

@@ -4,7 +4,9 @@ import { act, fireEvent, screen } from "@testing-library/react-native"
 import React from "react"
 
 import { renderWithProviders } from "../../../test/render"
-import { createFakeApi, demoUserRecord, createTestRootStore, type FakeApi, ok, problem } from "../../../test/store"
+import { createFakeApi, demoUserRecord, type FakeApi, ok, problem } from "../../../test/store"
+import { createTestRootStore } from "../../../test/create-test-root-store"
+import { createFakeLauncher, type FakeLauncher } from "../../services/launcher/fake-launcher"
 import { Text } from "../../components"
 import { ModalOverlay } from "../../components/templates/modal-overlay"
 import * as navigation from "../../navigators/navigation-utilities"
@@ -12,12 +14,6 @@ import { LoadingScreen } from "../loading-screen"
 import { LoginScreen } from "./login-screen"
 import type { IntroStackParamList, LoginRouteParams } from "./intro-routes"
 
-jest.mock("../../services/monitoring", () => ({
-  monitoring: require("../../services/monitoring/fake-monitoring").createFakeMonitoring(),
-}))
-jest.mock("../../services/support-chat", () => ({
-  supportChat: require("../../services/support-chat/fake-support-chat").createFakeSupportChat(),
-}))
 
 const Stack = createStackNavigator<IntroStackParamList>()
 
@@ -30,11 +26,12 @@ const accepted = ok(undefined, { meta: { status: "accepted", accessToken: "new-t
 const user = demoUserRecord
 
 let api: FakeApi
+let launcher: FakeLauncher
 let openBankID: jest.SpyInstance
 let openUrl: jest.SpyInstance
 
 function renderLogin(params: LoginRouteParams = { loginOnThisDevice: true, loginTitle: "Logga in" }) {
-  const rootStore = createTestRootStore({ api })
+  const { rootStore } = createTestRootStore({ api, launcher, navigation: navigation.appNavigation })
   return renderWithProviders(
     <ModalOverlay>
       <NavigationContainer ref={navigation.navigationRef}>
@@ -66,8 +63,9 @@ async function passSeconds(seconds: number) {
 beforeEach(() => {
   jest.useFakeTimers()
   api = createFakeApi()
-  openBankID = jest.spyOn(navigation, "openBankID").mockImplementation(() => undefined)
-  openUrl = jest.spyOn(navigation, "openUrl").mockImplementation(() => undefined)
+  launcher = createFakeLauncher()
+  openBankID = jest.spyOn(launcher, "openBankID")
+  openUrl = jest.spyOn(launcher, "openUrl")
 })
 
 afterEach(() => {

@@ -5,8 +5,7 @@ import { GestureDetector } from "react-native-gesture-handler"
 
 import { BoldText, Button, FloatingLabelInput, Screen } from "../../components"
 import { useModal } from "../../components/templates/modal-overlay"
-import { goBack, openBankID, resetRoot } from "../../navigators/navigation-utilities"
-import { useStores } from "../../models/root-store"
+import { useEnvironment, useStores } from "../../models/root-store"
 import { ScaledStyleSheet } from "../../theme/scaled-style-sheet"
 import { verticalScale } from "../../theme/scaling"
 import { useSecretKnockGesture } from "../../utils/gestures"
@@ -28,6 +27,7 @@ const styles = ScaledStyleSheet.create({
 /** BankID login: the personal number, then BankID on this device or another. */
 export const LoginScreen = observer(function LoginScreen({ navigation, route }: IntroScreenProps<"login">) {
   const { userStore } = useStores()
+  const { navigation: appNavigation, launcher } = useEnvironment()
   const { showModal } = useModal()
   const [personalNumber, setPersonalNumber] = useState("")
   const [isNewUserError, setNewUserError] = useState(false)
@@ -51,9 +51,9 @@ export const LoginScreen = observer(function LoginScreen({ navigation, route }: 
         startBankIdPoll: (number) => userStore.startBankIdPoll(number),
         setPersonalNumber,
         pushLoading: (params) => navigation.push("loading", params),
-        goBack,
-        resetToSignedIn: () => resetRoot({ index: 0, routes: [{ name: "mainStack" }] }),
-        openBankID,
+        goBack: () => appNavigation.goBack(),
+        resetToSignedIn: () => appNavigation.reset({ index: 0, routes: [{ name: "mainStack" }] }),
+        openBankID: () => launcher.openBankID(),
         showError: () => showModal?.(LOGIN_ERROR_SHEET),
         showNewUserBanner: () => setNewUserError(true),
       })

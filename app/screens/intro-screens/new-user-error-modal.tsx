@@ -5,7 +5,7 @@ import { Animated, Easing, Platform, Pressable, View } from "react-native"
 
 import { BoldText, Text } from "../../components"
 import { Config } from "../../config"
-import { openUrl } from "../../navigators/navigation-utilities"
+import { useEnvironment } from "../../models/root-store"
 import { MaterialIcons } from "../../theme/icons"
 import { ScaledStyleSheet } from "../../theme/scaled-style-sheet"
 import { scale } from "../../theme/scaling"
@@ -51,6 +51,7 @@ export interface NewUserErrorModalProps {
 /** The band at the top that tells a person who is no customer that sign-ups are closed. */
 export const NewUserErrorModal = observer(function NewUserErrorModal({ enabled }: NewUserErrorModalProps) {
   const height = BAND_HEIGHT + (useContext(HeaderHeightContext) ?? 0)
+  const { launcher } = useEnvironment()
   const [offset] = useState(() => new Animated.Value(enabled ? 0 : -height))
 
   useEffect(() => {
@@ -74,7 +75,7 @@ export const NewUserErrorModal = observer(function NewUserErrorModal({ enabled }
         accessibilityLabel={`${NEW_USER_ERROR_TEXT} Läs mer`}
         disabled={!enabled}
         style={styles.PRESS}
-        onPress={() => openUrl(`${Config.webSite}${NEW_USER_FAQ_PATH}`)}
+        onPress={() => launcher.openUrl(`${Config.webSite}${NEW_USER_FAQ_PATH}`)}
       >
         <View style={styles.ROW}>
           <MaterialIcons.Warning width={scale(24)} height={scale(24)} color={Palette.bannerRed} />

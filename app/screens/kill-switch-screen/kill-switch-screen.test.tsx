@@ -3,29 +3,32 @@ import { fireEvent, screen } from "@testing-library/react-native"
 import React from "react"
 import { BackHandler, Platform } from "react-native"
 
+import { createTestRootStore } from "../../../test/create-test-root-store"
 import { renderWithProviders } from "../../../test/render"
-import * as navigation from "../../navigators/navigation-utilities"
-import { supportChat } from "../../services/support-chat"
-import type { FakeSupportChat } from "../../services/support-chat/fake-support-chat"
+import { createFakeLauncher, type FakeLauncher } from "../../services/launcher/fake-launcher"
+import { createFakeSupportChat, type FakeSupportChat } from "../../services/support-chat/fake-support-chat"
 import { KillSwitchScreen, storeName } from "./kill-switch-screen"
 
-jest.mock("../../services/support-chat", () => ({
-  supportChat: require("../../services/support-chat/fake-support-chat").createFakeSupportChat(),
-}))
-
-const fakeSupportChat = supportChat as unknown as FakeSupportChat
+let fakeSupportChat: FakeSupportChat
+let launcher: FakeLauncher
 
 function renderScreen() {
+  const { rootStore } = createTestRootStore({ supportChat: fakeSupportChat, launcher })
   return renderWithProviders(
     <NavigationContainer>
       <KillSwitchScreen />
     </NavigationContainer>,
+    { rootStore },
   )
 }
 
+beforeEach(() => {
+  fakeSupportChat = createFakeSupportChat()
+  launcher = createFakeLauncher()
+})
+
 afterEach(() => {
   jest.restoreAllMocks()
-  fakeSupportChat.reset()
 })
 
 describe("KillSwitchScreen", () => {
@@ -38,7 +41,7 @@ describe("KillSwitchScreen", () => {
   })
 
   it("tells the customer to update in the store and leads there", () => {
-    const openStorePage = jest.spyOn(navigation, "openStorePage").mockImplementation(() => undefined)
+    const openStorePage = jest.spyOn(launcher, "openStorePage")
     renderScreen()
     const store = storeName(Platform.OS)
     expect(screen.getByText("Dags att uppdatera")).toBeTruthy()

@@ -4,8 +4,7 @@ import { Platform, View } from "react-native"
 
 import { BoldText, Button, Screen, Text } from "../../components"
 import { translate } from "../../i18n"
-import { openStorePage } from "../../navigators/navigation-utilities"
-import { supportChat } from "../../services/support-chat"
+import { useEnvironment } from "../../models/root-store"
 import { ScaledStyleSheet } from "../../theme/scaled-style-sheet"
 import { useHoldBackButton } from "../loading-screen/use-hold-back-button"
 
@@ -23,6 +22,7 @@ export function storeName(os: string = Platform.OS): string {
 /** Shown when the service no longer accepts this version of the app: only the store leads on. */
 export const KillSwitchScreen = observer(function KillSwitchScreen() {
   useHoldBackButton()
+  const { launcher, supportChat } = useEnvironment()
   const store = storeName()
   const description = `${translate("screens.kill_switch.description.0")} ${store} ${translate("screens.kill_switch.description.1")}`
   return (
@@ -34,7 +34,7 @@ export const KillSwitchScreen = observer(function KillSwitchScreen() {
           width="full"
           height={54}
           text={`${translate("screens.kill_switch.take_me_to_store")} ${store}`}
-          onPress={() => openStorePage()}
+          onPress={() => launcher.openStorePage()}
         />
         <Button
           width="full"

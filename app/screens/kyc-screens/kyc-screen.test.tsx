@@ -5,7 +5,8 @@ import React, { type ComponentType } from "react"
 import { BackHandler } from "react-native"
 
 import { renderWithProviders } from "../../../test/render"
-import { createFakeApi, createTestRootStore, type FakeApi, ok, problem } from "../../../test/store"
+import { createFakeApi, type FakeApi, ok, problem } from "../../../test/store"
+import { createTestRootStore } from "../../../test/create-test-root-store"
 import { ModalOverlay } from "../../components/templates/modal-overlay"
 import { PlaceholderScreen } from "../placeholder"
 import { Analytics } from "../../services/analytics"
@@ -71,7 +72,7 @@ interface RenderOptions {
 }
 
 function renderKyc({ user = customer(), params, onTop = false, api = createFakeApi() }: RenderOptions = {}) {
-  const rootStore = createTestRootStore({ api, snapshot: { userStore: { user }, dataDictionary: { countries, taxCountries } } })
+  const rootStore = createTestRootStore({ api, snapshot: { userStore: { user }, dataDictionary: { countries, taxCountries } } }).rootStore
   const kycRoute = { name: "kyc", params }
   const initialState = { index: onTop ? 1 : 0, routes: onTop ? [{ name: "getStarted" }, kycRoute] : [kycRoute] }
   renderWithProviders(

@@ -2,7 +2,7 @@ import { fireEvent, screen } from "@testing-library/react-native"
 import React from "react"
 
 import { renderWithProviders } from "../../../test/render"
-import { createTestRootStore } from "../../../test/store"
+import { createTestRootStore } from "../../../test/create-test-root-store"
 import { supportChat } from "../../services/support-chat"
 import { RejectedKycScreen, rejectedKycText } from "./rejected-kyc-screen"
 
@@ -26,7 +26,7 @@ test("thanks the customer by the stored status and offers only the support chat"
         user: { id: "c1", name: "K", email: "k@example.com", mobile: "070", hasPersonalNumber: true, hasMobileNumber: true, kycStatus: "paused" },
       },
     },
-  })
+  }).rootStore
   renderWithProviders(<RejectedKycScreen />, { rootStore })
   expect(screen.getByText("Tack för dina svar!")).toBeTruthy()
   expect(screen.getByText(/behöver vi granska dina svar manuellt/)).toBeTruthy()

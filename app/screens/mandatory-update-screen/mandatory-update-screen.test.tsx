@@ -12,7 +12,7 @@ import {
   UPDATE_DOWNLOADING,
   UPDATE_FAILED_TEXT,
 } from "./mandatory-update-screen"
-import { type MandatoryUpdateSource, setMandatoryUpdateSource } from "./mandatory-update-source"
+import { type MandatoryUpdateSource, MandatoryUpdateSourceContext } from "./mandatory-update-source"
 
 interface ScriptedSource extends MandatoryUpdateSource {
   restarts: number
@@ -40,20 +40,20 @@ function scriptedSource({ progress = 0, description = "", pending = "" } = {}): 
 }
 
 function renderScreen(source: ScriptedSource) {
-  setMandatoryUpdateSource(source)
   return renderWithProviders(
-    <ModalOverlay>
-      <NavigationContainer>
-        <MandatoryUpdateScreen />
-      </NavigationContainer>
-    </ModalOverlay>,
+    <MandatoryUpdateSourceContext.Provider value={source}>
+      <ModalOverlay>
+        <NavigationContainer>
+          <MandatoryUpdateScreen />
+        </NavigationContainer>
+      </ModalOverlay>
+    </MandatoryUpdateSourceContext.Provider>,
   )
 }
 
 const thanks = () => screen.getByRole("button", { name: "Toppen, tack!", hidden: true })
 
 afterEach(() => {
-  setMandatoryUpdateSource(undefined)
   jest.restoreAllMocks()
 })
 

@@ -10,7 +10,7 @@ import Icons from "../../theme/icons"
 import { ScaledStyleSheet } from "../../theme/scaled-style-sheet"
 import { scale } from "../../theme/scaling"
 import { useHoldBackButton } from "../loading-screen/use-hold-back-button"
-import { getMandatoryUpdateSource } from "./mandatory-update-source"
+import { useMandatoryUpdateSource } from "./mandatory-update-source"
 import { MarkdownView } from "./markdown-view"
 import { ProgressRing } from "./progress-ring"
 import { Palette } from "../../theme/palette"
@@ -34,7 +34,7 @@ const styles = ScaledStyleSheet.create({
 
 /** The first screen while a mandatory update downloads: its progress, its notes and the restart. */
 export const MandatoryUpdateScreen = observer(function MandatoryUpdateScreen() {
-  const source = getMandatoryUpdateSource()
+  const source = useMandatoryUpdateSource()
   const { theme } = useStores().themeStore
   const { showModal } = useModal()
   const progress = useSharedValue(source.getLatestDownloadProgress())

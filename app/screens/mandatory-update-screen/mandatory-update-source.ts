@@ -1,8 +1,10 @@
+import { createContext, useContext } from "react"
+
 import { type EventEmitter, makeEventEmitter } from "../../utils/make-event-emitter"
 
 /**
- * What the mandatory-update screen needs of the over-the-air update module. The start-up
- * registers the real one; until then the screen shows a download that has not begun.
+ * What the mandatory-update screen needs of the over-the-air update module. The root component
+ * provides the start's installation; without one the screen shows a download that has not begun.
  */
 export interface MandatoryUpdateSource {
   /** The fraction, 0 to 1, downloaded so far; 0 before any download. */
@@ -23,7 +25,7 @@ export interface MandatoryUpdateSource {
   restartApp(): Promise<void>
 }
 
-const inactive: MandatoryUpdateSource = {
+export const inactiveMandatoryUpdateSource: MandatoryUpdateSource = {
   getLatestDownloadProgress: () => 0,
   progressEmitter: makeEventEmitter<number>("MandatoryUpdateProgress"),
   getLatestUpdateDescription: () => undefined,
@@ -34,12 +36,9 @@ const inactive: MandatoryUpdateSource = {
   restartApp: async () => undefined,
 }
 
-let registered: MandatoryUpdateSource = inactive
+/** The installation the mandatory-update screen follows. */
+export const MandatoryUpdateSourceContext = createContext<MandatoryUpdateSource>(inactiveMandatoryUpdateSource)
 
-export function setMandatoryUpdateSource(source: MandatoryUpdateSource | undefined): void {
-  registered = source ?? inactive
-}
-
-export function getMandatoryUpdateSource(): MandatoryUpdateSource {
-  return registered
+export function useMandatoryUpdateSource(): MandatoryUpdateSource {
+  return useContext(MandatoryUpdateSourceContext)
 }

@@ -3,8 +3,7 @@ import React, { type ReactNode, useMemo } from "react"
 import { type TextStyle, View } from "react-native"
 
 import { Text } from "../../components"
-import { useStores } from "../../models/root-store"
-import { openUrl } from "../../navigators/navigation-utilities"
+import { useEnvironment, useStores } from "../../models/root-store"
 import { type MarkdownBlock, type MarkdownInline, parseMarkdown } from "./markdown-blocks"
 import { getMarkdownProps, type MarkdownProps } from "./markdown-props"
 
@@ -19,6 +18,7 @@ function inlineStyle(inline: MarkdownInline, styles: MarkdownProps["styles"]): T
 }
 
 function Inlines({ inlines, props, base }: { inlines: MarkdownInline[]; props: MarkdownProps; base: TextStyle }) {
+  const { launcher } = useEnvironment()
   return (
     <Text style={base}>
       {inlines.map((inline, index) => {
@@ -27,7 +27,7 @@ function Inlines({ inlines, props, base }: { inlines: MarkdownInline[]; props: M
           <Text
             key={index}
             style={[base, ...inlineStyle(inline, props.styles)]}
-            onPress={href ? () => openUrl(href) : undefined}
+            onPress={href ? () => launcher.openUrl(href) : undefined}
             accessibilityRole={href ? "link" : undefined}
           >
             {inline.text}

@@ -1,5 +1,5 @@
 import type { Api } from "../../services/api/api"
-import type { LoadingOutcome } from "./through-loading"
+import type { LoadingOutcome } from "../loading-screen/through-loading"
 import { prepareDocumentsListing } from "./signed-documents-listing"
 
 /** Fetches the documents listing and says where the profile goes with it. */

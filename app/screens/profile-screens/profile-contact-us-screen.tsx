@@ -3,9 +3,7 @@ import React from "react"
 
 import { BoldText, Card, ProfileItem, Screen } from "../../components"
 import { Config } from "../../config"
-import { useStores } from "../../models/root-store"
-import { openUrl } from "../../navigators/navigation-utilities"
-import { supportChat } from "../../services/support-chat"
+import { useEnvironment, useStores } from "../../models/root-store"
 import { MaterialIcons, ProfileIcons } from "../../theme/icons"
 import { ProfileStyles } from "./profile-styles"
 import { ROW_ICON_SLOT, rowIcon } from "./row-icon"
@@ -13,6 +11,7 @@ import { ROW_ICON_SLOT, rowIcon } from "./row-icon"
 /** "Kontakta oss": the support chat, e-mail and the social-media page. */
 export const ProfileContactUsScreen = observer(function ProfileContactUsScreen() {
   const { theme } = useStores().themeStore
+  const { launcher, supportChat } = useEnvironment()
   const color = theme.iconColor("primary")
   return (
     <Screen preset="fixed">
@@ -31,7 +30,7 @@ export const ProfileContactUsScreen = observer(function ProfileContactUsScreen()
           leftView={rowIcon(MaterialIcons.Mail, color)}
           leftViewSize={ROW_ICON_SLOT}
           noChevron
-          onPress={() => openUrl(`mailto:${Config.supportEmail}`)}
+          onPress={() => launcher.openUrl(`mailto:${Config.supportEmail}`)}
         />
         <ProfileItem
           text={{ text: "Facebook" }}
@@ -39,7 +38,7 @@ export const ProfileContactUsScreen = observer(function ProfileContactUsScreen()
           leftView={rowIcon(ProfileIcons.FacebookIcon, color)}
           leftViewSize={ROW_ICON_SLOT}
           noChevron
-          onPress={() => openUrl(Config.socialMediaPage)}
+          onPress={() => launcher.openUrl(Config.socialMediaPage)}
         />
       </Card>
     </Screen>

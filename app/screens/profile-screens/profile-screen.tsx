@@ -9,14 +9,13 @@ import { promptLogout } from "../../components/molecules/header-logout-button/pr
 import { useModal } from "../../components/templates/modal-overlay"
 import { Config } from "../../config"
 import { translate } from "../../i18n"
-import { useStores } from "../../models/root-store"
-import { openStorePage, openUrl } from "../../navigators/navigation-utilities"
+import { useEnvironment, useStores } from "../../models/root-store"
 import { MaterialIcons, ProfileIcons } from "../../theme/icons"
 import { developerToolsEnabled } from "../intro-screens/developer-tools"
 import { loadSignedDocuments } from "./open-signed-documents"
 import { ProfileStyles } from "./profile-styles"
 import { ROW_ICON_SLOT, rowIcon } from "./row-icon"
-import { throughLoading } from "./through-loading"
+import { throughLoading } from "../loading-screen/through-loading"
 
 const SCROLL_INDICATOR_DELAY_MS = 500
 
@@ -33,6 +32,7 @@ export const showsDebugRow = (isProduction: boolean, developerTools = developerT
 /** The profile tab: who is signed in, and the way to the profile's screens, documents and logout. */
 export const ProfileScreen = observer(function ProfileScreen() {
   const rootStore = useStores()
+  const { launcher } = useEnvironment()
   const { theme } = rootStore.themeStore
   const { user } = rootStore.userStore
   const { showModal } = useModal()
@@ -76,7 +76,7 @@ export const ProfileScreen = observer(function ProfileScreen() {
           leftView={rowIcon(MaterialIcons.Star, primary)}
           leftViewSize={ROW_ICON_SLOT}
           external
-          onPress={openStorePage}
+          onPress={launcher.openStorePage}
         />
       </Card>
 
@@ -86,7 +86,7 @@ export const ProfileScreen = observer(function ProfileScreen() {
           leftView={rowIcon(MaterialIcons.Question, primary)}
           leftViewSize={ROW_ICON_SLOT}
           external
-          onPress={() => openUrl(Config.webSite.replace(/\/+$/, "") + Config.faqPath)}
+          onPress={() => launcher.openUrl(Config.webSite.replace(/\/+$/, "") + Config.faqPath)}
         />
         <ProfileItem
           text={{ tx: "screens.main.profile.contact.title" }}

@@ -1,12 +1,13 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native"
 import React from "react"
 
-import { createFakeApi, createTestRootStore, ok, problem } from "../../../test/store"
+import { createFakeApi, ok, problem } from "../../../test/store"
+import { createTestRootStore } from "../../../test/create-test-root-store"
 import { Endpoint } from "../../models/api-environment-store"
-import { openStorePage, openUrl } from "../../navigators/navigation-utilities"
+import { createFakeLauncher, type FakeLauncher } from "../../services/launcher/fake-launcher"
 import { overTheAirUpdater } from "../../services/over-the-air"
 import { createFakeSharing } from "../../services/sharing/fake-sharing"
-import { supportChat } from "../../services/support-chat"
+import { createFakeSupportChat, type FakeSupportChat } from "../../services/support-chat/fake-support-chat"
 import { ProfileAboutScreen } from "./profile-about-screen"
 import { ProfileContactUsScreen } from "./profile-contact-us-screen"
 import { ProfileInviteAFriendScreen } from "./profile-invite-a-friend-screen"
@@ -14,19 +15,23 @@ import { formatMobile, ProfileScreen, showsDebugRow } from "./profile-screen"
 import { ProfileSettingsScreen } from "./profile-settings-screen"
 import { probedParams, renderInStack } from "./render-in-stack"
 
-jest.mock("../../navigators/navigation-utilities", () => ({ openUrl: jest.fn(), openStorePage: jest.fn() }))
-jest.mock("../../services/support-chat", () => ({ supportChat: { presentMessenger: jest.fn() } }))
+let launcher: FakeLauncher
+let supportChat: FakeSupportChat
+let openUrl: jest.SpyInstance
+let openStorePage: jest.SpyInstance
 
 const user = { id: "c1001", name: "Tolvan Tolvansson", email: "tolvan@example.se", mobile: "+46701234567" }
 
 function storeWith(options: { endpoint?: string; userRecord?: object; api?: ReturnType<typeof createFakeApi> } = {}) {
   return createTestRootStore({
     api: options.api,
+    launcher,
+    supportChat,
     snapshot: {
       userStore: { user: options.userRecord ?? user },
       apiEnvironmentStore: { currentEndpoint: options.endpoint ?? Endpoint.production },
     },
-  })
+  }).rootStore
 }
 
 const PROFILE_ROUTES = ["loading", "profileSignedDocuments", "profileInviteAFriend", "profileContactUs", "enterUserDetails", "profileAbout", "profileSettings", "debug"]
@@ -37,8 +42,11 @@ function renderProfile(rootStore = storeWith()) {
 
 beforeEach(() => {
   jest.useFakeTimers()
-  jest.mocked(openUrl).mockClear()
-  jest.mocked(openStorePage).mockClear()
+  launcher = createFakeLauncher()
+  supportChat = createFakeSupportChat()
+  openUrl = jest.spyOn(launcher, "openUrl")
+  openStorePage = jest.spyOn(launcher, "openStorePage")
+  jest.spyOn(supportChat, "presentMessenger")
 })
 
 afterEach(() => {
@@ -196,7 +204,7 @@ describe("the about screen", () => {
 
 describe("the contact screen", () => {
   test("opens the chat, the mail app and the social-media page", () => {
-    renderInStack("profileContactUs", ProfileContactUsScreen)
+    renderInStack("profileContactUs", ProfileContactUsScreen, { rootStore: storeWith() })
     fireEvent.press(screen.getByText("Chatta med oss"))
     expect(supportChat.presentMessenger).toHaveBeenCalledTimes(1)
     fireEvent.press(screen.getByText("E-post"))

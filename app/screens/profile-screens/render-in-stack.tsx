@@ -5,7 +5,7 @@ import React, { type ComponentType } from "react"
 import { View } from "react-native"
 
 import { renderWithProviders } from "../../../test/render"
-import { createTestRootStore } from "../../../test/store"
+import { createTestRootStore } from "../../../test/create-test-root-store"
 import { Text } from "../../components/atoms/text/text"
 import { ModalOverlayProvider, type ModalContextValue } from "../../components/templates/modal-overlay/modal-context"
 import type { RootStore } from "../../models/root-store"
@@ -57,7 +57,7 @@ export function renderInStack(name: string, component: ComponentType<object>, op
         ))}
       </Stack.Navigator>
     </ModalOverlayProvider>,
-    { withNavigation: true, rootStore: options.rootStore ?? createTestRootStore() },
+    { withNavigation: true, rootStore: options.rootStore ?? createTestRootStore().rootStore },
   )
   return { ...rendered, showModal }
 }

@@ -6,7 +6,7 @@ import { HeaderSaveButton, Screen } from "../../components"
 import { useModal } from "../../components/templates/modal-overlay"
 import { sharingUnavailableSheet } from "../profile-screens/sharing-unavailable"
 import { translate } from "../../i18n"
-import { openUrl } from "../../navigators/navigation-utilities"
+import { useEnvironment } from "../../models/root-store"
 import { pdfViewer as defaultPdfViewer } from "../../services/pdf-viewer"
 import type { PdfViewer } from "../../services/pdf-viewer/types"
 import { sharing as defaultSharing } from "../../services/sharing"
@@ -23,7 +23,7 @@ export function sharedFileName(path: string): string {
 }
 
 /** Links of the document go to the system, never to the viewer; "about:blank" is the page itself. */
-export function handlePdfLink(url: string): void {
+export function handlePdfLink(url: string, openUrl: (url: string) => void): void {
   if (url && url !== "about:blank") openUrl(url)
 }
 
@@ -45,6 +45,7 @@ export const PdfViewScreen = observer(function PdfViewScreen({
 }: PdfViewScreenProps) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>()
   const { showModal } = useModal()
+  const { launcher } = useEnvironment()
   const { path, removePdfAfterExit } = paramsOf(useRoute().params)
 
   const latest = useRef({ path, removePdfAfterExit, pdfViewer, sharing, showModal })
@@ -81,7 +82,7 @@ export const PdfViewScreen = observer(function PdfViewScreen({
   const Viewer = pdfViewer.View
   return (
     <Screen preset="fixed" noSidePaddings unsafeBottom backgroundColor="transparent">
-      {path ? <Viewer path={path} onLinkPressed={handlePdfLink} style={{ flex: 1 }} /> : null}
+      {path ? <Viewer path={path} onLinkPressed={(url) => handlePdfLink(url, launcher.openUrl)} style={{ flex: 1 }} /> : null}
     </Screen>
   )
 })

@@ -14,7 +14,7 @@ import {
 import { useStores } from "../../models/root-store"
 import { ProfileStyles } from "../profile-screens/profile-styles"
 import type { DocumentsListingSnapshot } from "../profile-screens/signed-documents-listing"
-import { throughLoading } from "../profile-screens/through-loading"
+import { throughLoading } from "../loading-screen/through-loading"
 import { loadDocument, loadSignature } from "./signed-document-steps"
 import { signingTimeText } from "./signing-time-text"
 

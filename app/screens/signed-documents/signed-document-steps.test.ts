@@ -4,8 +4,6 @@ import { createApiTestContext, type ApiTestContext } from "../../services/api/ap
 import type { ThemedHtmlTheme } from "../document-pages/markdown-to-themed-html"
 import { loadDocument, loadSignature } from "./signed-document-steps"
 
-jest.mock("../../services/api/default-adapters", () => ({ defaultAdapters: {} }))
-
 const theme: ThemedHtmlTheme = {
   colors: { background: "#ffffff", text: { primary: "#111111" } },
   fontSizes: { body: 16 },

@@ -1,7 +1,7 @@
 import type { DocumentInstance, SignatureInstance } from "../../models/pending-agreement-store/documents-listing-model"
 import type { Api } from "../../services/api/api"
 import { markdownToThemedHtml, type ThemedHtmlTheme } from "../document-pages/markdown-to-themed-html"
-import type { LoadingOutcome } from "../profile-screens/through-loading"
+import type { LoadingOutcome } from "../loading-screen/through-loading"
 import { documentSections } from "./document-sections"
 import { signingTimeText } from "./signing-time-text"
 

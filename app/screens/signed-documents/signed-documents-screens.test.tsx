@@ -1,16 +1,14 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native"
 import React from "react"
 
-import { createFakeApi, createTestRootStore } from "../../../test/store"
-import { openUrl } from "../../navigators/navigation-utilities"
+import { createFakeApi } from "../../../test/store"
+import { createTestRootStore } from "../../../test/create-test-root-store"
 import { createFakePdfViewer } from "../../services/pdf-viewer/fake-pdf-viewer"
 import { createFakeSharing } from "../../services/sharing/fake-sharing"
 import { probedParams, renderInStack } from "../profile-screens/render-in-stack"
 import { handlePdfLink, PdfViewScreen, sharedFileName } from "./pdf-view-screen"
 import { ProfileSignatureScreen } from "./profile-signature-screen"
 import { ProfileSignedDocumentsScreen } from "./profile-signed-documents-screen"
-
-jest.mock("../../navigators/navigation-utilities", () => ({ openUrl: jest.fn() }))
 
 const listing = {
   signatures: [
@@ -26,7 +24,7 @@ const listing = {
 const ROUTES = ["loading", "profileSignature", "pdfView"]
 
 function renderList(api = createFakeApi(), documentsListing: unknown = listing) {
-  const rootStore = createTestRootStore({ api, snapshot: { userStore: { user: { id: "c1001" } } } })
+  const rootStore = createTestRootStore({ api, snapshot: { userStore: { user: { id: "c1001" } } } }).rootStore
   return renderInStack("profileSignedDocuments", ProfileSignedDocumentsScreen, {
     rootStore,
     params: { documentsListing },
@@ -36,7 +34,6 @@ function renderList(api = createFakeApi(), documentsListing: unknown = listing) 
 
 beforeEach(() => {
   jest.useFakeTimers()
-  jest.mocked(openUrl).mockClear()
 })
 
 afterEach(() => {
@@ -180,10 +177,11 @@ describe("the PDF view", () => {
   })
 
   test("links go to the system, except the page's own address", () => {
-    handlePdfLink("about:blank")
-    handlePdfLink("")
+    const openUrl = jest.fn()
+    handlePdfLink("about:blank", openUrl)
+    handlePdfLink("", openUrl)
     expect(openUrl).not.toHaveBeenCalled()
-    handlePdfLink("https://www.velmora.se/")
+    handlePdfLink("https://www.velmora.se/", openUrl)
     expect(openUrl).toHaveBeenCalledWith("https://www.velmora.se/")
   })
 

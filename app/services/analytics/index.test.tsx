@@ -1,16 +1,13 @@
-import * as phone from "./index"
-import * as web from "./index.web"
+import * as analytics from "./index"
 
-test.each([
-  ["phone", phone],
-  ["web", web],
-])("the %s stand-in takes events and the consent switch without effect", (_platform, module) => {
+// Phones and web share the one stand-in.
+test("the stand-in takes events and the consent switch without effect", () => {
   expect(() => {
-    module.analyticsService.setCollectionEnabled(true)
-    module.Analytics.logKycComplete()
-    module.Analytics.logNewsClicked({ id: "1", title: "Nyhet" })
+    analytics.analyticsService.setCollectionEnabled(true)
+    analytics.Analytics.logKycComplete()
+    analytics.Analytics.logNewsClicked({ id: "1", title: "Nyhet" })
   }).not.toThrow()
-  expect(Object.keys(module.Analytics).sort()).toEqual(
+  expect(Object.keys(analytics.Analytics).sort()).toEqual(
     [
       "logFirstDeposit",
       "logFirstPortfolioCreated",

@@ -1,12 +1,10 @@
 import { createAnalytics } from "./analytics"
-import type { AnalyticsParams, AnalyticsService } from "./types"
+import { noAnalyticsService } from "./no-analytics-service"
+import type { AnalyticsService } from "./types"
 
-// No native analytics SDK is in this build yet: events and the consent switch go nowhere.
-// Adding the vendor's SDK means forwarding these two calls to it, and nothing else changes.
-export const analyticsService = {
-  logEvent(_name: string, _params?: AnalyticsParams) {},
-  setCollectionEnabled(_enabled: boolean) {},
-} satisfies AnalyticsService
+// No native analytics SDK is in this build, and the browser build reports none: phones and web
+// both take the stand-in. Adding the vendor's SDK for phones means forwarding its two calls.
+export const analyticsService: AnalyticsService = noAnalyticsService
 
 /** The app's analytics events; no other code logs events. */
 export const Analytics = createAnalytics(analyticsService)

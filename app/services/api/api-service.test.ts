@@ -1,20 +1,16 @@
 import type { ApiResponse } from "apisauce"
 
-import { setApiNavigation } from "./api-navigation"
 import { isUser } from "./api-root-store"
 import { createApiTestContext, type ApiTestContext } from "./api-test-context"
 import { getGeneralApiProblem } from "./get-general-api-problem"
 import { startTestServer } from "./start-test-server"
 import { buildUserAgent } from "./user-agent"
 
-jest.mock("./default-adapters", () => ({ defaultAdapters: {} }))
-
 const user = { id: "u-1", name: "Anna", email: null, mobile: null, hasPersonalNumber: true, hasMobileNumber: false }
 
 let context: ApiTestContext
 
 afterEach(async () => {
-  setApiNavigation(undefined)
   await context?.close()
 })
 
@@ -177,9 +173,8 @@ describe("the response monitor", () => {
   })
 
   test("412 fetches the pending agreements, then forces the next forced screen", async () => {
-    context = await createApiTestContext()
     const navigation = { getNextForcedScreen: jest.fn(() => "pendingAgreementFlow"), forceScreen: jest.fn(), engageKillSwitch: jest.fn() }
-    setApiNavigation(navigation)
+    context = await createApiTestContext({ navigation })
     context.root.pendingAgreementStore.fetchPendingAgreements.mockRejectedValue(new Error("offline"))
     context.server.reply(() => ({ status: 412, body: {} }))
 
@@ -203,13 +198,11 @@ describe("the response monitor", () => {
     ])
   })
 
-  test("426 engages the kill switch; before registration nothing happens", async () => {
-    context = await createApiTestContext()
+  test("426 engages the kill switch", async () => {
+    const navigation = { getNextForcedScreen: jest.fn(), forceScreen: jest.fn(), engageKillSwitch: jest.fn() }
+    context = await createApiTestContext({ navigation })
     context.server.reply(() => ({ status: 426, body: {} }))
     expect((await context.api.checkStatus()).kind).toBe("rejected")
-    const navigation = { getNextForcedScreen: jest.fn(), forceScreen: jest.fn(), engageKillSwitch: jest.fn() }
-    setApiNavigation(navigation)
-    await context.api.checkStatus()
     expect(navigation.engageKillSwitch).toHaveBeenCalledTimes(1)
   })
 })

@@ -2,6 +2,7 @@
 import { observable, runInAction } from "mobx"
 
 import { Api } from "./api"
+import { type ApiNavigation, inactiveApiNavigation } from "./api-navigation"
 import type { ApiRootStore } from "./api-root-store"
 import { createFakeApiAdapters, type FakeAdapterOptions, type FakeApiAdapters } from "./fake-api-adapters"
 import { ENDPOINT_CASE_USER_ID } from "./endpoint-cases"
@@ -22,6 +23,8 @@ export interface ApiTestContext {
 
 export interface ApiTestOptions extends FakeAdapterOptions {
   timeout?: number
+  /** What the response monitor navigates with; by default nothing. */
+  navigation?: ApiNavigation
   userId?: string
 }
 
@@ -39,7 +42,7 @@ export async function createApiTestContext(options: ApiTestOptions = {}): Promis
     pendingAgreementStore: { fetchPendingAgreements: jest.fn(async () => null) },
     onUnauthorized: jest.fn(),
   }
-  const api = new Api({ timeout: options.timeout ?? 5000 }, adapters)
+  const api = new Api({ timeout: options.timeout ?? 5000 }, adapters, options.navigation ?? inactiveApiNavigation)
   await api.setup(root)
   return {
     api,

@@ -1,8 +1,6 @@
 import { createApiTestContext, type ApiTestContext } from "./api-test-context"
 import { endpointCases } from "./endpoint-cases"
 
-jest.mock("./default-adapters", () => ({ defaultAdapters: {} }))
-
 let context: ApiTestContext
 
 afterEach(async () => {

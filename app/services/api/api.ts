@@ -1,9 +1,8 @@
-import { DEFAULT_API_CONFIG, type ApiConfig } from "./api-config"
-import { getApiNavigation } from "./api-navigation"
+import type { ApiConfig } from "./api-config"
+import type { ApiNavigation } from "./api-navigation"
 import { badDataProblem, missingUserIdProblem, type ApiResult } from "./api-result"
 import type { ApiRootStore } from "./api-root-store"
 import { type ApiAdapters, ApiService } from "./api-service"
-import { defaultAdapters } from "./default-adapters"
 import { documentFileName } from "./document-file-name"
 import type { DocumentFiles, FileDownloadResponse } from "./document-files/types"
 
@@ -71,7 +70,11 @@ export class Api {
   private readonly documentFiles: DocumentFiles
   private rootStore: ApiRootStore | undefined
 
-  constructor(config: ApiConfig = DEFAULT_API_CONFIG, adapters: ApiAdapters = defaultAdapters) {
+  constructor(
+    config: ApiConfig,
+    adapters: ApiAdapters,
+    private readonly navigation: ApiNavigation,
+  ) {
     this.apiService = new ApiService(adapters, config)
     this.apiService.updateUser = (user) => this.rootStore?.userStore.saveUser(user)
     this.apiService.onErrorCode = (status, path) => this.onErrorCode(status, path)
@@ -98,7 +101,7 @@ export class Api {
 
   private onErrorCode(status: number | undefined, path: string): void {
     const root = this.rootStore
-    const navigation = getApiNavigation()
+    const navigation = this.navigation
     switch (status) {
       case 401:
         // Logout has cleared the store already; its late 401 must not clear a newer sign-in.

@@ -4,10 +4,9 @@ import { observable } from "mobx"
 
 import { startStandIn, type RunningStandIn } from "../../../server"
 import { Api } from "./api"
+import { inactiveApiNavigation } from "./api-navigation"
 import { endpointCases, ENDPOINT_CASE_USER_ID } from "./endpoint-cases"
 import { createFakeApiAdapters } from "./fake-api-adapters"
-
-jest.mock("./default-adapters", () => ({ defaultAdapters: {} }))
 
 interface Logged {
   method: string
@@ -42,7 +41,7 @@ beforeAll(async () => {
     pendingAgreementStore: { fetchPendingAgreements: jest.fn(async () => null) },
     onUnauthorized: jest.fn(),
   }
-  api = new Api({ timeout: 5000 }, createFakeApiAdapters({ token: "not-a-real-token" }))
+  api = new Api({ timeout: 5000 }, createFakeApiAdapters({ token: "not-a-real-token" }), inactiveApiNavigation)
   await api.setup(root)
 })
 
@@ -84,7 +83,7 @@ describe("the signed-in demo customer against the stand-in", () => {
       pendingAgreementStore: { fetchPendingAgreements: jest.fn(async () => null) },
       onUnauthorized: jest.fn(),
     }
-    signedIn = new Api({ timeout: 200 }, createFakeApiAdapters({ token: accessToken }))
+    signedIn = new Api({ timeout: 200 }, createFakeApiAdapters({ token: accessToken }), inactiveApiNavigation)
     await signedIn.setup(root)
   })
 

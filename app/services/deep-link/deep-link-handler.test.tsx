@@ -1,4 +1,5 @@
-import { createFakeApi, demoUserRecord, createTestRootStore, ok, problem, type FakeApi } from "../../../test/store"
+import { createFakeApi, demoUserRecord, ok, problem, type FakeApi } from "../../../test/store"
+import { createTestRootStore } from "../../../test/create-test-root-store"
 import { Endpoint } from "../../models/api-environment-store"
 import type { RootStore } from "../../models/root-store/root-store"
 import { createDeepLinkHandler, type DeepLinkNavigation } from "./deep-link-handler"
@@ -36,7 +37,7 @@ beforeEach(() => {
     .script("startBankIdLogin", ok(null))
     .script("pollBankIdLoginStatus", ok(null, { meta: { status: "pending" } }), ok(null, { meta: { status: "accepted" } }))
     .script("getMe", ok(demoUser))
-  root = createTestRootStore({ api })
+  root = createTestRootStore({ api }).rootStore
 })
 
 describe("handleDeepLink", () => {

@@ -1,11 +1,8 @@
-import type { Monitoring, MonitoringUser, TrackingConsent } from "./types"
+import { noMonitoring } from "./no-monitoring"
+import type { Monitoring } from "./types"
 
 export * from "./types"
 
-// No vendor SDK is installed in this build, so the phone implementation is a stand-in
-// that does nothing; the vendor binding replaces these bodies and keeps the contract.
-export const monitoring = {
-  setUser: (_user: MonitoringUser) => undefined,
-  clearUser: () => undefined,
-  setTrackingConsent: (_consent: TrackingConsent) => undefined,
-} satisfies Monitoring
+// No vendor SDK is in this build, and monitoring is set up for the phone builds only: phones
+// and web both take the stand-in. The vendor binding for phones goes in index.ts.
+export const monitoring: Monitoring = noMonitoring

@@ -13,7 +13,12 @@ export interface NativeUtilityParts {
   tracking?: AppTrackingStatusNativeModule | null
   /** Events of the tracking module; needed only on iOS. */
   trackingEvents?: NativeEvents | null
+  /** Opens an address; iOS reaches BankID and Swish through theirs. */
+  openUrl?: (url: string) => void
 }
+
+export const BANKID_URL = "bankid:///?redirect=velmora://"
+export const SWISH_URL = "swish://"
 
 const noop = () => undefined
 
@@ -29,10 +34,11 @@ export function readOldDataRecord(value: unknown): OldDataRecord | undefined {
 }
 
 /** The bridge over the native modules of the running platform. */
-export function createNativeUtility({ os, utility, tracking, trackingEvents }: NativeUtilityParts): NativeUtility {
+export function createNativeUtility({ os, utility, tracking, trackingEvents, openUrl }: NativeUtilityParts): NativeUtility {
   const isAndroid = os === "android"
   return {
     openBankId(autostartToken) {
+      if (os === "ios") openUrl?.(BANKID_URL)
       if (!isAndroid) return
       try {
         utility?.openBankId?.(autostartToken ?? null)
@@ -41,6 +47,7 @@ export function createNativeUtility({ os, utility, tracking, trackingEvents }: N
       }
     },
     async openSwish() {
+      if (os === "ios") openUrl?.(SWISH_URL)
       if (!isAndroid || !utility?.openSwish) return false
       try {
         return (await utility.openSwish()) === true

@@ -1,6 +1,7 @@
-import { NativeEventEmitter, NativeModules, Platform } from "react-native"
+import { Linking, NativeEventEmitter, NativeModules, Platform } from "react-native"
 
 import { createNativeUtility } from "./create-native-utility"
+import { openUrlWith } from "./open-url"
 import type { AppTrackingStatusNativeModule, NativeUtility, VelmoraUtilityNativeModule } from "./types"
 
 export * from "./types"
@@ -14,4 +15,5 @@ export const nativeUtility = createNativeUtility({
   tracking,
   // The emitter needs the module itself on iOS; without it there is nothing to listen to.
   trackingEvents: tracking ? new NativeEventEmitter(NativeModules.AppTrackingStatusModule) : null,
+  openUrl: (url) => openUrlWith(Linking, url),
 }) satisfies NativeUtility

@@ -14,9 +14,9 @@ export interface OldDataRecord {
 
 /** The app's only door to its own native code. */
 export interface NativeUtility {
-  /** Opens the BankID app (Android); elsewhere nothing happens. */
+  /** Opens the BankID app: through the app's own module on Android, by address on iOS. */
   openBankId(autostartToken?: string): void
-  /** Opens the Swish app (Android); elsewhere resolves to false at once. */
+  /** Opens the Swish app; true only when Android's module says it opened. */
   openSwish(): Promise<boolean>
   /** The previous generation's data, or undefined when there is none. */
   getOldData(): Promise<OldDataRecord | undefined>

@@ -1,12 +1,8 @@
-import type { SupportChat, SupportChatUserAttributes } from "./types"
+import { noSupportChat } from "./no-support-chat"
+import type { SupportChat } from "./types"
 
 export * from "./types"
 
-// No vendor SDK is installed in this build, so the phone implementation is a stand-in
-// that does nothing; the vendor binding replaces these bodies and keeps the contract.
-export const supportChat = {
-  loginUser: (_attributes: SupportChatUserAttributes) => undefined,
-  logout: () => undefined,
-  presentMessenger: () => undefined,
-  handlePushMessage: () => undefined,
-} satisfies SupportChat
+// No vendor SDK is in this build, and the browser has none: phones and web both take the
+// stand-in. The vendor binding for phones goes in index.ts and keeps the contract.
+export const supportChat: SupportChat = noSupportChat

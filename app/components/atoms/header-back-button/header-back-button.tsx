@@ -3,10 +3,9 @@ import React from "react"
 import { TouchableOpacity } from "react-native"
 
 import { translate } from "../../../i18n"
-import { useStores } from "../../../models/root-store"
+import { useEnvironment, useStores } from "../../../models/root-store"
 import { MaterialIcons } from "../../../theme/icons/material-icons"
 import { ScaledStyleSheet } from "../../../theme/scaled-style-sheet"
-import { goBack } from "../navigation-actions/navigation-actions"
 
 const styles = ScaledStyleSheet.create({
   BASE: {
@@ -31,11 +30,12 @@ export interface HeaderBackButtonProps {
 
 export const HeaderBackButton = observer(function HeaderBackButton({ contrast = false, disabled = false, onPress }: HeaderBackButtonProps) {
   const { theme } = useStores().themeStore
+  const { navigation } = useEnvironment()
   return (
     <TouchableOpacity
       style={styles.BASE}
       disabled={disabled}
-      onPress={onPress ?? (() => goBack())}
+      onPress={onPress ?? (() => navigation.goBack())}
       accessibilityRole="button"
       accessibilityLabel={translate("common.back")}
       accessibilityState={{ disabled }}

@@ -3,19 +3,22 @@ import React from "react"
 import { StyleSheet } from "react-native"
 
 import { HeaderButtonStyles } from "../../../theme/icons/header-button-styles"
-import { renderWithProviders } from "../../../../test/render"
+import { createTestRootStore } from "../../../../test/create-test-root-store"
+import { createFakeNavigation, type FakeNavigation } from "../../../../test/fake-navigation"
+import { renderWithProviders as render } from "../../../../test/render"
+import type { RootStore } from "../../../models/root-store/root-store"
 import { HeaderBackButton } from "../header-back-button/header-back-button"
-import { setNavigationActions } from "../navigation-actions/navigation-actions"
 import { HeaderCloseButton } from "./header-close-button"
 
-const actions = { goBack: jest.fn(), openUrl: jest.fn() }
+let actions: FakeNavigation
+let rootStore: RootStore
 
 beforeEach(() => {
-  actions.goBack.mockClear()
-  setNavigationActions(actions)
+  actions = createFakeNavigation({ ready: true })
+  rootStore = createTestRootStore({ navigation: actions }).rootStore
 })
 
-afterEach(() => setNavigationActions(undefined))
+const renderWithProviders = (ui: React.ReactElement) => render(ui, { rootStore })
 
 test("the close button goes back unless the caller handles the press", () => {
   const onPress = jest.fn()

@@ -2,22 +2,22 @@ import { observer } from "mobx-react-lite"
 import React from "react"
 import { TouchableOpacity, type TouchableOpacityProps } from "react-native"
 
-import { useStores } from "../../../models/root-store"
+import { useEnvironment, useStores } from "../../../models/root-store"
 import { HeaderButtonStyles } from "../../../theme/icons/header-button-styles"
 import { Icons } from "../../../theme/icons/icons"
 import { scale } from "../../../theme/scaling"
 import { AccessibilityLabels } from "../navigation-actions/accessibility-labels"
-import { goBack } from "../navigation-actions/navigation-actions"
 
 export type HeaderCloseButtonProps = TouchableOpacityProps
 
 /** The close button of modal screens' headers; without `onPress` it goes back. */
 export const HeaderCloseButton = observer(function HeaderCloseButton(props: HeaderCloseButtonProps) {
   const { theme } = useStores().themeStore
+  const { navigation } = useEnvironment()
   return (
     <TouchableOpacity
       style={HeaderButtonStyles.BASE}
-      onPress={() => goBack()}
+      onPress={() => navigation.goBack()}
       accessibilityRole="button"
       accessibilityLabel={AccessibilityLabels.close}
       {...props}

@@ -3,10 +3,10 @@ import React, { type ReactElement } from "react"
 import { TextInput } from "react-native"
 
 import { RootStoreProvider } from "../../../models/root-store"
-import { createTestRootStore } from "../../../../test/store"
+import { createTestRootStore } from "../../../../test/create-test-root-store"
 import { FloatingLabelInput, type FloatingLabelInputProps } from "./floating-label-input"
 
-const store = createTestRootStore()
+const store = createTestRootStore().rootStore
 const themed = (ui: ReactElement) => <RootStoreProvider value={store}>{ui}</RootStoreProvider>
 const theme = store.themeStore.theme
 

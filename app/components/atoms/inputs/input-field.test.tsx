@@ -3,10 +3,10 @@ import React, { createRef, type ReactElement } from "react"
 import { TextInput } from "react-native"
 
 import { RootStoreProvider } from "../../../models/root-store"
-import { createTestRootStore } from "../../../../test/store"
+import { createTestRootStore } from "../../../../test/create-test-root-store"
 import { InputField, type InputFieldHandle } from "./input-field"
 
-const store = createTestRootStore()
+const store = createTestRootStore().rootStore
 const renderThemed = (ui: ReactElement) => render(<RootStoreProvider value={store}>{ui}</RootStoreProvider>)
 const theme = store.themeStore.theme
 

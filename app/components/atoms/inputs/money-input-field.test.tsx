@@ -3,10 +3,10 @@ import React, { type ReactElement } from "react"
 import { StyleSheet, TextInput } from "react-native"
 
 import { RootStoreProvider } from "../../../models/root-store"
-import { createTestRootStore } from "../../../../test/store"
+import { createTestRootStore } from "../../../../test/create-test-root-store"
 import { MoneyInputField } from "./money-input-field"
 
-const store = createTestRootStore()
+const store = createTestRootStore().rootStore
 const renderThemed = (ui: ReactElement) => render(<RootStoreProvider value={store}>{ui}</RootStoreProvider>)
 const amount = () => screen.getByLabelText("Belopp i kronor")
 const spaces = (text: string) => text.replace(/[\u202f\u00a0 ]/g, " ")

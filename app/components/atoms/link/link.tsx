@@ -2,8 +2,7 @@ import { observer } from "mobx-react-lite"
 import React from "react"
 import { TouchableOpacity } from "react-native"
 
-import { useStores } from "../../../models/root-store"
-import { openUrl } from "../navigation-actions/navigation-actions"
+import { useEnvironment, useStores } from "../../../models/root-store"
 import { BoldText } from "../text/bold-text"
 
 // Not scaled: a thin line of text needs the same generous touch area everywhere.
@@ -17,9 +16,10 @@ export interface LinkProps {
 /** An underlined text that opens an address outside the app. */
 export const Link = observer(function Link({ url, text }: LinkProps) {
   const { theme } = useStores().themeStore
+  const { launcher } = useEnvironment()
   const color = theme.textColor("accent")
   return (
-    <TouchableOpacity hitSlop={HIT_SLOP} onPress={() => openUrl(url)} accessibilityRole="link" accessibilityLabel={text}>
+    <TouchableOpacity hitSlop={HIT_SLOP} onPress={() => launcher.openUrl(url)} accessibilityRole="link" accessibilityLabel={text}>
       <BoldText
         text={text}
         color="accent"

@@ -1,2 +1,1 @@
 export * from "./accessibility-labels"
-export * from "./navigation-actions"

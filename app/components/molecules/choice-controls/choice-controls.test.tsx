@@ -4,13 +4,13 @@ import { State } from "react-native-gesture-handler"
 import { fireGestureHandler, getByGestureTestId } from "react-native-gesture-handler/jest-utils"
 
 import { RootStoreProvider } from "../../../models/root-store"
-import { createTestRootStore } from "../../../../test/store"
+import { createTestRootStore } from "../../../../test/create-test-root-store"
 import { AlternativeSelector, type AlternativeItem } from "./alternative-selector"
 import { RadioButton } from "./radio-button"
 import { Slider } from "./slider"
 import { ThumbLeft, ThumbRight, ToggleButton } from "./toggle-button"
 
-const store = createTestRootStore()
+const store = createTestRootStore().rootStore
 const themed = (ui: ReactElement) => <RootStoreProvider value={store}>{ui}</RootStoreProvider>
 // Animated colours come out in rgba form.
 const SELECTED_FILL = "rgba(254, 154, 154, 1)"

@@ -1,13 +1,23 @@
 import { fireEvent, screen } from "@testing-library/react-native"
 import React from "react"
 
-import { renderWithProviders } from "../../../../test/render"
-import { goBack } from "../../atoms/navigation-actions/navigation-actions"
+import { createTestRootStore } from "../../../../test/create-test-root-store"
+import { createFakeNavigation, type FakeNavigation } from "../../../../test/fake-navigation"
+import { renderWithProviders as render } from "../../../../test/render"
+import type { RootStore } from "../../../models/root-store/root-store"
 import { HeaderLogoutButton } from "./header-logout-button"
 
-jest.mock("../../atoms/navigation-actions/navigation-actions", () => ({ goBack: jest.fn() }))
+let navigation: FakeNavigation
+let rootStore: RootStore
+let goBack: jest.Mock
 
-beforeEach(() => jest.mocked(goBack).mockClear())
+beforeEach(() => {
+  navigation = createFakeNavigation({ ready: true })
+  goBack = navigation.goBack
+  rootStore = createTestRootStore({ navigation }).rootStore
+})
+
+const renderWithProviders = (ui: React.ReactElement) => render(ui, { rootStore })
 
 test("runs its own action when given one", () => {
   const onPress = jest.fn()

@@ -3,21 +3,21 @@ import React from "react"
 import { TouchableOpacity, type TouchableOpacityProps } from "react-native"
 
 import { translate } from "../../../i18n"
-import { useStores } from "../../../models/root-store"
+import { useEnvironment, useStores } from "../../../models/root-store"
 import { HeaderButtonStyles } from "../../../theme/icons/header-button-styles"
 import { ProfileIcons } from "../../../theme/icons/profile-icons"
 import { scale } from "../../../theme/scaling"
-import { goBack } from "../../atoms/navigation-actions/navigation-actions"
 
 export type HeaderLogoutButtonProps = TouchableOpacityProps
 
 /** The logout button of the forced screens' headers; without `onPress` it goes back. */
 export const HeaderLogoutButton = observer(function HeaderLogoutButton(props: HeaderLogoutButtonProps) {
   const { theme } = useStores().themeStore
+  const { navigation } = useEnvironment()
   return (
     <TouchableOpacity
       style={HeaderButtonStyles.BASE}
-      onPress={() => goBack()}
+      onPress={() => navigation.goBack()}
       accessibilityRole="button"
       accessibilityLabel={translate("screens.main.profile.logout")}
       {...props}

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from "@testing-library/react-native"
 import React from "react"
 
 import { renderWithProviders } from "../../../../test/render"
-import { createTestRootStore } from "../../../../test/store"
+import { createTestRootStore } from "../../../../test/create-test-root-store"
 import { ModalOverlay } from "../../templates/modal-overlay/modal-overlay"
 import { ModalOverlayProvider } from "../../templates/modal-overlay/modal-context"
 import { useModal } from "../../templates/modal-overlay/use-modal"
@@ -20,7 +20,7 @@ const PORTFOLIOS = [
 function renderPicker(internalId: string) {
   const onDayPicked = jest.fn()
   const dismissModal = jest.fn()
-  const rootStore = createTestRootStore({ snapshot: { portfolioStore: { portfolios: PORTFOLIOS } } })
+  const rootStore = createTestRootStore({ snapshot: { portfolioStore: { portfolios: PORTFOLIOS } } }).rootStore
   renderWithProviders(
     <ModalOverlayProvider value={{ dismissModal }}>
       <PickDepositDayModal internalId={internalId} onDayPicked={onDayPicked} />
@@ -78,7 +78,7 @@ test("shown through the modal overlay, Välj reports the day and the modal goes 
     show = () => showModal?.({ type: "custom", component: <PickDepositDayModal internalId="saving" onDayPicked={onDayPicked} /> })
     return null
   }
-  const rootStore = createTestRootStore({ snapshot: { portfolioStore: { portfolios: PORTFOLIOS } } })
+  const rootStore = createTestRootStore({ snapshot: { portfolioStore: { portfolios: PORTFOLIOS } } }).rootStore
   renderWithProviders(
     <ModalOverlay>
       <Opener />

@@ -5,7 +5,7 @@ import { State } from "react-native-gesture-handler"
 import { fireGestureHandler, getByGestureTestId } from "react-native-gesture-handler/jest-utils"
 
 import { renderWithProviders } from "../../../../test/render"
-import { createTestRootStore } from "../../../../test/store"
+import { createTestRootStore } from "../../../../test/create-test-root-store"
 import { CountryPickerModal, type CountryPickerModalProps } from "./country-picker-modal"
 import { playLightImpact } from "../../../services/haptics/light-impact"
 
@@ -24,7 +24,7 @@ const TAX_COUNTRIES = [
 ]
 
 const rootStore = () =>
-  createTestRootStore({ snapshot: { dataDictionary: { countries: COUNTRIES, taxCountries: TAX_COUNTRIES } } })
+  createTestRootStore({ snapshot: { dataDictionary: { countries: COUNTRIES, taxCountries: TAX_COUNTRIES } } }).rootStore
 
 const defaults: CountryPickerModalProps = { visible: true, type: "countries", onCancel: jest.fn(), onSelected: jest.fn() }
 

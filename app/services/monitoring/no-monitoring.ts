@@ -1,9 +1,7 @@
 import type { Monitoring, MonitoringUser, TrackingConsent } from "./types"
 
-export * from "./types"
-
-// Monitoring is set up for the phone builds only; in the browser every call does nothing.
-export const monitoring = {
+/** The monitoring of a build without the vendor's SDK: every call does nothing. */
+export const noMonitoring = {
   setUser: (_user: MonitoringUser) => undefined,
   clearUser: () => undefined,
   setTrackingConsent: (_consent: TrackingConsent) => undefined,

@@ -1,9 +1,7 @@
 import type { SupportChat, SupportChatUserAttributes } from "./types"
 
-export * from "./types"
-
-// The support chat's SDK exists for phones only; in the browser every call does nothing.
-export const supportChat = {
+/** The support chat of a build without the vendor's SDK: every call does nothing. */
+export const noSupportChat = {
   loginUser: (_attributes: SupportChatUserAttributes) => undefined,
   logout: () => undefined,
   presentMessenger: () => undefined,

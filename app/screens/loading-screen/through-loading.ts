@@ -1,7 +1,7 @@
 import { type NavigationProp, type ParamListBase, StackActions } from "@react-navigation/native"
 
 import type { ModalContextValue } from "../../components/templates/modal-overlay/modal-context"
-import type { LoadingScreenProps } from "../loading-screen/loading-screen-props"
+import type { LoadingScreenProps } from "./loading-screen-props"
 
 /** Where a busy step ends: the next route in place of the loading screen, or back. */
 export type LoadingOutcome =

@@ -1,0 +1,102 @@
+import type { Clock, Environment, NavigationPort } from "../app/models/environment"
+import { createAnalytics } from "../app/services/analytics/analytics"
+import { createRecordingAnalytics, type RecordingAnalytics } from "../app/services/analytics/recording-analytics"
+import type { CrashReporter } from "../app/services/crash-reporter/types"
+import { createRecordingCrashReporter } from "../app/services/crash-reporter/recording-crash-reporter"
+import { createMemoryFileSystem } from "../app/services/file-system/memory-file-system"
+import type { FileSystem } from "../app/services/file-system/types"
+import { createRecordingHaptics } from "../app/services/haptics/recording-haptics"
+import type { HapticsService } from "../app/services/haptics/types"
+import { createFakeLauncher } from "../app/services/launcher/fake-launcher"
+import type { Launcher } from "../app/services/launcher/types"
+import { createFakeMonitoring } from "../app/services/monitoring/fake-monitoring"
+import type { Monitoring } from "../app/services/monitoring/types"
+import { createFakePhotoPicker } from "../app/services/photo-picker/fake-photo-picker"
+import type { PhotoPicker } from "../app/services/photo-picker/types"
+import { createFakePlainHttp } from "../app/services/plain-http/fake-plain-http"
+import type { PlainHttp } from "../app/services/plain-http/types"
+import { createFakeSupportChat } from "../app/services/support-chat/fake-support-chat"
+import type { SupportChat } from "../app/services/support-chat/types"
+import { delay } from "../app/utils/delay"
+import { createFakeNavigation } from "./fake-navigation"
+import { createFakeApi, type FakeApi } from "./store"
+
+/** The fakes of a test environment; each is the one given, or a fresh default. */
+export interface TestFakes<
+  Nav extends NavigationPort = NavigationPort,
+  L extends Launcher = Launcher,
+  A extends RecordingAnalytics = RecordingAnalytics,
+  S extends SupportChat = SupportChat,
+  M extends Monitoring = Monitoring,
+  C extends CrashReporter = CrashReporter,
+  F extends FileSystem = FileSystem,
+  H extends PlainHttp = PlainHttp,
+  P extends PhotoPicker = PhotoPicker,
+  Hap extends HapticsService = HapticsService,
+> {
+  api: FakeApi
+  navigation: Nav
+  launcher: L
+  /** The analytics service under the app's loggers: what they logged is in its `events`. */
+  analytics: A
+  supportChat: S
+  monitoring: M
+  crashReporter: C
+  fileSystem: F
+  plainHttp: H
+  photoPicker: P
+  haptics: Hap
+  clock: Clock
+}
+
+/** The real clock: Jest's fake timers drive it. */
+export const realClock: Clock = { now: () => Date.now(), delay }
+
+function defaultFakes() {
+  return {
+    api: createFakeApi(),
+    navigation: createFakeNavigation(),
+    launcher: createFakeLauncher(),
+    analytics: createRecordingAnalytics(),
+    supportChat: createFakeSupportChat(),
+    monitoring: createFakeMonitoring(),
+    crashReporter: createRecordingCrashReporter(),
+    fileSystem: createMemoryFileSystem(),
+    plainHttp: createFakePlainHttp(),
+    photoPicker: createFakePhotoPicker(),
+    haptics: createRecordingHaptics(),
+    clock: realClock,
+  }
+}
+
+type Defaults = ReturnType<typeof defaultFakes>
+
+/** Each fake as given, else its default: the result's types follow what was given. */
+export type FakesOf<O> = {
+  [K in keyof Defaults]: O extends { [P in K]: infer G } ? (undefined extends G ? Defaults[K] : G) : Defaults[K]
+}
+
+export type TestEnvironmentOptions = Partial<TestFakes>
+
+/** An environment over fakes, for a store made outside the root (`SomeModel.create(snapshot, environment)`). */
+export function createTestEnvironment<O extends TestEnvironmentOptions = Record<never, never>>(options: O = {} as O) {
+  const defaults = defaultFakes()
+  const given = Object.fromEntries(Object.entries(options).filter(([, value]) => value !== undefined))
+  const fakes = { ...defaults, ...given } as unknown as FakesOf<O>
+  const all = fakes as unknown as TestFakes
+  const environment: Environment = {
+    api: all.api.api,
+    navigation: all.navigation,
+    launcher: all.launcher,
+    analytics: createAnalytics(all.analytics),
+    supportChat: all.supportChat,
+    monitoring: all.monitoring,
+    crashReporter: all.crashReporter,
+    fileSystem: all.fileSystem,
+    plainHttp: all.plainHttp,
+    photoPicker: all.photoPicker,
+    haptics: all.haptics,
+    clock: all.clock,
+  }
+  return { environment, ...fakes }
+}
