@@ -1,7 +1,7 @@
 // Test support: a root store holding accounts, transactions and reference data as the
 // service sends them.
-import { createFakeApi, createTestRootStore, type FakeApi } from "../../../../test/store"
-import type { RootStore } from "../../../models/root-store"
+import { createTestRootStore, type TestEnvironmentOptions } from "../../../../test/create-test-root-store"
+import { createFakeApi, type FakeApi } from "../../../../test/store"
 
 type Json = Record<string, unknown>
 
@@ -84,11 +84,14 @@ export interface SavingsStoreOptions {
   banks?: Json[]
   api?: FakeApi
   withDictionary?: boolean
+  /** Further fakes of the environment (launcher, support chat, ...). */
+  fakes?: Omit<TestEnvironmentOptions, "api">
 }
 
-export function savingsStore(options: SavingsStoreOptions = {}): { rootStore: RootStore; api: FakeApi } {
+export function savingsStore(options: SavingsStoreOptions = {}) {
   const api = options.api ?? createFakeApi()
-  const rootStore = createTestRootStore({
+  const built = createTestRootStore({
+    ...options.fakes,
     api,
     snapshot: {
       userStore: { user: options.user ?? { id: "c1001", name: "Tolvan Tolvansson", email: "tolvan@example.se", kycValidForMoneyTransfer: true } },
@@ -99,7 +102,7 @@ export function savingsStore(options: SavingsStoreOptions = {}): { rootStore: Ro
     },
   })
   for (const [internalId, records] of Object.entries(options.transactions ?? {})) {
-    rootStore.transactionStore.setTransactions(internalId, records)
+    built.rootStore.transactionStore.setTransactions(internalId, records)
   }
-  return { rootStore, api }
+  return built
 }

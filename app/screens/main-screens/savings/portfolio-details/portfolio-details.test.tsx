@@ -3,14 +3,13 @@ import { isAlive } from "mobx-state-tree"
 import React from "react"
 import { Dimensions, ScrollView } from "react-native"
 
-import { openUrl } from "../../../../components/atoms/navigation-actions/navigation-actions"
+import { createFakeLauncher } from "../../../../services/launcher/fake-launcher"
 import { renderWithProviders } from "../../../../../test/render"
 import { probedParams, renderInStack } from "../../../profile-screens/render-in-stack"
 import { portfolioRecord, savingsStore } from "../savings-test-store"
 import { PortfolioDetailsPagerScreen } from "./portfolio-details-pager-screen"
 import { PortfolioDetailsFeesScreen, PortfolioDetailsHoldingsScreen, PortfolioDetailsOverviewScreen } from "./portfolio-details-tabs"
 
-jest.mock("../../../../components/atoms/navigation-actions/navigation-actions", () => ({ openUrl: jest.fn() }))
 
 const W = Dimensions.get("window").width
 
@@ -85,10 +84,11 @@ describe("the details pager", () => {
   })
 
   test("cash 0 adds no row; 'Våra favoritfonder' opens the public site's fund page", () => {
-    renderDetails()
+    const launcher = createFakeLauncher()
+    renderDetails({ fakes: { launcher } })
     expect(screen.queryByText("Kontanter")).toBeNull()
     fireEvent.press(screen.getByText("Våra favoritfonder"))
-    expect(openUrl).toHaveBeenCalledWith("https://www.velmora.se/fonder/")
+    expect(launcher.openedUrls).toEqual(["https://www.velmora.se/fonder/"])
   })
 
   test("fees with a discount: each in %/år, the discount negated", () => {

@@ -1,12 +1,11 @@
 import { act, fireEvent, screen } from "@testing-library/react-native"
 
 import { createFakeApi, ok, problem } from "../../../../../test/store"
-import { supportChat } from "../../../../services/support-chat"
+import { createFakeSupportChat } from "../../../../services/support-chat/fake-support-chat"
 import { probedParams, renderInStack } from "../../../profile-screens/render-in-stack"
 import { portfolioRecord, savingsStore, transactionRecord } from "../savings-test-store"
 import { PortfolioOverviewScreen } from "./portfolio-overview-screen"
 
-jest.mock("../../../../services/support-chat", () => ({ supportChat: { presentMessenger: jest.fn() } }))
 
 const ROUTES = [
   "loading",
@@ -55,7 +54,6 @@ async function renderOverview(options: Parameters<typeof savingsStore>[0] = {}) 
 // Promises settle through setImmediate here: it stays real so answers arrive without moving the clock.
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date("2026-12-28T12:00:00Z"), doNotFake: ["setImmediate", "nextTick", "queueMicrotask"] })
-  jest.mocked(supportChat.presentMessenger).mockClear()
 })
 afterEach(() => {
   act(() => jest.runOnlyPendingTimers())
@@ -115,13 +113,14 @@ describe("the portfolio overview", () => {
   })
 
   test("a customer who may not move money is told so by the bank buttons, with the chat one press away", async () => {
-    const { showModal } = await renderOverview({ user: { id: "c1", kycValidForMoneyTransfer: false }, portfolios: [valued(1000)] })
+    const supportChat = createFakeSupportChat()
+    const { showModal } = await renderOverview({ user: { id: "c1", kycValidForMoneyTransfer: false }, portfolios: [valued(1000)], fakes: { supportChat } })
     fireEvent.press(screen.getByText("Ändra"))
     expect(screen.queryByTestId("route-bankFlow")).toBeNull()
     const options = showModal.mock.calls.at(-1)![0] as { type: string; messageTx: string; buttonTx: string; buttonOnClick: () => void }
     expect(options).toEqual(expect.objectContaining({ type: "errorMessage", messageTx: "errors.kyc_invalid_for_money_transfer", buttonTx: "common.contact_us" }))
     options.buttonOnClick()
-    expect(supportChat.presentMessenger).toHaveBeenCalledTimes(1)
+    expect(supportChat.calls).toEqual([{ name: "presentMessenger" }])
   })
 
   test("'Ta ut' stays with a deposit first, and rests once a withdrawal is the first thing under way", async () => {

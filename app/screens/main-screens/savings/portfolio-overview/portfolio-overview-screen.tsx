@@ -13,8 +13,7 @@ import { useModal } from "../../../../components/templates/modal-overlay/use-mod
 import { translate } from "../../../../i18n"
 import type { MainStackRouteList } from "../../../../navigators/main-navigator/main-stack-route-list"
 import type { Portfolio } from "../../../../models/portfolio-store"
-import { useStores } from "../../../../models/root-store"
-import { supportChat } from "../../../../services/support-chat"
+import { useEnvironment, useStores } from "../../../../models/root-store"
 import { Icons, MaterialIcons } from "../../../../theme/icons"
 import { ScaledStyleSheet } from "../../../../theme/scaled-style-sheet"
 import { scale } from "../../../../theme/scaling"
@@ -45,6 +44,7 @@ export const PortfolioOverviewScreen = observer(function PortfolioOverviewScreen
   const { portfolioStore, transactionStore, bankStore, userStore, themeStore } = rootStore
   const { theme } = themeStore
   const { showModal } = useModal()
+  const { supportChat } = useEnvironment()
   const portfolio = portfolioStore.getPortfolio(internalId)
   const [collapsed, setCollapsed] = useState(false)
   const [darkStatusBar, setDarkStatusBar] = useState(false)
