@@ -1,6 +1,7 @@
 import { Linking, Platform } from "react-native"
 
 import { Config } from "./config"
+import { developerToolsEnabled } from "./config/developer-tools"
 import type { Environment } from "./models/environment"
 import { appNavigation } from "./navigators/navigation-utilities"
 import { type ForcedScreenRoot, getNextForcedScreen } from "./navigators/forced-screens"
@@ -81,12 +82,16 @@ export function createAppEnvironment(): Environment {
   }
 }
 
-const deepLinks = createDeepLinkHandler({
-  navigate: appNavigation.navigate,
-  goBack: appNavigation.goBack,
-  resetRoot: appNavigation.reset,
-  openBankID: () => launcher.openBankID(),
-})
+const deepLinks = createDeepLinkHandler(
+  {
+    navigate: appNavigation.navigate,
+    goBack: appNavigation.goBack,
+    resetRoot: appNavigation.reset,
+    openBankID: () => launcher.openBankID(),
+  },
+  // Only builds with developer tools let a link choose the service.
+  { honoursEnvironment: developerToolsEnabled() },
+)
 
 export const appServices: AppServices = {
   storage,

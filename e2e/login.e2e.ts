@@ -1,4 +1,4 @@
-import { openApp, type Session } from "./browser"
+import { Customers, openApp, type Session, signInAddress } from "./browser"
 
 let session: Session
 
@@ -41,4 +41,19 @@ test("a person who is no customer is told that sign-ups are closed", async () =>
   await session.page.getByText("Det går inte längre att bli kund hos Velmora.").waitFor({ timeout: 20000 })
   await session.page.getByText("Väntar på BankID").waitFor({ state: "detached" })
   expect(appErrors()).toEqual([])
+})
+
+test("a handled login link leaves the page address, so a reload after logout shows the welcome screen", async () => {
+  session = await openApp(signInAddress(Customers.demo))
+  const { page } = session
+  await page.getByTestId("main-tab-bar").waitFor({ timeout: 30000 })
+  expect(new URL(page.url()).searchParams.has("link")).toBe(false)
+  await page.getByTestId("tab-profile").click()
+  await page.getByRole("button", { name: "Logga ut" }).click()
+  await page.getByText("Ja", { exact: true }).click()
+  await page.getByText("Låt dina pengar växa").waitFor({ timeout: 15000 })
+  await page.reload()
+  await page.getByText("Låt dina pengar växa").waitFor({ timeout: 20000 })
+  await page.waitForTimeout(1000)
+  expect(await page.getByText("Väntar på BankID").count()).toBe(0)
 })

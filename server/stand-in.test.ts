@@ -89,6 +89,13 @@ describe("authorisation", () => {
     expect(dictionary.status).toBe(200)
     expect(dictionary.body.countries).toEqual(expect.arrayContaining([{ code: "SE", name: "Sverige", risk: false }]))
   })
+
+  test("lists the countries as the service does: in Swedish alphabetical order, Ö last", async () => {
+    const names = ((await t.request("GET", "/v1/dictionary")).body.countries as { name: string }[]).map((country) => country.name)
+    expect(names).toEqual([...names].sort((a, b) => a.localeCompare(b, "sv")))
+    expect(names.at(-1)).toBe("Österrike")
+    expect(new Set(names.map((name) => name[0])).size).toBeGreaterThan(15)
+  })
 })
 
 describe("the demo customer", () => {

@@ -197,13 +197,14 @@ export const DataStoreModel = types
        * cancelled). A recorded picture, or a file outside the pictures folder, is left alone.
        */
       async discardPickedImage(path: string | undefined): Promise<void> {
+        const { fileSystem } = env()
         const folder = self.picturesFolder
         if (!path || !folder || self.images.some((entry) => entry.path === path)) return
         const prefix = [recordedPath(folder, fileSystem.platform), folder].find((candidate) => path.startsWith(candidate))
         const name = prefix === undefined ? "" : path.slice(prefix.length)
         if (name === "" || name.includes("/")) return
         try {
-          await deleteWhenPresent(path)
+          await deleteWhenPresent(fileSystem, path)
         } catch {
           // Left for the next start's check, which removes copies of no account.
         }

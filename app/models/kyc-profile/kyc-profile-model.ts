@@ -29,6 +29,14 @@ const isEmpty = (value?: string | null): boolean => !value
 const sameRange = (a: AmountRangeInput | undefined, b: AmountRangeInput): boolean =>
   !!a && a.min === b.min && (a.max ?? null) === (b.max ?? null)
 
+/** The options the form offers for the choice questions. */
+export interface ListedKycAnswers {
+  estimatedVaveravEavings: readonly AmountRangeInput[]
+  estimatedNOAnnualDeposits: readonly number[]
+  monthlyIncome: readonly AmountRangeInput[]
+  savingsOrigin: readonly SavingsOrigin[]
+}
+
 const tinMessage = (countryName: string) =>
   "För att gå vidare behöver du ange ditt TIN (skatteregistreringsnummer) för " +
   countryName +
@@ -263,6 +271,24 @@ export const KycProfileModel = types
         self.monthlyIncome = sameRange(self.monthlyIncome, range)
           ? undefined
           : AmountRange.create({ min: range.min, max: range.max ?? null })
+      },
+      /**
+       * Stored answers that match none of the form's options read as unanswered, so the form
+       * asks for them instead of sending values the customer cannot see.
+       */
+      forgetUnlistedAnswers(listed: ListedKycAnswers) {
+        const savings = self.estimatedVaveravEavings
+        if (savings && !listed.estimatedVaveravEavings.some((range) => sameRange(savings, range))) {
+          self.estimatedVaveravEavings = undefined
+        }
+        const income = self.monthlyIncome
+        if (income && !listed.monthlyIncome.some((range) => sameRange(income, range))) self.monthlyIncome = undefined
+        const deposits = self.estimatedNOAnnualDeposits
+        if (deposits !== undefined && !listed.estimatedNOAnnualDeposits.includes(deposits)) {
+          self.estimatedNOAnnualDeposits = undefined
+        }
+        const origins = self.savingsOrigin.filter((origin) => listed.savingsOrigin.includes(origin))
+        if (origins.length !== self.savingsOrigin.length) self.savingsOrigin.replace(origins)
       },
       /** Choosing the count already held clears the answer. */
       setEstimatedNOAnnualDeposits(count: number) {

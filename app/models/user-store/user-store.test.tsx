@@ -47,6 +47,29 @@ describe("startBankIdPoll", () => {
     return poll
   }
 
+  test.each([
+    ["a 401 elsewhere", () => root.onUnauthorized()],
+    ["a logout", () => root.clear()],
+  ])("%s ends a running poll: no further request, and its late acceptance signs nobody in", async (_name, end) => {
+    jest.useFakeTimers({ now: 0 })
+    let answerLate: (value: unknown) => void = () => undefined
+    api
+      .script("pollBankIdLoginStatus", pending, () => new Promise((resolve) => (answerLate = resolve)))
+      .script("getMe", ok(userRecord()))
+    const poll = root.userStore.startBankIdPoll(PERSONAL_NUMBER)
+    await jest.advanceTimersByTimeAsync(1000)
+    expect(api.callsTo("pollBankIdLoginStatus")).toHaveLength(2)
+    end()
+    api.token = "late-token"
+    answerLate(ok(undefined, { meta: { status: "accepted", accessToken: "late-token" } }))
+    expect(await poll).toBeUndefined()
+    await jest.advanceTimersByTimeAsync(5000)
+    expect(api.callsTo("pollBankIdLoginStatus")).toHaveLength(2)
+    expect(api.callsTo("getMe")).toHaveLength(0)
+    expect(root.userStore.user).toBeUndefined()
+    expect(api.token).toBeUndefined()
+  })
+
   test("pending on every request: 40 requests one second apart, each followed by a pause, then nothing", async () => {
     api.script("pollBankIdLoginStatus", pending)
     jest.useFakeTimers({ now: 0 })
@@ -215,6 +238,24 @@ describe("fetchUser", () => {
     root.clear()
     await root.userStore.fetchUser()
     expect(api.callsTo("checkStatus")).toHaveLength(2)
+  })
+
+  test("a first fetch that hangs through a 401 is not joined by the next sign-in, which asks for its portfolios", async () => {
+    api.script("getMe", ok(userRecord("first")))
+    api.script("getPortfolios", () => new Promise(() => undefined))
+    const hanging = root.userStore.fetchUser()
+    await new Promise((resolve) => setImmediate(resolve))
+    expect(api.callsTo("getPortfolios")).toHaveLength(1)
+    root.onUnauthorized()
+    expect(root.userStore.user).toBeUndefined()
+
+    api.script("getMe", ok(userRecord("second")))
+    api.script("getPortfolios", ok([]))
+    const result = await root.userStore.fetchUser()
+    expect(result).toMatchObject({ id: "second" })
+    expect(api.callsTo("getPortfolios")).toHaveLength(2)
+    expect(root.userStore.hasUserBeenFetchedThisSession).toBe(true)
+    void hanging
   })
 
   test.each([

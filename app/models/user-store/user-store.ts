@@ -1,4 +1,4 @@
-import { type Instance, type SnapshotIn, types } from "mobx-state-tree"
+import { isAlive, type Instance, type SnapshotIn, types } from "mobx-state-tree"
 
 import type { ApiUserRecord } from "../../services/api/api-root-store"
 import { withEnvironment } from "../extensions/with-environment"
@@ -34,6 +34,14 @@ export const UserStoreModel = types
   })
   .extend(withEnvironment)
   .extend(withRootStore)
+  // One run of the root store's first fetches at a time: a sign-in seen by saveUser and the
+  // fetchUser that awaits it share the same run. A cleared user ends the sharing, so the next
+  // sign-in never joins a run of the previous session that may still hang.
+  .volatile(() => ({
+    firstFetches: undefined as Promise<boolean> | undefined,
+    // Counts clears: a BankID poll started before one (a logout, a 401) ends quietly.
+    session: 0,
+  }))
   .views((self) => ({
     get isLoggedIn(): boolean {
       return self.user !== undefined
@@ -59,27 +67,28 @@ export const UserStoreModel = types
       self.user = undefined
       self.userHasSkippedKyc = false
       self.hasUserBeenFetchedThisSession = false
+      self.firstFetches = undefined
+      self.session += 1
+    },
+    forgetFirstFetches(run: Promise<boolean>) {
+      if (self.firstFetches === run) self.firstFetches = undefined
     },
   }))
   .actions((self) => {
-    // One run of the root store's first fetches at a time: a sign-in seen by saveUser and
-    // the fetchUser that awaits it share the same run.
-    let firstFetches: Promise<boolean> | undefined
-
     const bindUser = (id: string) => {
       self.environment.monitoring.setUser({ id })
       self.environment.supportChat.loginUser({ userId: self.supportChatUserId(id) })
     }
 
     const runFirstFetches = (): Promise<boolean> => {
-      if (!firstFetches) {
+      if (!self.firstFetches) {
         const run = self.rootStore.onUserLoggedIn().catch(() => false)
-        firstFetches = run
+        self.firstFetches = run
         void run.finally(() => {
-          if (firstFetches === run) firstFetches = undefined
+          if (isAlive(self)) self.forgetFirstFetches(run)
         })
       }
-      return firstFetches
+      return self.firstFetches
     }
 
     return {
@@ -165,8 +174,16 @@ export const UserStoreModel = types
   .actions((self) => ({
     /** Polls BankID until it accepts or refuses; resolves to the user record, or nothing. */
     async startBankIdPoll(personalNumber: string): Promise<Record<string, unknown> | undefined> {
+      const session = self.session
+      const isEnded = () => !isAlive(self) || self.session !== session
       for (let request = 0; request < BANKID_POLL_MAX_REQUESTS; request++) {
         const result = await self.environment.api.pollBankIdLoginStatus(personalNumber)
+        if (isEnded()) {
+          // A sign-in accepted after the session ended must not linger in the stored token.
+          const lateAcceptance = result.kind === "ok" && pollStatusOf(result.meta) === "accepted"
+          if (lateAcceptance && isAlive(self) && self.user === undefined) self.environment.api.clearAuthToken()
+          return undefined
+        }
         if (result.kind === "ok") {
           const status = pollStatusOf(result.meta)
           if (status === "accepted") return self.fetchUser()
@@ -175,6 +192,7 @@ export const UserStoreModel = types
         // Also after a failure: a short network loss while the BankID app is in front must
         // not use up every try at once.
         await self.environment.clock.delay(BANKID_POLL_INTERVAL_MS)
+        if (isEnded()) return undefined
       }
       return undefined
     },

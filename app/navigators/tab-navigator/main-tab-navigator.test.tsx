@@ -189,6 +189,18 @@ describe("the rebalancing prompt", () => {
     expect(currentParams()).toBeUndefined()
   })
 
+  test("a new user record of the same customer while the tabs show does not silence the prompt", async () => {
+    const { rootStore } = showTabs({
+      portfolios: [account("p1", { needsRebalance: true }), account("p2", { keyfiguresFetched: false })],
+      bankAccounts: [bankAccount],
+    })
+    await advance(1000)
+    act(() => rootStore.userStore.saveUser(customerRecord() as Parameters<typeof rootStore.userStore.saveUser>[0]))
+    act(() => rootStore.portfolioStore.updatePortfolio(rootStore.portfolioStore.portfolios[1]!, account("p2")))
+    await advance(500)
+    expect(focusedRouteName()).toBe("rebalanceFlow")
+  })
+
   test("nothing to rebalance opens nothing", async () => {
     showTabs({ portfolios: [account("p1")], pensions: [account("x1")], bankAccounts: [bankAccount] })
     await advance(2000)

@@ -19,11 +19,18 @@ export function startTabPrompts(root: RootStore, openFlow: OpenFlow): () => void
   // The stores of this showing: after a logout they are replaced, and these detached ones stay silent.
   const { portfolioStore, pensionStore, bankStore } = root
   const user = root.userStore.user
+  // A new user record of the same customer replaces the user node: the customer, not the node, counts.
+  const customerId = user?.id
   let stopped = false
   let rebalanceOpened = false
   const stopListening: (() => void)[] = []
 
-  const attached = () => user !== undefined && isAlive(user) && isAlive(portfolioStore) && isAlive(pensionStore)
+  const attached = () => {
+    if (!isAlive(root) || !isAlive(portfolioStore) || !isAlive(pensionStore)) return false
+    if (root.portfolioStore !== portfolioStore || root.pensionStore !== pensionStore) return false
+    const current = root.userStore.user
+    return customerId !== undefined && current !== undefined && isAlive(current) && current.id === customerId
+  }
 
   const checkRebalancing = () => {
     if (!attached() || rebalanceOpened) return

@@ -14,7 +14,7 @@ import type { IntroScreenProps } from "./intro-routes"
 import { BankIdButtonContent } from "./login-button-content"
 import { LOGIN_ERROR_SHEET, runLoginSequence } from "./login-sequence"
 import { NEW_USER_BANNER_HEIGHT, NewUserErrorModal } from "./new-user-error-modal"
-import { displayPersonalNumber, isValidPersonalNumber, PERSONAL_NUMBER_MAX_LENGTH } from "./personal-number"
+import { displayPersonalNumber, isValidPersonalNumber, personalNumberInput } from "./personal-number"
 
 export const PERSONAL_NUMBER_HINT = "Ex. ÅÅÅÅMMDD-XXXX"
 
@@ -74,12 +74,11 @@ export const LoginScreen = observer(function LoginScreen({ navigation, route }: 
         <FloatingLabelInput
           label="Personnummer"
           value={displayPersonalNumber(personalNumber)}
-          onChangeText={setPersonalNumber}
+          onChangeText={(text) => setPersonalNumber(personalNumberInput(text))}
           validInput={isValid}
           infoMessage={isValid ? false : PERSONAL_NUMBER_HINT}
           clearable
           autofocus
-          maxLength={PERSONAL_NUMBER_MAX_LENGTH}
         />
         {isValid && (
           <Button width="full" height={54} accessibilityLabel="Logga in" style={styles.BUTTON} onPress={() => void login()}>

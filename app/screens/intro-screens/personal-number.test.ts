@@ -1,4 +1,4 @@
-import { displayPersonalNumber, isValidPersonalNumber, longPersonalNumber } from "./personal-number"
+import { displayPersonalNumber, isValidPersonalNumber, longPersonalNumber, personalNumberInput } from "./personal-number"
 
 describe("the personal number of the login", () => {
   it.each([
@@ -18,5 +18,20 @@ describe("the personal number of the login", () => {
     expect(isValidPersonalNumber(typed)).toBe(valid)
     expect(displayPersonalNumber(typed)).toBe(shown)
     expect(longPersonalNumber(typed)).toBe(sent)
+  })
+})
+
+describe("what the field keeps of a pasted or typed edit", () => {
+  it.each([
+    // edit, kept, valid once kept
+    ["19121212 - 1212", "19121212-1212", true],
+    [" 191212121212 ", "191212121212", true],
+    ["1912 1212 1212", "191212121212", true],
+    ["19121212\u00a0-\u00a01212", "19121212-1212", true],
+    ["19121212-12123456", "19121212-1212", true],
+    ["", "", false],
+  ])("%j keeps %j", (edit, kept, valid) => {
+    expect(personalNumberInput(edit)).toBe(kept)
+    expect(isValidPersonalNumber(personalNumberInput(edit))).toBe(valid)
   })
 })

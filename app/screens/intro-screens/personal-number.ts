@@ -3,6 +3,14 @@ import Personnummer from "personnummer"
 /** The field takes a 12-digit number with its separator. */
 export const PERSONAL_NUMBER_MAX_LENGTH = 13
 
+/**
+ * What the field keeps of an edit: blanks removed first (a pasted "19121212 - 1212"), then at
+ * most 13 characters, so a pasted number is not cut before its blanks go.
+ */
+export function personalNumberInput(text: string): string {
+  return text.replace(/\s/g, "").slice(0, PERSONAL_NUMBER_MAX_LENGTH)
+}
+
 const SEPARATED_AT: Readonly<Record<number, number>> = { 10: 6, 12: 8 }
 
 /** 10 or 12 digits, optionally "-" or "+" before the last four, a real date and a right check digit. */

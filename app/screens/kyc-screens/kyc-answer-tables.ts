@@ -1,4 +1,4 @@
-import type { AmountRangeInput, SavingsOrigin } from "../../models/kyc-profile"
+import type { AmountRangeInput, ListedKycAnswers, SavingsOrigin } from "../../models/kyc-profile"
 
 /** One row of a choice question: the shown text and what the answers store. */
 export interface KycAnswerRow<V> {
@@ -39,4 +39,12 @@ export const monthlyIncomes: readonly KycAnswerRow<AmountRangeInput>[] = [
 /** A stored range matches a row when both ends are the same; a missing upper end is the open range. */
 export function isSameRange(stored: AmountRangeInput | undefined, row: AmountRangeInput): boolean {
   return !!stored && stored.min === row.min && (stored.max ?? null) === (row.max ?? null)
+}
+
+/** The values the choice questions offer, for dropping stored answers that match none. */
+export const listedKycAnswers: ListedKycAnswers = {
+  estimatedVaveravEavings: estimatedVaveravEavings.map((row) => row.value),
+  estimatedNOAnnualDeposits: estimatedNOAnnualDeposits.map((row) => row.value),
+  monthlyIncome: monthlyIncomes.map((row) => row.value),
+  savingsOrigin: savingsOrigins.map((row) => row.value),
 }

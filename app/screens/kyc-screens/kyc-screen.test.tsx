@@ -144,6 +144,23 @@ describe("the form", () => {
     expect(isEnabled()).toBe(true)
   })
 
+  test("stored answers that match none of the options read as unanswered, and nothing old is sent", async () => {
+    const api = createFakeApi()
+    const unlisted = {
+      ...storedAnswers,
+      estimatedVaveravEavings: { min: 50000, max: 100000 },
+      estimatedNOAnnualDeposits: 12,
+      monthlyIncome: { min: 30000, max: 45000 },
+    }
+    renderKyc({ user: customer({ kycProfile: unlisted }), api })
+    for (const name of ["Ett par gånger per år", "Ett par gånger per kvartal", "Ett par gånger per månad"]) {
+      expect(screen.getByRole("radio", { name }).props.accessibilityState).toEqual({ checked: false })
+    }
+    expect(isEnabled()).toBe(false)
+    await submit()
+    expect(api.callsTo("updateKYC")).toHaveLength(0)
+  })
+
   test("opens as a first questionnaire for a customer without answers, and may not continue", () => {
     renderKyc({ user: customer({ kycProfile: undefined }) })
     expect(screen.getByText("Kundkännedom")).toBeTruthy()

@@ -7,6 +7,7 @@ import { ActivityIndicator, BackHandler, Keyboard, View } from "react-native"
 import { Button, Screen, Text } from "../../components"
 import { useModal } from "../../components/templates/modal-overlay"
 import { createKycProfileDefaultModel } from "../../models/kyc-profile"
+import { listedKycAnswers } from "./kyc-answer-tables"
 import { useStores } from "../../models/root-store"
 import { getNextForcedScreen } from "../../navigators/forced-screens"
 import type { MainStackRouteList } from "../../navigators/main-navigator/main-stack-route-list"
@@ -28,7 +29,11 @@ const KycQuestionnaire = observer(function KycQuestionnaire({ navigation, route 
   const rootStore = useStores()
   const { showModal } = useModal()
   // Both are fixed when the form first shows and live as long as it does.
-  const [kyc] = useState(() => createKycProfileDefaultModel(rootStore))
+  const [kyc] = useState(() => {
+    const profile = createKycProfileDefaultModel(rootStore)
+    profile.forgetUnlistedAnswers(listedKycAnswers)
+    return profile
+  })
   const [isFirstTime] = useState(() => !rootStore.userStore.user?.kycProfile)
   const isSubmitting = useRef(false)
   const redirectKey = route.params?.redirectKey

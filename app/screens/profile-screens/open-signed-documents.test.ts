@@ -25,8 +25,9 @@ describe("loadSignedDocuments", () => {
   test.each<[string, ApiResult]>([
     ["a failed request", { kind: "cannot-connect", temporary: true }],
     ["an answer without body", { kind: "ok", code: 204 }],
-  ])("%s goes back quietly", async (_name, result) => {
-    expect(await loadSignedDocuments(apiAnswering(result))).toEqual({ kind: "back" })
+    ["a time-out", { kind: "timeout", temporary: true }],
+  ])("%s goes back with a message", async (_name, result) => {
+    expect(await loadSignedDocuments(apiAnswering(result))).toEqual({ kind: "error" })
   })
 
   test("a body that is no listing goes back with a message", async () => {

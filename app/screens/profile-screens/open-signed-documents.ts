@@ -5,7 +5,8 @@ import { prepareDocumentsListing } from "./signed-documents-listing"
 /** Fetches the documents listing and says where the profile goes with it. */
 export async function loadSignedDocuments(api: Pick<Api, "getDocumentsListing">): Promise<LoadingOutcome> {
   const result = await api.getDocumentsListing()
-  if (result.kind !== "ok" || result.responseData === undefined || result.responseData === null) return { kind: "back" }
+  // A listing that could not be fetched says so: going back without a word looks like a dead button.
+  if (result.kind !== "ok" || result.responseData === undefined || result.responseData === null) return { kind: "error" }
   const documentsListing = prepareDocumentsListing(result.responseData)
   // A body that is no listing would otherwise leave the customer on the loading screen.
   if (!documentsListing) return { kind: "error" }

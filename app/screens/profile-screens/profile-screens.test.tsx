@@ -152,13 +152,13 @@ describe("the profile tab", () => {
     test.each([
       ["a failed request", problem("server", 500)],
       ["an answer without body", { kind: "ok", code: 204 }],
-    ])("%s goes back to the profile without a message", async (_name, result) => {
+    ])("%s goes back to the profile and says so", async (_name, result) => {
       const api = createFakeApi().script("getDocumentsListing", result)
       const { showModal } = renderProfile(storeWith({ api }))
       fireEvent.press(screen.getByText("Avtal och dokument"))
       await waitFor(() => expect(screen.queryByTestId("route-loading")).toBeNull())
       expect(screen.getByText("Tolvan Tolvansson")).toBeTruthy()
-      expect(showModal).not.toHaveBeenCalled()
+      expect(showModal).toHaveBeenCalledWith(expect.objectContaining({ type: "errorTopSheet", duration: 3000 }))
     })
 
     test("an answer that is no listing goes back and says so", async () => {

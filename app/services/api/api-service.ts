@@ -129,7 +129,7 @@ export class ApiService {
     if (!absolute && hasDotSegment(url)) throw new Error("The download path is not allowed")
     const suffix = `.${options.fileExtension}`
     const path = options.path.endsWith(suffix) ? options.path : options.path + suffix
-    return this.adapters.documentFiles.download({
+    const download = this.adapters.documentFiles.download({
       method,
       url: absolute ? url : joinUrl(client.getBaseURL(), url),
       headers: absolute ? {} : { ...client.headers },
@@ -137,6 +137,8 @@ export class ApiService {
       overwrite: options.overwrite,
       followRedirects: options.followRedirects,
     })
+    // A download obeys the client's time-out like any request; the loading screen has no way back.
+    return withTimeout(download, this.config.timeout)
   }
 
   private async call(method: HttpMethod, path: string, body?: unknown): Promise<ApiResult> {
@@ -171,4 +173,21 @@ export class ApiService {
 
     this.onErrorCode?.(response.status ?? undefined, response.config?.url ?? "")
   }
+}
+
+/** Rejects when the work has not settled within `ms`. */
+function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error("The download timed out")), ms)
+    work.then(
+      (value) => {
+        clearTimeout(timer)
+        resolve(value)
+      },
+      (error: unknown) => {
+        clearTimeout(timer)
+        reject(error instanceof Error ? error : new Error("The download failed"))
+      },
+    )
+  })
 }

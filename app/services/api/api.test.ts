@@ -135,4 +135,10 @@ describe("downloadDocument", () => {
     context.server.reply(() => ({ destroy: true }))
     await expect(context.api.downloadDocument({ type: "a", id: "d-1" })).rejects.toThrow()
   })
+
+  test("a download slower than the client's time-out rejects like any request", async () => {
+    context = await createApiTestContext({ timeout: 100 })
+    context.server.reply(() => ({ status: 200, body: {}, delayMs: 1000 }))
+    await expect(context.api.downloadDocument({ type: "a", id: "d-1" })).rejects.toThrow("timed out")
+  })
 })

@@ -55,13 +55,29 @@ describe("handleDeepLink", () => {
     ["staging", Endpoint.production, 1],
     ["prod", Endpoint.production, 1],
     ["dev", Endpoint.development, 0],
-  ])("env %s chooses its preset and opens BankID %i times", async (env, endpoint, opened) => {
+  ])("with developer tools, env %s chooses its preset and opens BankID %i times", async (env, endpoint, opened) => {
     root.apiEnvironmentStore.setPresetEndpoint("staging")
     const navigation = fakeNavigation()
-    await createDeepLinkHandler(navigation).handleDeepLink(`velmora://login?pn=191212121212&env=${env}`, root)
+    await createDeepLinkHandler(navigation, { honoursEnvironment: true }).handleDeepLink(
+      `velmora://login?pn=191212121212&env=${env}`,
+      root,
+    )
     expect(root.apiEnvironmentStore.currentEndpoint).toBe(endpoint)
     expect(navigation.openBankID).toHaveBeenCalledTimes(opened)
   })
+
+  test.each(["dev", "staging", "prod"])(
+    "without developer tools, env %s keeps the service and the token, and BankID opens",
+    async (env) => {
+      root.apiEnvironmentStore.setPresetEndpoint("production")
+      const navigation = fakeNavigation()
+      await createDeepLinkHandler(navigation).handleDeepLink(`velmora://login?pn=191212121212&env=${env}`, root)
+      expect(root.apiEnvironmentStore.currentEndpoint).toBe(Endpoint.production)
+      expect(api.callsTo("clearAuthToken")).toHaveLength(0)
+      expect(navigation.openBankID).toHaveBeenCalledTimes(1)
+      expect(api.callsTo("startBankIdLogin")[0]?.args).toEqual(["191212121212"])
+    },
+  )
 
   test.each([
     ["a person who is no customer", problem("not-found", 404)],

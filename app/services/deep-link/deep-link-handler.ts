@@ -33,13 +33,25 @@ export interface DeepLinkHandling {
 
 const PRESET_OF_ENVIRONMENT = { dev: "development", staging: "production", prod: "production" } as const
 
-export function createDeepLinkHandler(navigation: DeepLinkNavigation): DeepLinkHandling {
+export interface DeepLinkOptions {
+  /**
+   * Whether a link's `env` may choose the service. Only builds with developer tools honour it:
+   * elsewhere an outside link must not move an install to another service.
+   */
+  honoursEnvironment?: boolean
+}
+
+export function createDeepLinkHandler(
+  navigation: DeepLinkNavigation,
+  { honoursEnvironment = false }: DeepLinkOptions = {},
+): DeepLinkHandling {
   let pendingLink: string | undefined
 
   async function signIn(url: string, rootStore: DeepLinkRootStore): Promise<void> {
     const link = parseDeepLink(url)
     if (!link?.personalNumber) return
-    rootStore.apiEnvironmentStore.setPresetEndpoint(PRESET_OF_ENVIRONMENT[link.environment])
+    const environment = honoursEnvironment ? link.environment : undefined
+    if (environment) rootStore.apiEnvironmentStore.setPresetEndpoint(PRESET_OF_ENVIRONMENT[environment])
     const shown = navigation.navigate(LOADING_ROUTE, { tx: "screens.loading.waiting_for_bankid", displayTooltip: false })
     if (!shown) {
       pendingLink = url
@@ -53,7 +65,7 @@ export function createDeepLinkHandler(navigation: DeepLinkNavigation): DeepLinkH
     }
     const poll = rootStore.userStore.startBankIdPoll(link.personalNumber)
     // The development service signs in without the BankID app.
-    if (link.environment !== "dev") navigation.openBankID()
+    if (environment !== "dev") navigation.openBankID()
     const user = await poll.catch(() => undefined)
     if (user) navigation.resetRoot({ index: 0, routes: [{ name: SIGNED_IN_ROUTE }] })
     else navigation.goBack()

@@ -13,8 +13,25 @@ function linkFromPageAddress(): string | null {
   return link && link.startsWith(DEEP_LINK_SCHEME) ? link : null
 }
 
+/**
+ * Takes the link off the page address once read, so a reload (after a logout, say) does not
+ * start the same sign-in again; the rest of the address stays and no history entry is added.
+ */
+function consumeLinkFromPageAddress(): string | null {
+  const link = linkFromPageAddress()
+  if (typeof window === "undefined" || !new URLSearchParams(window.location.search).has(LINK_PARAMETER)) return link
+  try {
+    const address = new URL(window.location.href)
+    address.searchParams.delete(LINK_PARAMETER)
+    window.history.replaceState(window.history.state, "", `${address.pathname}${address.search}${address.hash}`)
+  } catch {
+    // An address the browser will not rewrite keeps its parameter; the link was still read once.
+  }
+  return link
+}
+
 // In the browser the link that "opened the app" comes with the page address.
 export const incomingLinks = {
-  getInitialURL: async () => linkFromPageAddress(),
+  getInitialURL: async () => consumeLinkFromPageAddress(),
   addListener: (_listener: (url: string) => void) => ({ remove: () => undefined }),
 } satisfies IncomingLinks
