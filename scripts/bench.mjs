@@ -10,6 +10,7 @@ import { gzipSync } from "node:zlib"
 import { chromium } from "playwright-core"
 import { tsImport } from "tsx/esm/api"
 
+import { measureTransactionList } from "../bench/transaction-list.mjs"
 import { bin, ensureDependencies, expoEnv, root, run } from "./common.mjs"
 
 const LOADS = Math.max(10, Number(process.env.BENCH_LOADS ?? 15) || 0)
@@ -183,9 +184,17 @@ async function main(work) {
   const appServer = await startStandIn({ distDir: appDir })
   const floorServer = await startStandIn({ distDir: floorDir })
   let loads
+  let list
   try {
     console.log(`Loading each page ${LOADS} times in headless Chromium…`)
     loads = await measureLoads(`${appServer.url}/`, `${floorServer.url}/`, restore.stored)
+    console.log("Paging through the list of a thousand transactions…")
+    const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS })
+    try {
+      list = await measureTransactionList(browser, appServer.url, CONTEXT_OPTIONS)
+    } finally {
+      await browser.close()
+    }
   } finally {
     await appServer.close()
     await floorServer.close()
@@ -206,6 +215,17 @@ async function main(work) {
   console.log(`  app    ${kb(appSize.raw)} raw, ${kb(appSize.gzip)} gzip  (${appSize.files} file; ${kb(appSize.all)} with fonts and images)`)
   console.log(`  floor  ${kb(floorSize.raw)} raw, ${kb(floorSize.gzip)} gzip`)
   console.log(`  ratio  ${(appSize.raw / floorSize.raw).toFixed(1)}x raw, ${(appSize.gzip / floorSize.gzip).toFixed(1)}x gzip`)
+  console.log("")
+  console.log(`Transaction list, ${list.rows} rows: from reaching the bottom to the next page's rows drawn (scroll events every 600 ms at most)`)
+  if (list.pages.length === 0) {
+    console.log("  no page came after the first")
+  } else {
+    const first = list.pages[0]
+    const last = list.pages[list.pages.length - 1]
+    console.log(`  first page  ${ms(first)}  (page 2)`)
+    console.log(`  last page   ${ms(last)}  (page ${list.pages.length + 1})`)
+    console.log(`  ratio       ${(last / first).toFixed(1)}x`)
+  }
   console.log("")
   console.log(
     `setupRootStore restoring ten years of daily aggregated development (${restore.points} points, ${kb(restore.snapshotBytes)} stored)`,
