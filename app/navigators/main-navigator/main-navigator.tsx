@@ -21,6 +21,7 @@ import {
   OngoingTransactionsScreen,
 } from "../../screens/main-screens/savings/ongoing-transactions"
 import { PortfolioDetailsPagerScreen } from "../../screens/main-screens/savings/portfolio-details"
+import { PortfolioOverviewScreen } from "../../screens/main-screens/savings/portfolio-overview/portfolio-overview-screen"
 import { DebugScreen } from "../../screens/dev-menu"
 import { AchievementsScreen } from "../../screens/achievements-screen"
 import {
@@ -54,7 +55,6 @@ export { exitRoutes }
 // Each screen built elsewhere takes its line here when it lands; until then the
 // placeholder names its route.
 const Placeholder = PlaceholderScreen as ComponentType<object>
-const PortfolioOverviewScreen = Placeholder
 const PensionOverviewScreen = Placeholder
 const PortfolioFlowNavigator = Placeholder
 const DepositFlowNavigator = Placeholder
