@@ -61,7 +61,9 @@ test("the demo customer's Buffert: value, deposit under way, refused close, page
   const list = page.getByTestId("transactions-list")
   await list.waitFor({ timeout: 10000 })
   await page.waitForTimeout(700)
-  await list.evaluate((node) => node.scrollTo({ top: node.scrollHeight }))
+  await list.evaluate((node) => {
+    node.scrollTop = node.scrollHeight
+  })
   expect(await settled(() => pagesAsked(history), ["1", "2", "3"])).toEqual(["1", "2", "3"])
 
   await list.getByRole("button").first().click()
@@ -85,7 +87,7 @@ test("a pending deposit's banner opens its timeline, and 'Ja' cancels it", async
   await page.getByText("Pågående insättning").waitFor({ timeout: 10000 })
   await page.getByText("3 000 kr").first().click()
   await page.getByText("Avbryt insättning").waitFor({ timeout: 10000 })
-  await page.getByText("Registrerar transaktion").waitFor()
+  await page.getByText("Registrerar transaktion").last().waitFor()
   await page.getByText("Avbryt insättning").click()
   await page.getByText("Är du säker på att du vill avbryta den här insättningen?").waitFor({ timeout: 5000 })
   await page.getByRole("button", { name: "Ja" }).click()
