@@ -5,6 +5,10 @@
 const PERSONAL_NUMBER = "198803142382"
 const ACCOUNT = "Långt sparande"
 const PAGE_TIMEOUT_MS = 15000
+const PAGE_SIZE = 20
+// The list handles one scroll event per 600 ms: each scroll waits that window out, so a page's
+// time is the work of fetching and drawing it, not the thinning.
+const SCROLL_PAUSE_MS = 650
 // One amount per row: "500,00 kr" or "−500,00 kr".
 const ROW_AMOUNT = "^[−-]?\\d[\\d\\s]*,\\d\\d\\skr$"
 
@@ -67,10 +71,11 @@ export async function measureTransactionList(browser, appUrl, contextOptions) {
     const pages = []
     let rows = await rowCount(page)
     for (;;) {
+      await page.waitForTimeout(SCROLL_PAUSE_MS)
       const ms = await timeNextPage(page, rows)
       if (ms === undefined) break
-      pages.push(ms)
       rows = await rowCount(page)
+      pages.push({ page: Math.ceil(rows / PAGE_SIZE), ms })
     }
     return { pages, rows }
   } finally {

@@ -216,15 +216,15 @@ async function main(work) {
   console.log(`  floor  ${kb(floorSize.raw)} raw, ${kb(floorSize.gzip)} gzip`)
   console.log(`  ratio  ${(appSize.raw / floorSize.raw).toFixed(1)}x raw, ${(appSize.gzip / floorSize.gzip).toFixed(1)}x gzip`)
   console.log("")
-  console.log(`Transaction list, ${list.rows} rows: from reaching the bottom to the next page's rows drawn (scroll events every 600 ms at most)`)
+  console.log(`Transaction list, ${list.rows} rows: from reaching the bottom to the next page's rows drawn (each scroll after the 600 ms thinning window)`)
   if (list.pages.length === 0) {
     console.log("  no page came after the first")
   } else {
     const first = list.pages[0]
     const last = list.pages[list.pages.length - 1]
-    console.log(`  first page  ${ms(first)}  (page 2)`)
-    console.log(`  last page   ${ms(last)}  (page ${list.pages.length + 1})`)
-    console.log(`  ratio       ${(last / first).toFixed(1)}x`)
+    console.log(`  first page  ${ms(first.ms)}  (page ${first.page})`)
+    console.log(`  last page   ${ms(last.ms)}  (page ${last.page})`)
+    console.log(`  ratio       ${(last.ms / first.ms).toFixed(1)}x`)
   }
   console.log("")
   console.log(
