@@ -6,9 +6,9 @@ const PERSONAL_NUMBER = "198803142382"
 const ACCOUNT = "Långt sparande"
 const PAGE_TIMEOUT_MS = 15000
 const PAGE_SIZE = 20
-// The list handles one scroll event per 600 ms: each scroll waits that window out, so a page's
+// The list handles one scroll event per 600 ms: each scroll waits two windows out, so a page's
 // time is the work of fetching and drawing it, not the thinning.
-const SCROLL_PAUSE_MS = 650
+const SCROLL_PAUSE_MS = 1300
 // One amount per row: "500,00 kr" or "−500,00 kr".
 const ROW_AMOUNT = "^[−-]?\\d[\\d\\s]*,\\d\\d\\skr$"
 
