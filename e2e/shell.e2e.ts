@@ -1,3 +1,5 @@
+import type { Locator, Page } from "playwright-core"
+
 import { control, Customers, openApp, type Session, signInAddress, unexpectedErrors } from "./browser"
 
 
@@ -10,10 +12,10 @@ afterEach(async () => {
 
 
 // What each tab shows for the demo customer, until the tab bodies of the savings views land.
-const TAB_BODIES: Record<string, string> = {
-  savings: "placeholder-SavingsScreen",
-  pensions: "placeholder-PensionsScreen",
-  feed: "placeholder-NewsScreen",
+const TAB_BODIES: Record<string, (page: Page) => Locator> = {
+  savings: (page) => page.getByTestId("placeholder-SavingsScreen"),
+  pensions: (page) => page.getByTestId("aggregated-graph-pension"),
+  feed: (page) => page.getByText("Ta del av tips, nyheter och massa värdefull kunskap om investeringar och omvärlden."),
 }
 
 test("the demo customer signs in on the four tabs and moves between them", async () => {
@@ -21,13 +23,13 @@ test("the demo customer signs in on the four tabs and moves between them", async
   const { page } = session
   await page.getByTestId("main-tab-bar").waitFor({ timeout: 30000 })
   for (const tab of ["savings", "pensions", "feed", "profile"]) await page.getByTestId(`tab-${tab}`).waitFor()
-  await page.getByTestId(TAB_BODIES.savings!).waitFor()
+  await TAB_BODIES.savings!(page).waitFor()
   for (const tab of ["feed", "pensions", "savings"]) {
     await page.getByTestId(`tab-${tab}`).click()
-    await page.getByTestId(TAB_BODIES[tab]!).waitFor({ timeout: 10000 })
+    await TAB_BODIES[tab]!(page).waitFor({ timeout: 10000 })
   }
   await page.getByTestId("tab-profile").click()
-  await page.getByTestId(TAB_BODIES.savings!).waitFor({ state: "hidden", timeout: 10000 })
+  await TAB_BODIES.savings!(page).waitFor({ state: "hidden", timeout: 10000 })
   expect(unexpectedErrors(session)).toEqual([])
 })
 

@@ -1,6 +1,7 @@
 // Start-up benchmark: time to the first route in headless Chromium against a bare
-// react-native-web page from the same toolchain, the bundle's size, and the restore of a
-// large stored snapshot. Usage: npm run bench   (BENCH_LOADS sets the loads per page, 10 at least)
+// react-native-web page from the same toolchain, the bundle's size, the restore of a
+// large stored snapshot, and the main-thread cost of scrubbing the pensions header graph.
+// Usage: npm run bench   (BENCH_LOADS sets the loads per page, 10 at least; BENCH_SCRUB_MOVES the moves per drag)
 import { spawnSync } from "node:child_process"
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from "node:fs"
 import { tmpdir } from "node:os"
@@ -10,6 +11,7 @@ import { gzipSync } from "node:zlib"
 import { chromium } from "playwright-core"
 import { tsImport } from "tsx/esm/api"
 
+import { measureCalculatorSlider } from "../bench/calculator-slider.mjs"
 import { measureTransactionList } from "../bench/transaction-list.mjs"
 import { bin, ensureDependencies, expoEnv, root, run } from "./common.mjs"
 
@@ -150,6 +152,91 @@ async function measureLoads(appUrl, floorUrl, stored) {
   }
 }
 
+// The scrub: a long press on the pensions header's graph, then many small moves across it.
+const SCRUB_MOVES = Math.max(50, Number(process.env.BENCH_SCRUB_MOVES ?? 200) || 0)
+const SCRUB_ROUNDS = 5
+const DEMO_SIGN_IN = `/?link=${encodeURIComponent("velmora://login?pn=19121212-1212&env=prod")}`
+const PENSION_GRAPH = "aggregated-graph-pension"
+
+const nextFrame = (page) => page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve())))
+
+/** Main-thread task time in milliseconds spent on one drag of `SCRUB_MOVES` moves over the box. */
+async function timedDrag(page, cdp, box, whileDragging) {
+  const y = box.y + box.height / 2
+  const left = box.x + 2
+  const right = box.x + box.width - 2
+  await page.mouse.move(left, y)
+  await page.mouse.down()
+  // Past the long press that starts the drag.
+  await page.waitForTimeout(400)
+  await nextFrame(page)
+  const before = (await cdp.send("Performance.getMetrics")).metrics.find((metric) => metric.name === "TaskDuration").value
+  for (let move = 1; move <= SCRUB_MOVES; move += 1) {
+    const share = move / SCRUB_MOVES
+    // Back and forth, so every part of the graph is crossed several times.
+    const x = left + (right - left) * Math.abs(((share * 4) % 2) - 1)
+    await page.mouse.move(x, y)
+  }
+  await nextFrame(page)
+  const after = (await cdp.send("Performance.getMetrics")).metrics.find((metric) => metric.name === "TaskDuration").value
+  if (whileDragging) await whileDragging()
+  await page.mouse.up()
+  await nextFrame(page)
+  return ((after - before) * 1000) / SCRUB_MOVES
+}
+
+async function measureScrub(appUrl) {
+  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS })
+  const context = await browser.newContext(CONTEXT_OPTIONS)
+  try {
+    const page = await context.newPage()
+    await page.goto(appUrl + DEMO_SIGN_IN)
+    await page.getByTestId("main-tab-bar").waitFor({ timeout: LOAD_TIMEOUT_MS })
+    await page.getByTestId("tab-pensions").click()
+    const graph = page.getByTestId(PENSION_GRAPH)
+    await graph.waitFor({ timeout: LOAD_TIMEOUT_MS })
+    await page.getByTestId(`${PENSION_GRAPH}-loading`).waitFor({ state: "detached", timeout: LOAD_TIMEOUT_MS })
+    const box = await graph.boundingBox()
+    if (!box) fail("The pensions graph has no box.")
+    const cdp = await context.newCDPSession(page)
+    await cdp.send("Performance.enable")
+
+    // The same drag over a plain element of the same size laid over the graph, in the same page.
+    const plainDrag = async () => {
+      await page.evaluate(({ x, y, width, height }) => {
+        const plain = document.createElement("div")
+        plain.id = "bench-plain-view"
+        Object.assign(plain.style, { position: "fixed", left: `${x}px`, top: `${y}px`, width: `${width}px`, height: `${height}px`, zIndex: "99999" })
+        document.body.appendChild(plain)
+      }, box)
+      try {
+        return await timedDrag(page, cdp, box)
+      } finally {
+        await page.evaluate(() => document.getElementById("bench-plain-view")?.remove())
+      }
+    }
+    const graphDrag = () =>
+      timedDrag(page, cdp, box, async () => {
+        const title = await page.getByTestId("header-title").inputValue()
+        if (title !== "Innehav vid datum") fail(`The drag did not scrub the graph (the title reads "${title}").`)
+      })
+
+    // One of each first, uncounted.
+    await plainDrag()
+    await graphDrag()
+    const plain = []
+    const scrub = []
+    for (let round = 0; round < SCRUB_ROUNDS; round += 1) {
+      plain.push(await plainDrag())
+      scrub.push(await graphDrag())
+    }
+    return { plain, scrub }
+  } finally {
+    await context.close()
+    await browser.close()
+  }
+}
+
 function restoreBench(work) {
   console.log("Timing setupRootStore on a large stored snapshot…")
   const out = path.join(work, "restore.json")
@@ -169,6 +256,8 @@ function restoreBench(work) {
 const ms = (value) => `${value.toFixed(0)} ms`
 const kb = (bytes) => `${(bytes / 1024).toFixed(0)} kB`
 const spread = (values) => `${ms(median(values))}  (min ${ms(Math.min(...values))}, max ${ms(Math.max(...values))})`
+const msFine = (value) => `${value.toFixed(2)} ms`
+const spreadFine = (values) => `${msFine(median(values))}  (min ${msFine(Math.min(...values))}, max ${msFine(Math.max(...values))})`
 const timing = (summary) => `${ms(summary.median)}  (min ${ms(summary.min)}, max ${ms(summary.max)})`
 
 async function main(work) {
@@ -184,13 +273,19 @@ async function main(work) {
   const appServer = await startStandIn({ distDir: appDir })
   const floorServer = await startStandIn({ distDir: floorDir })
   let loads
+  let slider
+  let scrub
   let list
   try {
     console.log(`Loading each page ${LOADS} times in headless Chromium…`)
     loads = await measureLoads(`${appServer.url}/`, `${floorServer.url}/`, restore.stored)
-    console.log("Paging through the list of a thousand transactions…")
+    console.log(`Scrubbing the pensions graph, ${SCRUB_ROUNDS} drags of ${SCRUB_MOVES} moves…`)
+    scrub = await measureScrub(appServer.url)
+    console.log("Dragging the savings calculator's start-capital slider…")
     const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS })
     try {
+      slider = await measureCalculatorSlider(browser, `${appServer.url}/`, CONTEXT_OPTIONS)
+      console.log("Paging through the list of a thousand transactions…")
       list = await measureTransactionList(browser, appServer.url, CONTEXT_OPTIONS)
     } finally {
       await browser.close()
@@ -210,6 +305,12 @@ async function main(work) {
   console.log(`  floor  ${spread(loads.floor)}   (one Text on react-native-web, same toolchain)`)
   console.log(`  ratio  ${(appMedian / floorMedian).toFixed(1)}x`)
   console.log(`  app with the ten-year snapshot stored  ${spread(loads.restored)}`)
+  console.log("")
+  const perMove = (values) => `${median(values).toFixed(2)} ms  (min ${Math.min(...values).toFixed(2)}, max ${Math.max(...values).toFixed(2)})`
+  console.log(`Scrubbing the pensions header graph: main-thread time per move, median of ${SCRUB_ROUNDS} drags of ${SCRUB_MOVES} moves`)
+  console.log(`  graph  ${perMove(scrub.scrub)}`)
+  console.log(`  plain  ${perMove(scrub.plain)}   (the same drag over a plain view of the same size)`)
+  console.log(`  ratio  ${(median(scrub.scrub) / median(scrub.plain)).toFixed(1)}x`)
   console.log("")
   console.log("JavaScript bundle")
   console.log(`  app    ${kb(appSize.raw)} raw, ${kb(appSize.gzip)} gzip  (${appSize.files} file; ${kb(appSize.all)} with fonts and images)`)
@@ -240,6 +341,16 @@ async function main(work) {
     console.log(`      createRootStore  ${timing(result.createRootStore)}`)
     console.log(`    empty device     ${timing(result.empty)}`)
   }
+  console.log("")
+  console.log(`Savings calculator: start-capital slider dragged end to end, ${slider.moves} moves; per move, median of ${slider.drags} drags`)
+  console.log("  main-thread work")
+  console.log(`    horizon 50  ${spreadFine(slider.long.busy)}   (601 points a series)`)
+  console.log(`    horizon 1   ${spreadFine(slider.short.busy)}   (13 points a series)`)
+  console.log(`    ratio       ${(median(slider.long.busy) / median(slider.short.busy)).toFixed(2)}x`)
+  console.log("  wall time (Chromium paces the moves by frames)")
+  console.log(`    horizon 50  ${spreadFine(slider.long.wall)}`)
+  console.log(`    horizon 1   ${spreadFine(slider.short.wall)}`)
+  console.log(`    ratio       ${(median(slider.long.wall) / median(slider.short.wall)).toFixed(2)}x`)
 }
 
 ensureDependencies()

@@ -9,19 +9,21 @@ import { useModal } from "../../components/templates/modal-overlay"
 import { useStores } from "../../models/root-store"
 import { TextScreen, WebViewScreen } from "../../screens/document-pages"
 import { EnterUserDetails } from "../../screens/enter-user-details-screen"
-import { InstrumentDetailsScreen } from "../../screens/instrument-details-screen"
 import { KycScreen, RejectedKycScreen } from "../../screens/kyc-screens"
 import { LoadingScreen } from "../../screens/loading-screen"
-import { PlaceholderScreen } from "../../screens/placeholder"
-import { TransactionDetailsScreen, TransactionsScreen } from "../../screens/main-screens/savings/transactions"
 import {
+  InstrumentDetailsScreen,
   OngoingPensionTransactionScreen,
   OngoingPensionTransactionsScreen,
   OngoingTransactionScreen,
   OngoingTransactionsScreen,
-} from "../../screens/main-screens/savings/ongoing-transactions"
-import { PortfolioDetailsPagerScreen } from "../../screens/main-screens/savings/portfolio-details"
-import { PortfolioOverviewScreen } from "../../screens/main-screens/savings/portfolio-overview/portfolio-overview-screen"
+  PensionOverviewScreen,
+  PortfolioDetailsPagerScreen,
+  PortfolioOverviewScreen,
+  TransactionDetailsScreen,
+  TransactionsScreen,
+} from "../../screens/main-screens"
+import { PlaceholderScreen } from "../../screens/placeholder"
 import { DebugScreen } from "../../screens/dev-menu"
 import { AchievementsScreen } from "../../screens/achievements-screen"
 import {
@@ -52,10 +54,9 @@ import { exitRoutes, type MainStackRouteList, type MainStackRouteName } from "./
 
 export { exitRoutes }
 
-// Each screen built elsewhere takes its line here when it lands; until then the
+// Each flow built elsewhere takes its line here when it lands; until then the
 // placeholder names its route.
 const Placeholder = PlaceholderScreen as ComponentType<object>
-const PensionOverviewScreen = Placeholder
 const PortfolioFlowNavigator = Placeholder
 const DepositFlowNavigator = Placeholder
 const WithdrawalFlowNavigator = Placeholder

@@ -1,18 +1,12 @@
 import { act, fireEvent, screen } from "@testing-library/react-native"
 import { isAlive } from "mobx-state-tree"
 
+import { renderWithProviders } from "../../../test/render"
 import { createFakeApi, ok, problem } from "../../../test/store"
-import { createSignedInStore, customerRecord, focusedRoute, focusedRouteName, mainStackRoutes, renderMainStack } from "../main-navigator/render-main-stack"
+import { createSignedInStore, customerRecord, focusedRoute, focusedRouteName, mainStackRoutes } from "../../../test/main-stack"
 import { navigationRef } from "../navigation-utilities"
+import { PensionErrorScreen } from "../../screens/main-screens"
 import { pensionBodyFor } from "./main-tab-navigator"
-
-jest.mock("../../services/haptics", () => ({
-  haptics: require("../../services/haptics/recording-haptics").createRecordingHaptics(),
-}))
-// The news tab asks the blog for posts; here the blog has none.
-jest.mock("../../services/plain-http", () => ({
-  plainHttp: require("../../services/plain-http/fake-plain-http").createFakePlainHttp(),
-}))
 
 const advance = (ms: number) =>
   act(async () => {
@@ -49,7 +43,7 @@ function showTabs({ portfolios = [], pensions = [], bankAccounts = [], user = {}
       bankStore: { banks: [], bankAccounts },
     },
   })
-  renderMainStack(rootStore)
+  renderWithProviders({ mainStack: true, rootStore: rootStore })
   return { rootStore, api }
 }
 
@@ -81,7 +75,7 @@ describe("the tabs", () => {
   test("the savings tab invites a customer without portfolios to get started", async () => {
     showTabs()
     await advance(1000)
-    expect(screen.getByTestId("placeholder-GetStartedScreen")).toBeTruthy()
+    expect(screen.getByText("Investera enkelt i färdiga fondpaket")).toBeTruthy()
   })
 
   test("the savings tab shows the savings of a customer with portfolios, and swaps in place", async () => {
@@ -89,24 +83,26 @@ describe("the tabs", () => {
     await advance(1000)
     expect(screen.getByTestId("placeholder-SavingsScreen")).toBeTruthy()
     act(() => rootStore.portfolioStore.replacePortfolios([]))
-    expect(screen.getByTestId("placeholder-GetStartedScreen")).toBeTruthy()
+    expect(screen.getByText("Investera enkelt i färdiga fondpaket")).toBeTruthy()
   })
 
   test.each([
-    ["loading", "PensionLoadingScreen"],
-    ["loaded", "PensionsScreen"],
-    ["showLeads", "PensionLeadsScreen"],
-    ["waitingForUser", "PensionAnalysisScreen"],
-    ["error", "PensionErrorScreen"],
-  ])("the pensions tab in view state %s shows %s", async (viewState, body) => {
+    ["loading", "Hämtar dina pensioner"],
+    ["loaded", "Totalt innehav"],
+    ["showLeads", "Jag vill ha en gratis pensionsanalys!"],
+    ["waitingForUser", "Pensionsanalysen är klar!"],
+    ["error", "Något gick fel, vänligen kontrollera din anslutning och försök igen"],
+  ])("the pensions tab in view state %s shows %p", async (viewState, text) => {
     showTabs({ viewState })
     await advance(1000)
     fireEvent.press(screen.getByRole("button", { name: "Pension" }))
-    expect(screen.getByTestId(`placeholder-${body}`)).toBeTruthy()
+    // The header's title is an animated text field, read by its value.
+    const shown = viewState === "loaded" ? screen.getByTestId("header-title").props.defaultValue : screen.getByText(text).props.children
+    expect(shown).toBe(text)
   })
 
   test.each([[undefined], ["unknown"], ["toString"]])("a view state %p gives the error screen", (viewState) => {
-    expect(pensionBodyFor(viewState).displayName).toBe("PensionErrorScreen")
+    expect(pensionBodyFor(viewState)).toBe(PensionErrorScreen)
   })
 })
 

@@ -1,13 +1,25 @@
-// The screens of the tabs. Each body holds its place until its own screen is built, which
-// then takes its line here.
+// The screens of the savings, portfolio and pension views, from which the navigators take
+// them. Each holds its place until its own screen is built, which then takes its line here.
+import type { ComponentType } from "react"
+
+import { PlaceholderScreen } from "../placeholder"
 import { tabBodyPlaceholder } from "./tab-body-placeholder"
 
-export const GetStartedScreen = tabBodyPlaceholder("GetStartedScreen", "screens.main.tab_bar.savings")
+export { GetStartedScreen } from "./get-started-screen/get-started-screen"
 export const SavingsScreen = tabBodyPlaceholder("SavingsScreen", "screens.main.tab_bar.savings")
-export const PensionLoadingScreen = tabBodyPlaceholder("PensionLoadingScreen", "screens.main.tab_bar.pension")
-export const PensionsScreen = tabBodyPlaceholder("PensionsScreen", "screens.main.tab_bar.pension")
-export const PensionLeadsScreen = tabBodyPlaceholder("PensionLeadsScreen", "screens.main.tab_bar.pension")
-export const PensionAnalysisScreen = tabBodyPlaceholder("PensionAnalysisScreen", "screens.main.tab_bar.pension")
-export const PensionErrorScreen = tabBodyPlaceholder("PensionErrorScreen", "screens.main.tab_bar.pension")
+export * from "./pension-screens"
 export { NewsScreen } from "./news"
 export { ProfileScreen } from "../profile-screens"
+export { InstrumentDetailsScreen } from "../instrument-details-screen"
+
+const Placeholder = PlaceholderScreen as ComponentType<object>
+export { PortfolioOverviewScreen } from "./savings/portfolio-overview/portfolio-overview-screen"
+export { PensionOverviewScreen } from "./pension-screens/pension-overview"
+export { TransactionDetailsScreen, TransactionsScreen } from "./savings/transactions"
+export {
+  OngoingPensionTransactionScreen,
+  OngoingPensionTransactionsScreen,
+  OngoingTransactionScreen,
+  OngoingTransactionsScreen,
+} from "./savings/ongoing-transactions"
+export { PortfolioDetailsPagerScreen } from "./savings/portfolio-details"

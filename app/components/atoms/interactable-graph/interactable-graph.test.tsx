@@ -137,3 +137,9 @@ describe("scrubbing", () => {
     }
   })
 })
+
+test("the cursor is one dashed line down the graph's height", () => {
+  renderWithProviders(<Scrubbable data={series} />)
+  const [cursor] = screen.UNSAFE_root.findAll((node) => (node.type as unknown) === "RNSVGLine" && node.props.strokeDasharray !== undefined)
+  expect(cursor?.props).toMatchObject({ x1: 0, y1: 0, x2: 0, strokeDasharray: expect.anything() })
+})

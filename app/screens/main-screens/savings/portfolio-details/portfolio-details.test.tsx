@@ -5,8 +5,7 @@ import { Dimensions, ScrollView } from "react-native"
 
 import { createFakeLauncher } from "../../../../services/launcher/fake-launcher"
 import { renderWithProviders } from "../../../../../test/render"
-import { probedParams, renderInStack } from "../../../profile-screens/render-in-stack"
-import { portfolioRecord, savingsStore } from "../savings-test-store"
+import { portfolioRecord, probedParams, renderInStack, savingsStore } from "../savings-test-store"
 import { PortfolioDetailsPagerScreen } from "./portfolio-details-pager-screen"
 import { PortfolioDetailsFeesScreen, PortfolioDetailsHoldingsScreen, PortfolioDetailsOverviewScreen } from "./portfolio-details-tabs"
 

@@ -2,8 +2,7 @@ import { act, fireEvent, screen } from "@testing-library/react-native"
 
 import { createFakeApi, ok, problem } from "../../../../../test/store"
 import { createFakeSupportChat } from "../../../../services/support-chat/fake-support-chat"
-import { probedParams, renderInStack } from "../../../profile-screens/render-in-stack"
-import { portfolioRecord, savingsStore, transactionRecord } from "../savings-test-store"
+import { portfolioRecord, probedParams, renderInStack, savingsStore, transactionRecord } from "../savings-test-store"
 import { PortfolioOverviewScreen } from "./portfolio-overview-screen"
 
 

@@ -1,8 +1,7 @@
 import { act, fireEvent, screen } from "@testing-library/react-native"
 
 import { createFakeApi, ok, problem } from "../../../../../test/store"
-import { probedParams, renderInStack } from "../../../profile-screens/render-in-stack"
-import { portfolioRecord, savingsStore, transactionRecord } from "../savings-test-store"
+import { portfolioRecord, probedParams, renderInStack, savingsStore, transactionRecord } from "../savings-test-store"
 import { TransactionDetailsScreen } from "./transaction-details-screen"
 import { TransactionsScreen } from "./transactions-screen"
 

@@ -4,7 +4,7 @@ import { State } from "react-native-gesture-handler"
 import { fireGestureHandler, getByGestureTestId } from "react-native-gesture-handler/jest-utils"
 
 import { renderWithProviders } from "../../../../../../test/render"
-import { createTestRootStore } from "../../../../../../test/store"
+import { createTestRootStore } from "../../../../../../test/create-test-root-store"
 import { PensionsHeader } from "../../../pension-screens/components/pensions-header"
 import { SavingsHeader } from "./savings-header"
 
@@ -33,7 +33,7 @@ function storeFor(kind: Kind, accounts: object[], aggregated: Record<string, unk
     kind === "savings"
       ? { portfolioStore: { portfolios: accounts }, aggregatedDevelopmentStore: aggregated }
       : { pensionStore: { pensions: accounts, viewState: "loaded" }, aggregatedDevelopmentStore: aggregated }
-  return createTestRootStore({ snapshot })
+  return createTestRootStore({ snapshot }).rootStore
 }
 
 const statisticsKey = (kind: Kind) => (kind === "savings" ? "portfolioStatistics" : "pensionStatistics")

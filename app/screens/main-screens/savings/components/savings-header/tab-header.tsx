@@ -25,7 +25,7 @@ const FADE_MS = 150
 const VALUE_SIZE = scale(48)
 // The value is a read-only field, which does not size itself to its text in the browser; its
 // digits are about this wide, so the "kr" after it follows the text.
-const VALUE_CHAR_WIDTH = VALUE_SIZE * 0.62
+const VALUE_CHAR_WIDTH = VALUE_SIZE * 0.56
 
 const finite = (value: number) => (Number.isFinite(value) ? value : 0)
 

@@ -1,0 +1,13 @@
+import React from "react"
+
+import { BoldText } from "../../../components"
+import { Grid } from "../../../components/atoms/grid"
+
+/** "Pension" above the content of the tab's state screens. */
+export function PensionHeading() {
+  return (
+    <Grid.Item>
+      <BoldText size="h4" color="primary" tx="screens.main.pensions.title" />
+    </Grid.Item>
+  )
+}
