@@ -60,6 +60,7 @@ afterEach(() => {
 })
 
 const closeButton = () => screen.getByText("Stäng konto")
+const CLOSE_FAILED = { type: "errorTopSheet", titleTx: "errors.an_unknown_error_has_occured", duration: 3000 }
 
 describe("the portfolio overview", () => {
   test("header, package, monthly saving, bank and the latest transactions", async () => {
@@ -146,6 +147,19 @@ describe("the portfolio overview", () => {
     expect(probedParams("ongoingTransaction", screen.getByTestId)).toEqual({ internalId: "48213" })
   })
 
+  test("the edit button opens the edit modal, and rests with the back button while the calendar is open", async () => {
+    const { showModal } = await renderOverview({ portfolios: [valued(1000)] })
+    const edit = () => screen.getByRole("button", { name: "Ändra konto" })
+    fireEvent.press(edit())
+    expect(showModal).toHaveBeenLastCalledWith(expect.objectContaining({ type: "custom" }))
+    showModal.mockClear()
+    fireEvent.press(screen.getByText("egen"))
+    await settle()
+    expect(edit().props.accessibilityState?.disabled).toBe(true)
+    fireEvent.press(edit())
+    expect(showModal).not.toHaveBeenCalledWith(expect.objectContaining({ type: "custom" }))
+  })
+
   test("an unknown account draws nothing", () => {
     const { rootStore } = savingsStore()
     renderInStack("portfolioOverview", PortfolioOverviewScreen as never, { rootStore, params: { internalId: "nope" } })
@@ -202,7 +216,7 @@ describe("closing the account", () => {
     await settle()
     expect(screen.queryByTestId("route-loading")).toBeNull()
     expect(closeButton()).toBeTruthy()
-    expect(showModal).toHaveBeenLastCalledWith({ type: "errorTopSheet", titleTx: "errors.an_unknown_error_has_occured", duration: 3000 })
+    expect(showModal).toHaveBeenCalledWith(CLOSE_FAILED)
     expect(rootStore.portfolioStore.getPortfolio("48213")).toBeDefined()
   })
 
@@ -215,6 +229,6 @@ describe("closing the account", () => {
     fireEvent.press(closeButton())
     await settle()
     expect(screen.getByTestId("route-main")).toBeTruthy()
-    expect(showModal.mock.calls.some(([options]) => options?.type === "errorTopSheet")).toBe(false)
+    expect(showModal).not.toHaveBeenCalledWith(CLOSE_FAILED)
   })
 })

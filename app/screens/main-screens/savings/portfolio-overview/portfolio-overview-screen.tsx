@@ -2,12 +2,18 @@ import { useHeaderHeight } from "@react-navigation/elements"
 import type { StackScreenProps } from "@react-navigation/stack"
 import { isAlive } from "mobx-state-tree"
 import { observer } from "mobx-react-lite"
+import moment from "moment"
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react"
 import { type NativeScrollEvent, type NativeSyntheticEvent, type ScrollView, View } from "react-native"
 import { useSafeAreaInsets } from "react-native-safe-area-context"
 
 import { BoldText, Button, HeaderBackButton, HeaderCustomButton, Screen, Text } from "../../../../components"
 import { Grid } from "../../../../components/atoms/grid"
+import {
+  CalendarDateRangePickerModal,
+  DevelopmentGraphCard,
+  type DevelopmentGraphCardHandle,
+} from "../../../../components/templates/development-graph-card"
 import { EditPortfolioModal } from "../../../../components/templates/edit-portfolio-modal"
 import { useModal } from "../../../../components/templates/modal-overlay/use-modal"
 import { translate } from "../../../../i18n"
@@ -50,9 +56,10 @@ export const PortfolioOverviewScreen = observer(function PortfolioOverviewScreen
   const [darkStatusBar, setDarkStatusBar] = useState(false)
   const [datePickerVisible, setDatePickerVisible] = useState(false)
   const scrollRef = useRef<ScrollView>(null)
+  const graphCard = useRef<DevelopmentGraphCardHandle>(null)
   const closing = useRef(false)
   const navigationHeaderHeight = useHeaderHeight()
-  const { top } = useSafeAreaInsets()
+  const { top, bottom } = useSafeAreaInsets()
 
   useEffect(() => {
     if (internalId) transactionStore.getOrCreatePortfolioTransaction(internalId)
@@ -140,6 +147,7 @@ export const PortfolioOverviewScreen = observer(function PortfolioOverviewScreen
   }
 
   const recurringAmount = portfolio.recurringDeposit?.amount.value ?? 0
+  const minDate = moment(portfolio.keyFigures?.returns[0]?.periodStartDate ?? portfolio.firstCreatedAt)
   const bankAccount = portfolio.bankAccount
 
   return (
@@ -185,6 +193,7 @@ export const PortfolioOverviewScreen = observer(function PortfolioOverviewScreen
           <TradeOrders portfolio={portfolio} />
           <DeprecatedStrategyMessage strategy={portfolio.strategy} onPress={() => navigation.navigate("portfolioFlow", { modifyPortfolio: internalId })} />
           <OngoingTransaction portfolio={portfolio} onPress={() => navigation.navigate("ongoingTransaction", { internalId })} />
+          <DevelopmentGraphCard ref={graphCard} internalId={internalId} type="portfolio" onShowDatePicker={() => setDatePickerVisible(true)} />
           <FundPackageCard
             account={portfolio}
             modifyDisabled={portfolio.hasTradeOrders}
@@ -246,6 +255,16 @@ export const PortfolioOverviewScreen = observer(function PortfolioOverviewScreen
           </Grid.Card>
         </Grid>
       </Screen>
+      <CalendarDateRangePickerModal
+        visible={datePickerVisible}
+        minDate={minDate}
+        style={{ paddingBottom: bottom }}
+        onCancel={() => setDatePickerVisible(false)}
+        onSelected={(start, end) => {
+          graphCard.current?.setCustomDate(start, end)
+          setDatePickerVisible(false)
+        }}
+      />
     </View>
   )
 })
