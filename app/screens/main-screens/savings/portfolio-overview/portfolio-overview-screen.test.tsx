@@ -89,6 +89,19 @@ describe("the portfolio overview", () => {
     expect(probedParams("transactionDetails", screen.getByTestId)).toEqual({ internalId: "48213", transactionId: "c5" })
   })
 
+  test("with transactions but none completed, the card holds only its title and the button", async () => {
+    const api = createFakeApi().script("getTransactions", ok([], { meta: { current_page: 1, last_page: 1 } }))
+    await renderOverview({ api, portfolios: [valued(1000)], transactions: { "48213": [under({ type: "deposit", amount: 700 })] } })
+    expect(screen.getByText("Transaktioner")).toBeTruthy()
+    expect(screen.getByText("Se alla transaktioner")).toBeTruthy()
+    expect(screen.queryByText(/,\d\d kr$/)).toBeNull()
+  })
+
+  test("with no transactions at all once a page has come, there is no card", async () => {
+    await renderOverview({ portfolios: [valued(1000)] })
+    expect(screen.queryByText("Se alla transaktioner")).toBeNull()
+  })
+
   test.each([
     ["Sätt in", "depositFlow", { internalId: "48213" }],
     ["Månadsspara", "recurringDepositFlow", { internalId: "48213" }],
