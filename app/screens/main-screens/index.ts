@@ -1,9 +1,5 @@
 // The screens of the savings, portfolio and pension views, from which the navigators take
 // them. Each holds its place until its own screen is built, which then takes its line here.
-import type { ComponentType } from "react"
-
-import { PlaceholderScreen } from "../placeholder"
-
 export { GetStartedScreen } from "./get-started-screen/get-started-screen"
 export { SavingsScreen } from "./savings"
 export * from "./pension-screens"
@@ -11,7 +7,6 @@ export { NewsScreen } from "./news"
 export { ProfileScreen } from "../profile-screens"
 export { InstrumentDetailsScreen } from "../instrument-details-screen"
 
-const Placeholder = PlaceholderScreen as ComponentType<object>
 export { PortfolioOverviewScreen } from "./savings/portfolio-overview/portfolio-overview-screen"
 export { PensionOverviewScreen } from "./pension-screens/pension-overview"
 export { TransactionDetailsScreen, TransactionsScreen } from "./savings/transactions"
