@@ -230,6 +230,7 @@ export const SvTranslations = {
             "Det tar sedan 3 vardagar innan pengarna kommer in så att de kan betalas ut till dig. " +
             "Räkna därför med att pengarna kommer att sättas in på ditt anslutna bankkonto om cirka 5 vardagar.",
           entire_account: "Allt i kontot",
+          to_portfolio: " till ",
         },
         ongoing_pension_transaction: {
           title: "Inflytt",
