@@ -321,6 +321,13 @@ export const SvTranslations = {
             "1": "Förväntade svängningar de kommande",
             "2": "åren",
           },
+          intro_1:
+            "Velmoras fondpaket kan sorteras i fyra olika risknivåer. Här väljer du vilken risknivå du vill ha för ditt fondpaket. " +
+            "En högre risknivå innebär att fondpaketet svänger mer i värde, men även ger chans till en högre avkastning på lång sikt.",
+          intro_2:
+            "Det som presenteras är baserat på dina egna val och det är varken rådgivning eller rekommendation till att välja ett visst fondpaket. " +
+            "Velmoras tjänst underlättar din egen beslutsprocess baserat på objektiva kriterier som du själv väljer inför en investering " +
+            "och Velmora gör ingen bedömning om fondpaketet är lämpligt för dig utifrån dina personliga omständigheter.",
         },
         strategy: {
           title: "Vilken strategi vill du ha?",

@@ -76,6 +76,15 @@ export const PortfolioFlowModel = types
       self.risk = account?.risk ?? undefined
       self.strategy = account?.strategy ?? undefined
     },
+    /** A new account from the selection screen: an investment savings account, whatever the run. */
+    startNewPortfolio() {
+      self.newPortfolioName = undefined
+      self.existingPortfolioId = undefined
+      self.portfolioType = undefined
+      self.risk = undefined
+      self.strategy = undefined
+      self.isPension = false
+    },
     setPortfolioType(type: string | undefined) {
       self.portfolioType = type
     },

@@ -24,6 +24,7 @@ import {
   TransactionsScreen,
 } from "../../screens/main-screens"
 import { PlaceholderScreen } from "../../screens/placeholder"
+import { PortfolioFlowNavigator } from "../../screens/flows/portfolio-flow/portfolio-flow-navigator"
 import { DebugScreen } from "../../screens/dev-menu"
 import { AchievementsScreen } from "../../screens/achievements-screen"
 import {
@@ -57,7 +58,6 @@ export { exitRoutes }
 // Each flow built elsewhere takes its line here when it lands; until then the
 // placeholder names its route.
 const Placeholder = PlaceholderScreen as ComponentType<object>
-const PortfolioFlowNavigator = Placeholder
 const DepositFlowNavigator = Placeholder
 const WithdrawalFlowNavigator = Placeholder
 const RecurringDepositFlowNavigator = Placeholder
