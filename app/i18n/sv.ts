@@ -358,14 +358,12 @@ export const SvTranslations = {
           modal_button: "Gör passandebedömningen igen",
           description_title: "Passandebedömning",
           description_message_section1:
-            "Velmora hjälper dig att spara och underlättar din beslutsprocess. " +
-            "Vi bedömer inte om något fondpaket är lämpligt utifrån dina personliga förhållanden. " +
-            "Det vi presenterar bygger på dina egna val. " +
-            "Det är varken rådgivning eller en rekommendation.",
+            "Velmora hjälper dig att spara och underlättar din beslutsprocess utifrån objektiva kriterier som du själv väljer inför en investering. " +
+            "Velmora gör ingen bedömning om fondpaketet är lämpligt för dig utifrån dina personliga omständigheter. " +
+            "Det som presenteras är baserat på dina egna val och det är varken rådgivning eller rekommendation till att välja ett visst fondpaket.",
           description_message_section2:
-            "Enligt lagen om värdepappersmarknaden är det vårt ansvar att säkerställa att du har tillräcklig kunskap om de värdepapper du handlar med. " +
-            "Frågorna finns till för att skydda dig. " +
-            "Du behöver svara på två frågor.",
+            "Enligt lagen om värdepappersmarknaden är det vårt ansvar att se till att du har tillräcklig kunskap om de värdepapper du vill investera i. " +
+            "Syftet med frågorna är att skydda dig som kund och du måste därför svara på två frågor.",
           description_button: "Ok, jag förstår",
           question1:
             "Har du tidigare erfarenhet av att handla med värdepapper, exempel på värdepapper är aktier och fonder?",
@@ -537,6 +535,35 @@ export const SvTranslations = {
     },
   },
   flows: {
+    portfolio: {
+      fact_sheets: "Du hittar alla fondfaktablad på ",
+      favourite_funds: "Våra favoritfonder",
+      tab_holdings: "Innehav",
+      tab_management: "Förvaltning",
+      tab_fees: "Avgifter",
+      management_title: "Förvaltning",
+      management_text:
+        "Velmoras erfarna förvaltare har valt ut de bästa fonderna för respektive risknivå från marknadens 36 000 fonder. " +
+        "Fördelningen mellan fonderna är optimerad för att du ska få chans till en så hög avkastning som möjligt i förhållande till den valda risknivån.",
+      fees_intro:
+        "Hos oss vet du vad du betalar för. Vi har inga dolda avgifter och överför alla eventuella provisioner och kickbacks till dig som kund.",
+      funds_fee: "Fondavgift",
+      funds_fee_note: "Beräknat före att eventuella kickbacks och provisioner överförts till ditt konto",
+      velmora_fee: "Velmoras avgift",
+      velmora_fee_note: "Avgiften gäller för fondpaketet ",
+      discount: "Rabatt",
+      discount_note: "Lägre avgifter och större avkastning till dig.",
+      total_fee: "Total avgift",
+      per_year: "%/år",
+      security_info_text:
+        "Velmora står under tillsyn av statliga Finansinspektionen. Vi har samma höga säkerhetskrav som bankerna och all information överförs och lagras krypterat.\n\n" +
+        "De fonder du sparar i med Velmora förvaras hos S-E-Banken. Dina innehav ägs direkt av dig och omfattas av statliga Riksgäldens investerarskydd, som du kan läsa mer om på vår hemsida.\n\n" +
+        "Det är omöjligt att överföra pengar från Velmora till något annat än ditt kopplade bankkonto. Ändring av bankkontot kräver alltid signering med ditt mobila BankID.",
+      created_title: "Kontot har skapats",
+      created_text: "Kom igång med dina investeringar genom att göra en första insättning eller sätt upp ett månadssparande.",
+      created_recurring: "Börja månadsspara",
+      created_deposit: "Sätt in pengar",
+    },
     deposit: {
       cancel_prompt: "Är du säker på att du vill avbryta den här insättningen?",
       title: "Sätt in pengar",
