@@ -26,7 +26,7 @@ export async function runFlowStep(
   work: () => Promise<StepNext>,
   showModal: ModalContextValue["showModal"],
   stillOpen: () => boolean,
-  failureSheet: ModalOptions = UNKNOWN_ERROR_SHEET,
+  failureSheet: ModalOptions | (() => ModalOptions) = UNKNOWN_ERROR_SHEET,
 ): Promise<void> {
   let failed = false
   await throughLoading(
@@ -45,7 +45,7 @@ export async function runFlowStep(
     },
     showModal,
   )
-  if (failed && stillOpen()) showModal?.(failureSheet)
+  if (failed && stillOpen()) showModal?.(typeof failureSheet === "function" ? failureSheet() : failureSheet)
 }
 
 /** A press handler that ignores presses while the one before still runs. */

@@ -2,7 +2,7 @@ import { createStackNavigator, type StackNavigationOptions, type StackScreenProp
 import { observer } from "mobx-react-lite"
 import React, { type ComponentType, useEffect, useState } from "react"
 
-import { HeaderCloseButton } from "../../../components"
+import { HeaderBackButton, HeaderCloseButton } from "../../../components"
 import { useModal } from "../../../components/templates/modal-overlay"
 import { useStores } from "../../../models/root-store"
 import { noHeaderButton } from "../../../navigators/main-navigator/main-navigator-options"
@@ -10,15 +10,19 @@ import type { MainStackRouteList } from "../../../navigators/main-navigator/main
 import { WebViewScreen } from "../../document-pages"
 import { InstrumentDetailsScreen } from "../../main-screens"
 import { LoadingScreen } from "../../loading-screen"
-import { PlaceholderScreen } from "../../placeholder"
 import { ProfileSignatureScreen } from "../../profile-screens"
 import { type FlowCloseRule, firstFlowScreenOptions, flowLoadingOptions, flowScreenOptions } from "../flow-stack"
 import { UNKNOWN_ERROR_SHEET } from "./flow-step"
+import { PortfolioCreatedScreen } from "./created/portfolio-created-screen"
 import {
   MethodSelectionScreen,
   PortfolioRiskSelectionScreen,
   PortfolioSelectionScreen,
   PortfolioTypeSelectionScreen,
+  ShowAdviceScreen,
+  SignAgreementScreen,
+  SuitabilityAssessmentQuestionsScreen,
+  SuitabilityAssessmentScreen,
 } from "./index"
 import type { PortfolioFlowParamList, PortfolioFlowRouteName } from "./portfolio-flow-route-list"
 import { type PortfolioFlowSetup, portfolioFlowSetup } from "./portfolio-flow-setup"
@@ -32,14 +36,6 @@ export const PORTFOLIO_CLOSE_RULE: FlowCloseRule = {
     preferredButton: "right",
   },
 }
-
-// The screens of the advice step come with their own work; the placeholder names their routes.
-const Placeholder = PlaceholderScreen as ComponentType<object>
-const ShowAdviceScreen = Placeholder
-const SuitabilityAssessmentScreen = Placeholder
-const SuitabilityAssessmentQuestionsScreen = Placeholder
-const SignAgreementScreen = Placeholder
-const PortfolioCreatedScreen = Placeholder
 
 export type PortfolioFlowNavigatorProps = StackScreenProps<MainStackRouteList, "portfolioFlow">
 
@@ -102,7 +98,14 @@ export const PortfolioFlowNavigator = observer(function PortfolioFlowNavigator({
       <Stack.Screen name="portfolioRiskSelection" component={PortfolioRiskSelectionScreen} options={firstWhenInitial("portfolioRiskSelection")} />
       <Stack.Screen name="showAdvice" component={ShowAdviceScreen} />
       <Stack.Screen name="instrumentDetails" component={InstrumentDetailsScreen as ComponentType<object>} />
-      <Stack.Screen name="signAgreement" component={SignAgreementScreen} />
+      <Stack.Screen
+        name="signAgreement"
+        component={SignAgreementScreen}
+        // Back skips the advice: a second look at it always follows a new advice request.
+        options={({ navigation: stack }) => ({
+          headerLeft: () => <HeaderBackButton onPress={() => stack.popTo("portfolioRiskSelection")} />,
+        })}
+      />
       <Stack.Screen name="termsListing" component={ProfileSignatureScreen} />
       <Stack.Screen name="webView" component={WebViewScreen as ComponentType<object>} />
       <Stack.Screen name="loading" component={LoadingScreen} options={flowLoadingOptions} />

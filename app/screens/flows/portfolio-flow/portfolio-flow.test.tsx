@@ -55,7 +55,7 @@ async function open(rootStore: ReturnType<typeof setup>["rootStore"], params?: o
 
 describe("modes", () => {
   test.each([
-    ["no params: the suitability assessment", undefined, "placeholder-suitabilityAssessment", false, undefined],
+    ["no params: the suitability assessment", undefined, "Passandebedömning", false, undefined],
     ["modifyPortfolio true: the selection", { modifyPortfolio: true }, "Välj fondpaket att ändra", false, undefined],
     ["isPension alone: the selection", { isPension: true }, "Välj fondpaket att ändra", true, undefined],
     ["a portfolio: the type screen", { modifyPortfolio: "i-resa" }, "Vad vill du spara till?", false, "48377"],
@@ -95,7 +95,7 @@ test("the selection lists pensions in a pension run; Nytt konto starts a new acc
   expect(screen.queryByText("Resa")).toBeNull()
   fireEvent.press(screen.getByText("Nytt konto"))
   await settle()
-  expect(screen.getByTestId("placeholder-suitabilityAssessment")).toBeTruthy()
+  expect(screen.getByText("Passandebedömning")).toBeTruthy()
   expect(rootStore.flowStore.portfolioFlow?.isPension).toBe(false)
   expect(rootStore.flowStore.portfolioFlow?.existingPortfolioId).toBeUndefined()
 })
@@ -176,7 +176,7 @@ describe("risk screen", () => {
     expect(screen.getByText("Skickar dina val")).toBeTruthy()
     await act(async () => answer(advice([suggestion])))
     await settle()
-    expect(screen.getByTestId("placeholder-showAdvice")).toBeTruthy()
+    expect(screen.getByText("Godkänn fondpaket")).toBeTruthy()
     expect(api.callsTo("postAdvice")).toHaveLength(1)
     expect(api.callsTo("postAdvice")[0]?.args[0]).toEqual({
       portfolioType: "travel",
