@@ -29,7 +29,9 @@ import { splash } from "./services/splash"
 import type { Splash } from "./services/splash/types"
 import { storage } from "./services/storage"
 import type { KeyValueStorage } from "./services/storage/types"
-import { supportChat } from "./services/support-chat"
+import { supportChat as noVendorSupportChat } from "./services/support-chat"
+import { withMailInsteadOfMessenger } from "./services/support-chat/mail-support-chat"
+import { visitorPlatform } from "./utils/visitor-platform"
 import type { SupportChat } from "./services/support-chat/types"
 import { delay } from "./utils/delay"
 
@@ -55,7 +57,25 @@ export interface AppServices {
   createEnvironment(): Environment
 }
 
-export const launcher = createLauncher({ os: Platform.OS, nativeUtility, linking: Linking, store: Config.store })
+// The browser has no app store of its own: the store buttons open the store's web page in a new tab.
+const openInNewTab = (url: string) => {
+  if (typeof window !== "undefined") window.open(url, "_blank", "noopener,noreferrer")
+}
+
+export const launcher = createLauncher({
+  os: Platform.OS,
+  nativeUtility,
+  linking: Linking,
+  store: Config.store,
+  openInNewTab,
+  visitorPlatform: () => visitorPlatform(),
+})
+
+// Without a chat in the browser, "Kontakta oss" writes to customer service instead.
+const supportChat =
+  Platform.OS === "web"
+    ? withMailInsteadOfMessenger(noVendorSupportChat, () => launcher.openUrl(`mailto:${Config.supportEmail}`))
+    : noVendorSupportChat
 
 const apiNavigation: ApiNavigation = {
   // The response monitor hands over the whole root store, which has these fields.

@@ -31,10 +31,16 @@ export interface Session {
 export interface OpenAppOptions {
   /** The page's size; a large phone's by default. */
   viewport?: { width: number; height: number }
+  /** Runs once the stand-in is up, before the page opens (scripts for the start-up). */
+  beforeLoad?: (standIn: RunningStandIn) => Promise<void>
 }
 
-export async function openApp(routePath = "/", { viewport = { width: 414, height: 909 } }: OpenAppOptions = {}): Promise<Session> {
+export async function openApp(
+  routePath = "/",
+  { viewport = { width: 414, height: 909 }, beforeLoad }: OpenAppOptions = {},
+): Promise<Session> {
   const standIn = await startStandIn({ distDir: path.join(__dirname, "..", "dist") })
+  await beforeLoad?.(standIn)
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,

@@ -96,3 +96,30 @@ test("the developer menu switches the endpoint to the staging preset and back", 
   expect(await settled(stored, `${session.standIn.url}/v1/`)).toBe(`${session.standIn.url}/v1/`)
   expect(unexpectedErrors(session)).toEqual([])
 })
+
+test("in the browser, contact opens an e-mail, rating opens the store's web page and no app-settings row shows", async () => {
+  session = await openApp(signInAddress(Customers.demo))
+  const { page } = session
+  await page.evaluate(() => {
+    const opened: string[] = []
+    ;(globalThis as { openedAddresses?: string[] }).openedAddresses = opened
+    window.open = ((url?: string | URL) => {
+      opened.push(String(url))
+      return null
+    }) as typeof window.open
+  })
+  const opened = () => page.evaluate(() => (globalThis as { openedAddresses?: string[] }).openedAddresses ?? [])
+  await openProfile()
+
+  await page.getByRole("link", { name: "Betygsätt appen" }).click()
+  await page.getByRole("button", { name: "Kontakta oss" }).first().click()
+  await page.getByRole("button", { name: "Chatta med oss" }).click()
+  expect(await settled(async () => (await opened()).length, 2)).toBe(2)
+  expect(await opened()).toEqual([expect.stringMatching(/^https:\/\/apps\.apple\.com\/app\/id/), "mailto:kundservice@velmora.se"])
+  await goBack()
+
+  await page.getByRole("button", { name: "Inställningar" }).click()
+  await page.getByText("Stäng konto").first().waitFor({ timeout: 10000 })
+  expect(await page.getByText("Appinställningar").count()).toBe(0)
+  expect(unexpectedErrors(session)).toEqual([])
+})

@@ -28,3 +28,25 @@ test("a page address with another kind of link starts signed out", async () => {
   await session.page.getByText("Låt dina pengar växa").waitFor({ timeout: 20000 })
   expect(unexpectedErrors(session)).toEqual([])
 })
+
+test("a slow start-up keeps the splash with the logo on the theme's background until the first route is drawn", async () => {
+  session = await openApp(signInAddress(Customers.demo), {
+    beforeLoad: async (standIn) => {
+      const answer = await fetch(`${standIn.url}/__control/scripts`, {
+        method: "POST",
+        headers: { "Content-Type": "application/json" },
+        body: JSON.stringify({ method: "GET", path: "/status", answers: [{ status: 200, pass: true, delayMs: 4000 }] }),
+      })
+      if (!answer.ok) throw new Error(`script: ${answer.status}`)
+    },
+  })
+  const { page } = session
+  await page.waitForTimeout(2000)
+  const cover = page.locator("#velmora-splash")
+  expect(await cover.isVisible()).toBe(true)
+  expect(await cover.locator("svg[aria-label='Velmora']").isVisible()).toBe(true)
+  const background = await cover.evaluate((element) => getComputedStyle(element).backgroundColor)
+  expect(background).toBe("rgb(247, 247, 247)")
+  await page.getByText("Låt dina pengar växa").or(page.getByTestId("main-tab-bar")).first().waitFor({ timeout: 30000 })
+  await cover.waitFor({ state: "detached", timeout: 5000 })
+})

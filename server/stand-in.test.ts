@@ -219,3 +219,26 @@ test("the blog lists its pinned post first, then the others newest first, today'
   const rest = posts.slice(1).map((post) => post.date)
   expect(rest).toEqual([...rest].sort().reverse())
 })
+
+test("the demo customer's pensions have daily statistics for every range, a scripted 500 comes once, and a name over 40 characters is refused", async () => {
+  const token = await t.signIn(DEMO_PERSONAL_NUMBER)
+  const get = (path: string) => t.request("GET", `/v1${path}`, { token })
+  const day = (offset: number) => new Date(Date.now() + offset * 86_400_000).toISOString().slice(0, 10)
+  for (const id of ["71550", "71602"]) {
+    for (const from of [day(-91), day(-365), `${day(0).slice(0, 4)}-01-01`]) {
+      const answer = await get(`/users/c1001/portfolio/${id}/statistics?fromDate=${from}&toDate=${day(0)}`)
+      expect(answer.status).toBe(200)
+      expect(answer.body.data.length).toBeGreaterThan(0)
+    }
+    const all = await get(`/users/c1001/portfolio/${id}/statistics`)
+    expect(all.body.data.at(-1).date).toBe(day(0))
+  }
+
+  await t.control("POST", "scripts", { method: "GET", path: "/users/*/portfolio/*/statistics", status: 500, body: { message: "scripted" } })
+  expect((await get("/users/c1001/portfolio/71550/statistics")).status).toBe(500)
+  expect((await get("/users/c1001/portfolio/71550/statistics")).status).toBe(200)
+
+  const rename = (name: string) => t.request("PATCH", "/v1/users/c1001/pensions/71550", { token, body: { name } })
+  expect((await rename("x".repeat(41))).status).toBe(422)
+  expect((await rename("x".repeat(40))).status).toBe(200)
+})

@@ -17,6 +17,14 @@ export function focusedChain(state: NavigatorStateLike | undefined): NavigatorSt
   return chain
 }
 
+/** The focused route's name at every level, outermost first. */
+export function focusedRouteNames(state: NavigatorStateLike | undefined): string[] {
+  return focusedChain(state).flatMap((navigator) => {
+    const name = navigator.routes[navigator.index ?? 0]?.name
+    return name === undefined ? [] : [name]
+  })
+}
+
 /** The name of the deepest focused route. */
 export function getActiveRouteName(state: NavigatorStateLike | undefined): string | undefined {
   const chain = focusedChain(state)

@@ -10,7 +10,7 @@ import { BackHandler } from "react-native"
 
 import type { NavigationPort } from "../models/environment"
 import { setKillSwitchEngaged } from "./kill-switch"
-import { getActiveRouteName, innermostNavigatorWith } from "./navigation-state"
+import { focusedRouteNames, getActiveRouteName, innermostNavigatorWith } from "./navigation-state"
 import { exitRoutes } from "./main-navigator/main-stack-route-list"
 
 export { getNextForcedScreen, kycExpiredForUser } from "./forced-screens"
@@ -79,8 +79,9 @@ export function canExit(routeName: string): boolean {
 /** One press of the hardware back button; true when the app handled it. */
 export function handleBackPress(canExitRoute: (routeName: string) => boolean): boolean {
   if (!navigationRef.isReady()) return false
-  const routeName = currentRouteName()
-  if (routeName !== undefined && canExitRoute(routeName)) {
+  // The exit routes are the main stack's own ("main" holds the tabs): match the focused route of
+  // every level, not only the innermost, or back on a tab would switch tabs instead of leaving.
+  if (focusedRouteNames(navigationRef.getRootState()).some((routeName) => canExitRoute(routeName))) {
     BackHandler.exitApp()
     return true
   }

@@ -20,6 +20,8 @@ export const Palette = {
   graphRule: "#00000033",
   graphBenchmark: "#909EA4",
   graphSpinner: "#999999",
+  /** The chosen range of a development graph card. */
+  graphRangeSelected: "#ffffff",
   /** The news tab's introduction, the same in light and dark. */
   newsIntro: "#3D4F57",
   /** Notices about an account: trading under way, a package no longer offered. */

@@ -2,7 +2,7 @@ import { screen } from "@testing-library/react-native"
 import React from "react"
 
 import { renderWithProviders } from "../../../test/render"
-import { createTestRootStore } from "../../../test/store"
+import { createTestRootStore } from "../../../test/create-test-root-store"
 import { feeSentence } from "./fee-sentence"
 import { InstrumentDetailsScreen, type InstrumentDetailsScreenProps } from "./instrument-details-screen"
 
@@ -25,7 +25,7 @@ test.each([
 })
 
 function renderScreen(instrument: unknown) {
-  const rootStore = createTestRootStore({ snapshot: { dataDictionary: { instruments: [fund] } } })
+  const { rootStore } = createTestRootStore({ snapshot: { dataDictionary: { instruments: [fund] } } })
   const props = { route: { key: "i", name: "instrumentDetails", params: { instrument } }, navigation: {} } as unknown as InstrumentDetailsScreenProps
   return renderWithProviders(<InstrumentDetailsScreen {...props} />, { rootStore })
 }

@@ -33,11 +33,12 @@ afterEach(() => {
 
 describe("KillSwitchScreen", () => {
   it.each([
-    ["ios", "App Store"],
-    ["android", "Google Play"],
-    ["web", "Google Play"],
-  ])("names the store of %s: %s", (os, name) => {
-    expect(storeName(os)).toBe(name)
+    ["ios", "ios", "App Store"],
+    ["android", "android", "Google Play"],
+    ["web", "android", "Google Play"],
+    ["web", "ios", "App Store"],
+  ] as const)("names the store of %s (visitor on %s): %s", (os, visitor, name) => {
+    expect(storeName(os, () => visitor)).toBe(name)
   })
 
   it("tells the customer to update in the store and leads there", () => {

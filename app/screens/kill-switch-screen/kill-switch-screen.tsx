@@ -2,6 +2,8 @@ import { observer } from "mobx-react-lite"
 import React from "react"
 import { Platform, View } from "react-native"
 
+import { visitorPlatform } from "../../utils/visitor-platform"
+
 import { BoldText, Button, Screen, Text } from "../../components"
 import { translate } from "../../i18n"
 import { useEnvironment } from "../../models/root-store"
@@ -14,9 +16,10 @@ const styles = ScaledStyleSheet.create({
   SECOND_BUTTON: { marginTop: "12@vs" },
 })
 
-/** The name of the store that has the app on this platform. */
-export function storeName(os: string = Platform.OS): string {
-  return os === "ios" ? "App Store" : "Google Play"
+/** The name of the store that has the app on this platform; in the browser, the visitor's phone's. */
+export function storeName(os: string = Platform.OS, visitor: () => "android" | "ios" = visitorPlatform): string {
+  const platform = os === "web" ? visitor() : os
+  return platform === "ios" ? "App Store" : "Google Play"
 }
 
 /** Shown when the service no longer accepts this version of the app: only the store leads on. */

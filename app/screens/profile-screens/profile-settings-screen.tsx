@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite"
 import React from "react"
-import { Linking } from "react-native"
+import { Linking, Platform } from "react-native"
 
 import { BoldText, Card, ProfileItem, Screen } from "../../components"
 import { useModal } from "../../components/templates/modal-overlay"
@@ -60,16 +60,19 @@ export const ProfileSettingsScreen = observer(function ProfileSettingsScreen() {
   return (
     <Screen preset="fixed">
       <BoldText size="h4" tx="screens.main.profile.settings.title" style={ProfileStyles.SUB_SCREEN_TITLE} />
-      <Card>
-        <ProfileItem
-          text={{ tx: "screens.main.profile.settings.app_setting" }}
-          leftView={rowIcon(MaterialIcons.Settings, theme.iconColor("primary"))}
-          leftViewSize={ROW_ICON_SLOT}
-          noChevron
-          onPress={openAppSettings}
-        />
-      </Card>
-      <Card style={ProfileStyles.CARD}>
+      {/* A browser has no settings page for the app. */}
+      {Platform.OS === "web" ? null : (
+        <Card>
+          <ProfileItem
+            text={{ tx: "screens.main.profile.settings.app_setting" }}
+            leftView={rowIcon(MaterialIcons.Settings, theme.iconColor("primary"))}
+            leftViewSize={ROW_ICON_SLOT}
+            noChevron
+            onPress={openAppSettings}
+          />
+        </Card>
+      )}
+      <Card style={Platform.OS === "web" ? undefined : ProfileStyles.CARD}>
         <ProfileItem
           text={{ tx: "screens.main.profile.close_account", color: "error" }}
           leftView={rowIcon(MaterialIcons.Clear, theme.color("error"))}

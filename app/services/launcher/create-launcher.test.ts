@@ -63,3 +63,22 @@ test("a failing Swish launch is swallowed", async () => {
   expect(() => launcher.openSwish()).not.toThrow()
   await flush()
 })
+
+test.each([
+  ["android", "https://play.google.com/store/apps/details?id=se.velmora.app"],
+  ["ios", "https://apps.apple.com/app/id0000000000"],
+] as const)("the browser opens the store's web page for a visitor on %s in a new tab", (platform, page) => {
+  const linking = { canOpenURL: jest.fn(async () => true), openURL: jest.fn(async () => true) }
+  const tabs: string[] = []
+  const launcher = createLauncher({
+    os: "web",
+    nativeUtility: { openBankId: jest.fn(), openSwish: jest.fn(async () => false) },
+    linking,
+    store: Config.store,
+    openInNewTab: (url) => tabs.push(url),
+    visitorPlatform: () => platform,
+  })
+  launcher.openStorePage()
+  expect(tabs).toEqual([page])
+  expect(linking.openURL).not.toHaveBeenCalled()
+})

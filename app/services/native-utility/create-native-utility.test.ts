@@ -90,6 +90,37 @@ describe("the utility module", () => {
     expect(await bridge.openSwish()).toBe(true)
   })
 
+  test.each([
+    // platform, module present, token, address opened
+    ["ios", true, undefined, "bankid:///?redirect=velmora://"],
+    ["ios", true, "abc-123", "bankid:///?autostarttoken=abc-123&redirect=velmora://"],
+    ["android", false, undefined, "bankid:///?redirect=velmora://"],
+    ["android", false, "a&b=c", "bankid:///?autostarttoken=a%26b%3Dc&redirect=velmora://"],
+  ] as const)("%s (module %s) with token %j opens BankID at %s", (os, hasModule, token, address) => {
+    const opened: string[] = []
+    const bridge = createNativeUtility({ os, utility: hasModule ? module() : null, openUrl: (url) => opened.push(url) })
+    bridge.openBankId(token)
+    expect(opened).toEqual([address])
+  })
+
+  test.each([
+    ["ios", true],
+    ["android", false],
+  ] as const)("%s (module %s) opens Swish by its address", async (os, hasModule) => {
+    const opened: string[] = []
+    const bridge = createNativeUtility({ os, utility: hasModule ? module() : null, openUrl: (url) => opened.push(url) })
+    await bridge.openSwish()
+    expect(opened).toEqual(["swish://"])
+  })
+
+  test("Android with the app's own module opens nothing by address", async () => {
+    const opened: string[] = []
+    const bridge = createNativeUtility({ os: "android", utility: module(), openUrl: (url) => opened.push(url) })
+    bridge.openBankId("t")
+    await bridge.openSwish()
+    expect(opened).toEqual([])
+  })
+
   test("iOS opens neither through the module", async () => {
     const utility = module()
     const bridge = createNativeUtility({ os: "ios", utility })

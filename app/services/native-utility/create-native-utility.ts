@@ -20,6 +20,12 @@ export interface NativeUtilityParts {
 export const BANKID_URL = "bankid:///?redirect=velmora://"
 export const SWISH_URL = "swish://"
 
+/** The BankID app's address, with the order's start token when one is given. */
+export function bankIdUrl(autostartToken?: string | null): string {
+  if (!autostartToken) return BANKID_URL
+  return `bankid:///?autostarttoken=${encodeURIComponent(autostartToken)}&redirect=velmora://`
+}
+
 const noop = () => undefined
 
 /** Reads the native module's answer; anything but a record is no old data. */
@@ -38,17 +44,26 @@ export function createNativeUtility({ os, utility, tracking, trackingEvents, ope
   const isAndroid = os === "android"
   return {
     openBankId(autostartToken) {
-      if (os === "ios") openUrl?.(BANKID_URL)
+      if (os === "ios") openUrl?.(bankIdUrl(autostartToken))
       if (!isAndroid) return
+      // Without the app's own module, Android opens the BankID app by its address.
+      if (!utility?.openBankId) {
+        openUrl?.(bankIdUrl(autostartToken))
+        return
+      }
       try {
-        utility?.openBankId?.(autostartToken ?? null)
+        utility.openBankId(autostartToken ?? null)
       } catch {
         // Without the BankID app there is nothing to open.
       }
     },
     async openSwish() {
       if (os === "ios") openUrl?.(SWISH_URL)
-      if (!isAndroid || !utility?.openSwish) return false
+      if (!isAndroid) return false
+      if (!utility?.openSwish) {
+        openUrl?.(SWISH_URL)
+        return true
+      }
       try {
         return (await utility.openSwish()) === true
       } catch {

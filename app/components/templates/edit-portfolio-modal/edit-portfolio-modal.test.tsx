@@ -2,24 +2,15 @@ import { act, fireEvent, screen } from "@testing-library/react-native"
 import React from "react"
 
 import { renderWithProviders } from "../../../../test/render"
-import { createFakeApi, createTestRootStore, ok, problem } from "../../../../test/store"
+import { createTestRootStore } from "../../../../test/create-test-root-store"
+import { createFakeApi, ok, problem } from "../../../../test/store"
 import { createMemoryFileSystem, type MemoryFileSystem } from "../../../services/file-system/memory-file-system"
 import { createFakePhotoPicker, type FakePhotoPicker } from "../../../services/photo-picker/fake-photo-picker"
 import { ModalOverlayProvider } from "../modal-overlay/modal-context"
 import { EditPortfolioModal, type EditPortfolioModalProps } from "./edit-portfolio-modal"
 
-let mockFileSystem: MemoryFileSystem
-let mockPhotoPicker: FakePhotoPicker
-jest.mock("../../../services/file-system", () => ({
-  get fileSystem() {
-    return mockFileSystem
-  },
-}))
-jest.mock("../../../services/photo-picker", () => ({
-  get photoPicker() {
-    return mockPhotoPicker
-  },
-}))
+let fileSystem: MemoryFileSystem
+let photoPicker: FakePhotoPicker
 
 const PICKED = "file:///cache/picked.jpg"
 const FOLDER = "/app/Documents/app_imageDir/"
@@ -28,16 +19,18 @@ const showModal = jest.fn()
 const dismissModal = jest.fn()
 
 beforeEach(() => {
-  mockFileSystem = createMemoryFileSystem({ platform: "ios", documentsFolder: "/app/Documents", sources: { [PICKED]: "photo" } })
-  mockPhotoPicker = createFakePhotoPicker()
+  fileSystem = createMemoryFileSystem({ platform: "ios", documentsFolder: "/app/Documents", sources: { [PICKED]: "photo" } })
+  photoPicker = createFakePhotoPicker()
   showModal.mockClear()
   dismissModal.mockClear()
 })
 
 function renderModal(props: EditPortfolioModalProps) {
   const api = createFakeApi()
-  const rootStore = createTestRootStore({
+  const { rootStore } = createTestRootStore({
     api,
+    fileSystem,
+    photoPicker,
     snapshot: {
       dataDictionary: dictionary,
       portfolioStore: { portfolios: [{ id: "p1", internalId: "p1", name: "", type: "travel" }] },
@@ -55,7 +48,7 @@ function renderModal(props: EditPortfolioModalProps) {
 
 const press = (name: string) => act(async () => fireEvent.press(screen.getByRole("button", { name })))
 const nameField = () => screen.getByLabelText("Namn")
-const folderFiles = () => [...mockFileSystem.files.keys()].filter((path) => path.startsWith(FOLDER))
+const folderFiles = () => [...fileSystem.files.keys()].filter((path) => path.startsWith(FOLDER))
 
 test("an account without a name shows its type's name and saves it as its own", async () => {
   const { api, rootStore } = renderModal({ portfolioId: "p1", internalId: "p1" })
@@ -70,7 +63,7 @@ test("an account without a name shows its type's name and saves it as its own", 
 
 test("a picked picture shows at once; Avbryt saves nothing and deletes the copy", async () => {
   const { api, rootStore } = renderModal({ portfolioId: "p1", internalId: "p1" })
-  mockPhotoPicker.answers.push(PICKED)
+  photoPicker.answers.push(PICKED)
   await press("Välj bild")
   const [copy] = folderFiles()
   expect(screen.getByTestId("edit-portfolio-picture").props.source).toEqual({ uri: copy })
@@ -84,7 +77,7 @@ test("a picked picture shows at once; Avbryt saves nothing and deletes the copy"
 test("a second pick deletes the first copy, and Spara records the second", async () => {
   const { api, rootStore } = renderModal({ portfolioId: "p1", internalId: "p1" })
   api.script("updatePortfolioName", ok({}))
-  mockPhotoPicker.answers.push(PICKED, PICKED)
+  photoPicker.answers.push(PICKED, PICKED)
   await press("Välj bild")
   const [first] = folderFiles()
   await press("Välj bild")
@@ -97,7 +90,7 @@ test("a second pick deletes the first copy, and Spara records the second", async
 
 test("a copy left when the modal goes away otherwise is deleted", async () => {
   const { unmount } = renderModal({ portfolioId: "p1", internalId: "p1" })
-  mockPhotoPicker.answers.push(PICKED)
+  photoPicker.answers.push(PICKED)
   await press("Välj bild")
   expect(folderFiles()).toHaveLength(1)
   await act(async () => unmount())
@@ -108,7 +101,7 @@ test("hand-back mode only calls back with the typed name and the picked copy", a
   const onDone = jest.fn()
   const { api, rootStore } = renderModal({ defaultName: "Mitt sparande", onDoneCallback: onDone })
   expect(nameField().props.value).toBe("Mitt sparande")
-  mockPhotoPicker.answers.push(PICKED)
+  photoPicker.answers.push(PICKED)
   await press("Välj bild")
   await act(async () => fireEvent.changeText(nameField(), "  Husbygget "))
   await press("Spara")
@@ -150,4 +143,13 @@ test("a second press of Spara sends the name once", async () => {
     fireEvent.press(screen.getByRole("button", { name: "Spara" }))
   })
   expect(api.callsTo("updatePortfolioName")).toHaveLength(1)
+})
+
+test("a cleared name saves the type's name", async () => {
+  const { api, rootStore } = renderModal({ portfolioId: "71550", internalId: "71550", type: "pension" })
+  api.script("updatePensionName", ok({}))
+  await act(async () => fireEvent.changeText(nameField(), "   "))
+  await press("Spara")
+  expect(api.callsTo("updatePensionName").map((call) => call.args)).toEqual([["71550", "Tjänstepension"]])
+  expect(rootStore.pensionStore.getPension("71550")?.name).toBe("Tjänstepension")
 })

@@ -123,7 +123,8 @@ export const EditPortfolioModal = observer(function EditPortfolioModal({
 
   return (
     <View style={styles.CONTAINER}>
-      <BoldText tx="components.edit_portfolio.title" size="h6" color="contrast" />
+      {/* The primary colour: the contrast one is white, and the modal card is white too. */}
+      <BoldText tx="components.edit_portfolio.title" size="h6" />
       <TouchableOpacity
         style={styles.PICTURE_BUTTON}
         onPress={() => void pickPicture()}

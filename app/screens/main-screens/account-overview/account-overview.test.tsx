@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from "@testing-library/react-native"
 import React from "react"
 
 import { renderWithProviders } from "../../../../test/render"
-import { createFakeApi, createTestRootStore, ok, problem } from "../../../../test/store"
+import { createTestRootStore } from "../../../../test/create-test-root-store"
+import { createFakeApi, ok, problem } from "../../../../test/store"
 import { PortfolioTypeIcons } from "../../../theme/icons/portfolio-type-icons"
 import { FundPackageCard } from "./fund-package-card"
 import { LatestTransactionsCard } from "./latest-transactions-card"
@@ -18,7 +19,7 @@ const dictionary = {
 
 function setup() {
   const api = createFakeApi()
-  const rootStore = createTestRootStore({ api, snapshot: { dataDictionary: dictionary, pensionStore: { pensions: [pension] } } })
+  const { rootStore } = createTestRootStore({ api, snapshot: { dataDictionary: dictionary, pensionStore: { pensions: [pension] } } })
   const account = rootStore.pensionStore.getPension("71550")!
   return { api, rootStore, account }
 }
@@ -122,7 +123,7 @@ describe("FundPackageCard", () => {
 
   test("an unknown type and risk draw no icons and no allocation", () => {
     const api = createFakeApi()
-    const rootStore = createTestRootStore({
+    const { rootStore } = createTestRootStore({
       api,
       snapshot: { dataDictionary: dictionary, pensionStore: { pensions: [{ ...pension, type: "yacht", risk: 6 }] } },
     })

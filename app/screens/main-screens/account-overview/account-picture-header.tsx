@@ -28,6 +28,8 @@ export interface AccountPictureHeaderProps {
 
 const styles = ScaledStyleSheet.create({
   HEADER: { height: OverviewHeaderHeight, overflow: "hidden" },
+  // The browser's image keeps its own size unless both sides are given.
+  PICTURE: { position: "absolute", top: 0, left: 0, width: "100%", height: "100%" },
   TEXTS: { position: "absolute", left: 0, right: 0, top: 0, height: OverviewHeaderHeight - BOTTOM_GAP, justifyContent: "flex-end" },
   ACTIONS: { marginTop: "16@s" },
 })
@@ -43,7 +45,7 @@ export const AccountPictureHeader = observer(function AccountPictureHeader({
   const { theme } = useStores().themeStore
   return (
     <View style={styles.HEADER} testID="account-picture-header">
-      {source ? <Image source={source} style={StyleSheet.absoluteFill} resizeMode="cover" /> : null}
+      {source ? <Image source={source} style={styles.PICTURE} resizeMode="cover" /> : null}
       <View style={[StyleSheet.absoluteFill, { backgroundColor: theme.iconColor("primary"), opacity: VEIL_OPACITY }]} />
       <View style={[StyleSheet.absoluteFill, { backgroundColor: theme.cardColor("secondary"), opacity: TINT_ALPHA }]} />
       <View style={styles.TEXTS}>

@@ -1,0 +1,6 @@
+export * from "./calendar-date-range-picker-modal"
+export * from "./development-graph"
+export * from "./development-graph-card"
+export * from "./get-date-range-data"
+export * from "./graph-preferences"
+export * from "./graph-value"

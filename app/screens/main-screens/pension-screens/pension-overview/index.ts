@@ -1,0 +1,2 @@
+export * from "./moving-pensions-card"
+export * from "./pension-overview-screen"
