@@ -564,6 +564,27 @@ export const SvTranslations = {
       created_recurring: "Börja månadsspara",
       created_deposit: "Sätt in pengar",
     },
+    rebalance: {
+      cancel_title: "Är du säker på att du vill avbryta?",
+      cancel_message: "Kontona kommer inte att ombalanseras men vi påminner dig att göra det senare.",
+      prompt_title: "Optimering av ditt fondpaket möjlig!",
+      prompt_text:
+        "För att du ska få bästa möjliga tillväxt utifrån den risknivå du valt, behöver du ibland göra små justeringar i ditt fondpaket.\n\n" +
+        "Allt du behöver göra är att granska de föreslagna ändringarna och godkänna med Mobilt BankID. Sedan tar vi hand om resten.\n\n" +
+        "Denna optimering kallas ombalansering och pågår i 3-4 bankdagar. Under tiden kommer du inte kunna påbörja nya uttag i berörda fondpaket. " +
+        "När ombalanseringen är klar kan du göra uttag som vanligt igen.",
+      show_proposal: "Visa optimeringsförslag",
+      not_now: "Optimera inte nu",
+      preparing: "Förbereder konton",
+      list_title: "Förbättringsförslag",
+      list_text:
+        "Ombalanseringen innebär att du bibehåller den risknivå och strategi som du initialt valde med ditt fondpaket genom att justera fördelningen av olika fonder.\n\n" +
+        "Ombalanseringar ingår när du använder Velmora. Du betalar inget extra.",
+      rebalanced_accounts: "Konton som ombalanseras",
+      untouched_accounts: "Konton utan förändringar",
+      continue: "Gå vidare",
+      details_title: "Ditt fondpaket",
+    },
     deposit: {
       cancel_prompt: "Är du säker på att du vill avbryta den här insättningen?",
       title: "Sätt in pengar",

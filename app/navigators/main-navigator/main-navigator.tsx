@@ -25,6 +25,7 @@ import {
 } from "../../screens/main-screens"
 import { PlaceholderScreen } from "../../screens/placeholder"
 import { PortfolioFlowNavigator } from "../../screens/flows/portfolio-flow/portfolio-flow-navigator"
+import { RebalanceFlowNavigator } from "../../screens/flows/rebalance-flow/rebalance-flow-navigator"
 import { DebugScreen } from "../../screens/dev-menu"
 import { AchievementsScreen } from "../../screens/achievements-screen"
 import {
@@ -62,7 +63,6 @@ const DepositFlowNavigator = Placeholder
 const WithdrawalFlowNavigator = Placeholder
 const RecurringDepositFlowNavigator = Placeholder
 const BankFlowNavigator = Placeholder
-const RebalanceFlowNavigator = Placeholder
 const PendingAgreementNavigator = Placeholder
 
 const Stack = createStackNavigator<MainStackRouteList>()
