@@ -86,6 +86,8 @@ export const Customers = {
   kycExpired: "19850709-9805",
   /** No portfolios or pensions; the pension analysis waits for the customer. */
   pensionAnalysis: "19930214-2394",
+  /** The second portfolio and the pension are to be rebalanced. */
+  rebalancing: "19881123-3140",
 } as const
 
 /** A page address whose opening link signs the person in with BankID. */
