@@ -1,6 +1,7 @@
 import { translate } from "../../../../i18n"
 import type { Transaction } from "../../../../models/transaction-store"
-import { getFormatedDateString, toFormatedString } from "../../../../utils"
+import { getFormatedDateString } from "../../../../i18n/get-formated-date-string"
+import { toFormatedString } from "../../../../utils"
 
 export const isDeposit = (transaction: Pick<Transaction, "type">) =>
   transaction.type === "deposit" || transaction.type === "swish_deposit"

@@ -1,7 +1,8 @@
 import moment from "moment"
 
 import type { Transaction } from "../../../../models/transaction-store"
-import { capitalize, getFormatedDateString } from "../../../../utils"
+import { getFormatedDateString } from "../../../../i18n/get-formated-date-string"
+import { capitalize } from "../../../../utils"
 
 /** One heading of the list and the completed transactions of that day, earliest first. */
 export interface DayGroup {

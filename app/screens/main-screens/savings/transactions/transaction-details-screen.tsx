@@ -9,7 +9,8 @@ import type { MainStackRouteList } from "../../../../navigators/main-navigator/m
 import { useStores } from "../../../../models/root-store"
 import type { StringNumber } from "../../../../models/types"
 import { ScaledStyleSheet } from "../../../../theme/scaled-style-sheet"
-import { capitalize, getFormatedDateString, type MomentInput } from "../../../../utils"
+import { getFormatedDateString } from "../../../../i18n/get-formated-date-string"
+import { capitalize, type MomentInput } from "../../../../utils"
 
 const styles = ScaledStyleSheet.create({
   TITLE: { marginTop: "10@vs", marginBottom: "16@vs" },
