@@ -3,8 +3,8 @@ import { type Instance, types } from "mobx-state-tree"
 import type { Pension } from "../pension-store/pension"
 import type { Portfolio } from "../portfolio-store/portfolio"
 import { DepositFlowModel } from "./deposit-flow"
+import { BankFlowModel } from "./bank-flow"
 import {
-  BankFlowModel,
   PendingAgreementFlowModel,
   PortfolioFlowModel,
   RebalanceFlowModel,

@@ -1,4 +1,5 @@
 export * from "./advice"
+export * from "./bank-flow"
 export * from "./deposit-flow"
 export * from "./flow-portfolio"
 export * from "./flow-store"
