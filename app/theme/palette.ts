@@ -28,4 +28,6 @@ export const Palette = {
   infoBanner: "#F6ED9A",
   /** The discount line of the fee list. */
   discount: "#1980B3",
+  /** Behind an outside provider's web pages, which expect a white page. */
+  providerPage: "#ffffff",
 } as const

@@ -24,6 +24,7 @@ import {
   TransactionsScreen,
 } from "../../screens/main-screens"
 import { PlaceholderScreen } from "../../screens/placeholder"
+import { BankFlowNavigator } from "../../screens/flows/bank-flow/bank-flow-navigator"
 import { DebugScreen } from "../../screens/dev-menu"
 import { AchievementsScreen } from "../../screens/achievements-screen"
 import {
@@ -61,7 +62,6 @@ const PortfolioFlowNavigator = Placeholder
 const DepositFlowNavigator = Placeholder
 const WithdrawalFlowNavigator = Placeholder
 const RecurringDepositFlowNavigator = Placeholder
-const BankFlowNavigator = Placeholder
 const RebalanceFlowNavigator = Placeholder
 const PendingAgreementNavigator = Placeholder
 

@@ -1,5 +1,6 @@
 import { type Instance, isAlive, types } from "mobx-state-tree"
 
+import { translate } from "../../../i18n"
 import { updateLoadingScreenProps } from "../../../screens/loading-screen/loading-screen-props"
 import type { ApiResult } from "../../../services/api/api-result"
 import { memberOf } from "../../../utils/outside-values"
@@ -90,7 +91,7 @@ export const BankFlowModel = types
       const { api, launcher, clock } = self.environment
       const bankId = self.bank?.id
       if (bankId === undefined) return "invalid-credentials"
-      updateLoadingScreenProps({ text: "Skapar bankkoppling" })
+      updateLoadingScreenProps({ text: translate("flows.bank.creating") })
       const created = await api.createBankAccount(bankId, clearingNo, accountNo)
       if (!isAlive(self)) return "error"
       // Only a refusal of the numbers sends the customer back to fix them.
