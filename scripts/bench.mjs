@@ -11,6 +11,7 @@ import { gzipSync } from "node:zlib"
 import { chromium } from "playwright-core"
 import { tsImport } from "tsx/esm/api"
 
+import { measureCalculatorSlider } from "../bench/calculator-slider.mjs"
 import { bin, ensureDependencies, expoEnv, root, run } from "./common.mjs"
 
 const LOADS = Math.max(10, Number(process.env.BENCH_LOADS ?? 15) || 0)
@@ -254,6 +255,8 @@ function restoreBench(work) {
 const ms = (value) => `${value.toFixed(0)} ms`
 const kb = (bytes) => `${(bytes / 1024).toFixed(0)} kB`
 const spread = (values) => `${ms(median(values))}  (min ${ms(Math.min(...values))}, max ${ms(Math.max(...values))})`
+const msFine = (value) => `${value.toFixed(2)} ms`
+const spreadFine = (values) => `${msFine(median(values))}  (min ${msFine(Math.min(...values))}, max ${msFine(Math.max(...values))})`
 const timing = (summary) => `${ms(summary.median)}  (min ${ms(summary.min)}, max ${ms(summary.max)})`
 
 async function main(work) {
@@ -269,12 +272,20 @@ async function main(work) {
   const appServer = await startStandIn({ distDir: appDir })
   const floorServer = await startStandIn({ distDir: floorDir })
   let loads
+  let slider
   let scrub
   try {
     console.log(`Loading each page ${LOADS} times in headless Chromium…`)
     loads = await measureLoads(`${appServer.url}/`, `${floorServer.url}/`, restore.stored)
     console.log(`Scrubbing the pensions graph, ${SCRUB_ROUNDS} drags of ${SCRUB_MOVES} moves…`)
     scrub = await measureScrub(appServer.url)
+    console.log("Dragging the savings calculator's start-capital slider…")
+    const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS })
+    try {
+      slider = await measureCalculatorSlider(browser, `${appServer.url}/`, CONTEXT_OPTIONS)
+    } finally {
+      await browser.close()
+    }
   } finally {
     await appServer.close()
     await floorServer.close()
@@ -315,6 +326,16 @@ async function main(work) {
     console.log(`      createRootStore  ${timing(result.createRootStore)}`)
     console.log(`    empty device     ${timing(result.empty)}`)
   }
+  console.log("")
+  console.log(`Savings calculator: start-capital slider dragged end to end, ${slider.moves} moves; per move, median of ${slider.drags} drags`)
+  console.log("  main-thread work")
+  console.log(`    horizon 50  ${spreadFine(slider.long.busy)}   (601 points a series)`)
+  console.log(`    horizon 1   ${spreadFine(slider.short.busy)}   (13 points a series)`)
+  console.log(`    ratio       ${(median(slider.long.busy) / median(slider.short.busy)).toFixed(2)}x`)
+  console.log("  wall time (Chromium paces the moves by frames)")
+  console.log(`    horizon 50  ${spreadFine(slider.long.wall)}`)
+  console.log(`    horizon 1   ${spreadFine(slider.short.wall)}`)
+  console.log(`    ratio       ${(median(slider.long.wall) / median(slider.short.wall)).toFixed(2)}x`)
 }
 
 ensureDependencies()

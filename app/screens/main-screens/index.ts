@@ -5,7 +5,7 @@ import type { ComponentType } from "react"
 import { PlaceholderScreen } from "../placeholder"
 import { tabBodyPlaceholder } from "./tab-body-placeholder"
 
-export const GetStartedScreen = tabBodyPlaceholder("GetStartedScreen", "screens.main.tab_bar.savings")
+export { GetStartedScreen } from "./get-started-screen/get-started-screen"
 export const SavingsScreen = tabBodyPlaceholder("SavingsScreen", "screens.main.tab_bar.savings")
 export * from "./pension-screens"
 export { NewsScreen } from "./news"

@@ -15,8 +15,7 @@ import Svg, { Path, type PathProps } from "react-native-svg"
 import { scheduleOnRN } from "react-native-worklets"
 
 import { SidePadding } from "../../../../../components/atoms/grid"
-import { useStores } from "../../../../../models/root-store"
-import { playLightImpact } from "../../../../../services/haptics/light-impact"
+import { useEnvironment, useStores } from "../../../../../models/root-store"
 import { ScaledStyleSheet } from "../../../../../theme/scaled-style-sheet"
 import { scale } from "../../../../../theme/scaling"
 import { cardinalCurvePath, linearCurvePath, pathSegments, verticalIntersectionY } from "../../../../../utils/chart-geometry"
@@ -59,9 +58,14 @@ export interface CalculatorCanvasProps {
 /** The fund saving against plain saving, with a cursor that a long press starts dragging. */
 export const CalculatorCanvas = observer(function CalculatorCanvas({ graphData, selectionValue }: CalculatorCanvasProps) {
   const { theme } = useStores().themeStore
+  const { haptics } = useEnvironment()
   const savingsPath = useSharedValue("")
   const comparePath = useSharedValue("")
-  const segments = useRef<{ savings: Segments; compare: Segments }>({ savings: [], compare: [] })
+  // The path texts, and their segments once a drag has needed them.
+  const paths = useRef<{ savings: string; compare: string; segments?: { savings: Segments; compare: Segments } }>({
+    savings: "",
+    compare: "",
+  })
   const savingsCursor = useSharedValue({ x: 0, y: 0 })
   const compareCursor = useSharedValue({ x: 0, y: 0 })
   const cursorOpacity = useSharedValue(0)
@@ -72,7 +76,8 @@ export const CalculatorCanvas = observer(function CalculatorCanvas({ graphData, 
       const { xScale, yScale } = scaleGraphData(CANVAS_WIDTH, GRAPH_HEIGHT, { top: TOP_INSET }, data.savingsData, data.compareData)
       const savings = cardinalCurvePath(data.savingsData.map((point): [number, number] => [xScale(point.x), yScale(point.y)]))
       const compare = linearCurvePath(data.compareData.map((point): [number, number] => [xScale(point.x), yScale(point.y)]))
-      segments.current = { savings: pathSegments(savings), compare: pathSegments(compare) }
+      // Read into segments only when the cursor needs them: the sliders rebuild the paths on every move.
+      paths.current = { savings, compare }
       savingsPath.value = savings
       comparePath.value = compare
     },
@@ -90,9 +95,12 @@ export const CalculatorCanvas = observer(function CalculatorCanvas({ graphData, 
   const moveCursor = useCallback(
     (dragX: number) => {
       if (dragX === savingsCursor.value.x) return
-      const savingsY = verticalIntersectionY(segments.current.savings, dragX, 0, GRAPH_HEIGHT)
+      const current = paths.current
+      current.segments ??= { savings: pathSegments(current.savings), compare: pathSegments(current.compare) }
+      const segments = current.segments
+      const savingsY = verticalIntersectionY(segments.savings, dragX, 0, GRAPH_HEIGHT)
       if (savingsY !== undefined) savingsCursor.value = { x: dragX, y: savingsY }
-      const compareY = verticalIntersectionY(segments.current.compare, dragX, 0, GRAPH_HEIGHT)
+      const compareY = verticalIntersectionY(segments.compare, dragX, 0, GRAPH_HEIGHT)
       if (compareY !== undefined) compareCursor.value = { x: dragX, y: compareY }
       selectionValue.value = cursorSelection(
         dragX,
@@ -108,11 +116,11 @@ export const CalculatorCanvas = observer(function CalculatorCanvas({ graphData, 
 
   const onStart = useCallback(
     (x: number) => {
-      playLightImpact()
+      haptics.lightImpact()
       cursorOpacity.value = withTiming(1, { duration: FADE_MS, easing: Easing.in(Easing.ease) })
       moveCursor(clampToWidth(x, CANVAS_WIDTH))
     },
-    [cursorOpacity, moveCursor],
+    [cursorOpacity, moveCursor, haptics],
   )
 
   // May run twice per drag (end and finalise); both leave the same state.
@@ -137,7 +145,7 @@ export const CalculatorCanvas = observer(function CalculatorCanvas({ graphData, 
   const ink = theme.textColor("primary")
   const dotColor = { backgroundColor: theme.textColor("accent") }
   return (
-    <GestureDetector gesture={dragGesture}>
+    <GestureDetector gesture={dragGesture.withTestId("calculator-canvas")}>
       <View style={styles.CANVAS} testID="calculator-canvas">
         <Svg width={CANVAS_WIDTH} height={CANVAS_HEIGHT}>
           <AnimatedPath

@@ -15,7 +15,7 @@ const HIT_SLOP = scale(8)
 const styles = ScaledStyleSheet.create({
   PILL: { width: "89@s", height: "32@s", borderRadius: "100@s", alignItems: "center", justifyContent: "center" },
   CONTENT: { flexDirection: "row", alignItems: "center", columnGap: "8@s" },
-  TEXT: { padding: 0, margin: 0, minWidth: "40@s", textAlign: "right" },
+  TEXT: { padding: 0, margin: 0, width: "46@s", textAlign: "right" },
 })
 
 export interface HorizonButtonProps {
@@ -23,10 +23,11 @@ export interface HorizonButtonProps {
   text: SharedValue<string>
   onPress: () => void
   accessibilityLabel?: string
+  testID?: string
 }
 
 /** The pill that shows the chosen horizon and opens the horizon picker. */
-export const HorizonButton = observer(function HorizonButton({ text, onPress, accessibilityLabel }: HorizonButtonProps) {
+export const HorizonButton = observer(function HorizonButton({ text, onPress, accessibilityLabel, testID }: HorizonButtonProps) {
   const { theme } = useStores().themeStore
   return (
     <Pressable
@@ -38,7 +39,7 @@ export const HorizonButton = observer(function HorizonButton({ text, onPress, ac
     >
       {({ pressed }) => (
         <View style={[styles.CONTENT, pressed ? { opacity: PRESSED_OPACITY } : undefined]}>
-          <AnimatedText text={text} fontStyle="boldFont" style={styles.TEXT} pointerEvents="none" />
+          <AnimatedText text={text} fontStyle="boldFont" style={styles.TEXT} pointerEvents="none" testID={testID} />
           <Icons.ArrowDownIcon width={scale(14)} height={scale(14)} color={theme.iconColor("primary")} />
         </View>
       )}

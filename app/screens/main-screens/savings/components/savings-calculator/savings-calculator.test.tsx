@@ -1,22 +1,22 @@
 import { act, fireEvent, screen } from "@testing-library/react-native"
-import React from "react"
+import React, { Profiler } from "react"
 import { State } from "react-native-gesture-handler"
 import { fireGestureHandler, getByGestureTestId } from "react-native-gesture-handler/jest-utils"
 
 import { renderWithProviders } from "../../../../../../test/render"
-import { createTestRootStore } from "../../../../../../test/store"
+import { createTestRootStore, type TestRootStoreOptions } from "../../../../../../test/create-test-root-store"
 import { ModalOverlay } from "../../../../../components/templates/modal-overlay"
-import { Analytics } from "../../../../../services/analytics"
-import { createAnalytics } from "../../../../../services/analytics/analytics"
 import { formatSEK } from "../../../../../utils/formatting"
 import { calculateSavings } from "../../../../../utils/savings-calculator"
+import { CANVAS_WIDTH } from "./calculator-canvas"
 import { SavingsCalculator } from "./savings-calculator"
 
 const SLIDER_WIDTH = 300
 
-function renderCalculator(portfolios: object[] = []) {
-  const rootStore = createTestRootStore({ snapshot: { portfolioStore: { portfolios } } })
-  const view = renderWithProviders(
+function renderCalculator(portfolios: object[] = [], fakes: TestRootStoreOptions = {}) {
+  const built = createTestRootStore({ ...fakes, snapshot: { portfolioStore: { portfolios } } })
+  const { rootStore } = built
+  renderWithProviders(
     <ModalOverlay>
       <SavingsCalculator />
     </ModalOverlay>,
@@ -25,7 +25,7 @@ function renderCalculator(portfolios: object[] = []) {
   for (const id of ["calculator-seed-slider", "calculator-monthly-slider", "calculator-risk-slider"]) {
     fireEvent(screen.getByTestId(id), "layout", { nativeEvent: { layout: { width: SLIDER_WIDTH, height: 30, x: 0, y: 0 } } })
   }
-  return view
+  return built
 }
 
 /** Lets the sheet measure itself as the platform would on its first layout. */
@@ -50,7 +50,6 @@ beforeEach(() => {
 
 afterEach(() => {
   jest.useRealTimers()
-  jest.restoreAllMocks()
 })
 
 test("a customer without portfolios starts from the defaults", () => {
@@ -91,6 +90,30 @@ test("the right ends write the maximum amounts and the highest risk", () => {
   expect(screen.getByTestId("calculator-risk")).toHaveAnimatedProps({ text: "Hög" })
 })
 
+test("moving the controls draws the card no more", () => {
+  const commits: string[] = []
+  const { rootStore } = createTestRootStore()
+  renderWithProviders(
+    <ModalOverlay>
+      <Profiler id="calculator" onRender={(_id, phase) => commits.push(phase)}>
+        <SavingsCalculator />
+      </Profiler>
+    </ModalOverlay>,
+    { rootStore },
+  )
+  for (const id of ["calculator-seed-slider", "calculator-monthly-slider", "calculator-risk-slider"]) {
+    fireEvent(screen.getByTestId(id), "layout", { nativeEvent: { layout: { width: SLIDER_WIDTH, height: 30, x: 0, y: 0 } } })
+  }
+  act(() => jest.advanceTimersByTime(100))
+  commits.length = 0
+  drag("calculator-seed-slider", [10, 100, 200, 290])
+  drag("calculator-monthly-slider", [10, 100, 200, 290])
+  drag("calculator-risk-slider", [10, 150, 290])
+  act(() => jest.advanceTimersByTime(100))
+  expect(screen.getByTestId("calculator-risk")).toHaveAnimatedProps({ text: "Hög" })
+  expect(commits).toEqual([])
+})
+
 test("the horizon picker checks the chosen horizon and writes the new one", async () => {
   renderCalculator()
   fireEvent.press(screen.getByRole("button", { name: "Förväntat värde efter" }))
@@ -120,20 +143,65 @@ test("the risk information opens in a sheet that OK! closes", async () => {
   expect(screen.queryByText(/Historisk utveckling är ingen garanti/)).toBeNull()
 })
 
-test("the three slider starts and the horizon picker each report the use", async () => {
-  const used = jest.spyOn(Analytics, "logSavingsCalculatorUsed").mockImplementation(() => undefined)
-  renderCalculator()
+test("the three slider starts and the horizon picker log the use once in the run", async () => {
+  const { analytics } = renderCalculator()
   drag("calculator-seed-slider", [100, 120])
+  await advance(16)
+  expect(analytics.events).toEqual([{ name: "savings_calculator_used" }])
   drag("calculator-monthly-slider", [100, 120])
   drag("calculator-risk-slider", [100, 120])
   fireEvent.press(screen.getByRole("button", { name: "Förväntat värde efter" }))
+  layOutSheet()
   await advance(500)
-  expect(used).toHaveBeenCalledTimes(4)
+  expect(analytics.events).toEqual([{ name: "savings_calculator_used" }])
 })
 
-test("the logger sends the event once per run over the four call sites", () => {
-  const logEvent = jest.fn()
-  const analytics = createAnalytics({ logEvent, setCollectionEnabled: jest.fn() })
-  for (let i = 0; i < 4; i++) analytics.logSavingsCalculatorUsed()
-  expect(logEvent.mock.calls).toEqual([["savings_calculator_used"]])
+test.each([
+  ["the start-capital slider", "calculator-seed-slider"],
+  ["the monthly slider", "calculator-monthly-slider"],
+  ["the risk slider", "calculator-risk-slider"],
+])("%s alone logs the use", async (_name, testID) => {
+  const { analytics } = renderCalculator()
+  drag(testID, [100, 120])
+  await advance(16)
+  expect(analytics.events).toEqual([{ name: "savings_calculator_used" }])
+})
+
+test("the horizon picker alone logs the use", async () => {
+  const { analytics } = renderCalculator()
+  fireEvent.press(screen.getByRole("button", { name: "Förväntat värde efter" }))
+  layOutSheet()
+  await advance(500)
+  expect(analytics.events).toEqual([{ name: "savings_calculator_used" }])
+})
+
+describe("dragging over the graph", () => {
+  const dragGraph = (xs: number[]) =>
+    fireGestureHandler(getByGestureTestId("calculator-canvas"), [
+      { state: State.BEGAN, x: xs[0] },
+      ...xs.map((x) => ({ state: State.ACTIVE, x })),
+      { state: State.END, x: xs[xs.length - 1] },
+    ])
+
+  test.each([
+    ["the far left", 0, "15 april 2026", "204\u00A0380 kr", "202\u00A0100 kr"],
+    ["past the far right", CANVAS_WIDTH + 50, "15 april 2046", "1\u00A0862\u00A0739 kr", "706\u00A0100 kr"],
+  ])("at %s the tooltip shows the points of that month", async (_case, x, date, fund, plain) => {
+    const now = new Date(2026, 2, 15, 12).getTime()
+    renderCalculator([], { clock: { now: () => now, delay: () => Promise.resolve() } })
+    await advance(100)
+    dragGraph([CANVAS_WIDTH / 2, x])
+    await advance(200)
+    expect(screen.getByTestId("calculator-tooltip-date")).toHaveAnimatedProps({ text: date })
+    expect(screen.getByTestId("calculator-tooltip-fund")).toHaveAnimatedProps({ text: fund })
+    expect(screen.getByTestId("calculator-tooltip-plain")).toHaveAnimatedProps({ text: plain })
+  })
+
+  test("the tooltip hides when the drag ends", async () => {
+    renderCalculator()
+    await advance(100)
+    dragGraph([40, 80])
+    await advance(200)
+    expect(screen.getByTestId("calculator-tooltip")).toHaveAnimatedStyle({ opacity: 0 })
+  })
 })

@@ -9,8 +9,7 @@ import { useModal } from "../../../../../components/templates/modal-overlay"
 import { CalculatorSlider, LinearCalculatorSlider } from "../../../../../components/atoms/slider/calculator-slider"
 import { Grid } from "../../../../../components/atoms/grid"
 import { translate } from "../../../../../i18n"
-import { useStores } from "../../../../../models/root-store"
-import { Analytics } from "../../../../../services/analytics"
+import { useEnvironment, useStores } from "../../../../../models/root-store"
 import { ScaledStyleSheet } from "../../../../../theme/scaled-style-sheet"
 import { scale } from "../../../../../theme/scaling"
 import { formatSEK, roundToNearestPixel } from "../../../../../utils/formatting"
@@ -27,22 +26,25 @@ export const CardOffset = scale(40)
 const styles = ScaledStyleSheet.create({
   BLOCK: { rowGap: "8@s" },
   ROW: { flexDirection: "row", alignItems: "center", justifyContent: "space-between" },
-  VALUE: { padding: 0, margin: 0, flex: 1, textAlign: "right" },
+  LABEL: { flexShrink: 0 },
+  VALUE: { padding: 0, margin: 0, marginLeft: "8@s", flex: 1, minWidth: 0, textAlign: "right" },
   EXPECTED: { padding: 0, margin: 0, width: "230@s" },
   CENTERED: { alignItems: "center" },
   TOOLTIP: { position: "absolute", width: cardWidth, borderRadius: "16@s", padding: "12@s", rowGap: "4@s" },
-  TOOLTIP_ROW: { flexDirection: "row", alignItems: "center" },
+  // The labels end in a blank, which the browser drops before the value.
+  TOOLTIP_ROW: { flexDirection: "row", alignItems: "center", columnGap: "4@s" },
   TOOLTIP_TEXT: { padding: 0, margin: 0, flex: 1 },
   TOOLTIP_DATE: { padding: 0, margin: 0, textAlign: "center" },
 })
-
-const logUse = () => Analytics.logSavingsCalculatorUsed()
 
 /** "Sparkalkylatorn": start capital, monthly saving, risk and horizon against the expected value. */
 export const SavingsCalculator = observer(function SavingsCalculator() {
   const { portfolioStore, themeStore } = useStores()
   const { theme } = themeStore
   const { showModal } = useModal()
+  const { analytics, clock } = useEnvironment()
+  // The logger itself sends the event only the first time in a run of the app.
+  const logUse = useCallback(() => analytics.logSavingsCalculatorUsed(), [analytics])
   // Read once: later changes of the stores do not move the controls.
   const [start] = useState(() => calculatorStart(portfolioStore))
   const seed = useSharedValue(start.seed)
@@ -68,13 +70,13 @@ export const SavingsCalculator = observer(function SavingsCalculator() {
   // Dates need the calendar, so the texts are made on the event thread.
   const writeTooltip = useCallback(
     (index: number) => {
-      const texts = tooltipTexts(projection.get(), index, Date.now(), amountUnit)
+      const texts = tooltipTexts(projection.get(), index, clock.now(), amountUnit)
       if (!texts) return
       dateText.value = texts.date
       fundText.value = texts.fund
       plainText.value = texts.plain
     },
-    [projection, amountUnit, dateText, fundText, plainText],
+    [projection, clock, amountUnit, dateText, fundText, plainText],
   )
 
   useAnimatedReaction(
@@ -124,7 +126,7 @@ export const SavingsCalculator = observer(function SavingsCalculator() {
       <Grid.Card title={{ tx: "screens.main.savings.calculator.title" }}>
         <View style={styles.BLOCK}>
           <View style={styles.ROW}>
-            <Text tx="screens.main.savings.calculator.seed" color="secondary" />
+            <Text tx="screens.main.savings.calculator.seed" color="secondary" style={styles.LABEL} />
             <AnimatedText text={seedText} size="h6" fontStyle="boldFont" style={styles.VALUE} testID="calculator-seed" />
           </View>
           <CalculatorSlider
@@ -140,7 +142,7 @@ export const SavingsCalculator = observer(function SavingsCalculator() {
         </View>
         <View style={styles.BLOCK}>
           <View style={styles.ROW}>
-            <Text tx="screens.main.savings.calculator.savings_monthly" color="secondary" />
+            <Text tx="screens.main.savings.calculator.savings_monthly" color="secondary" style={styles.LABEL} />
             <AnimatedText text={monthlyText} size="h6" fontStyle="boldFont" style={styles.VALUE} testID="calculator-monthly" />
           </View>
           <CalculatorSlider
@@ -156,7 +158,7 @@ export const SavingsCalculator = observer(function SavingsCalculator() {
         </View>
         <View style={styles.BLOCK}>
           <View style={styles.ROW}>
-            <Text tx="screens.main.savings.calculator.risk" color="secondary" />
+            <Text tx="screens.main.savings.calculator.risk" color="secondary" style={styles.LABEL} />
             <AnimatedText text={riskText} size="h6" fontStyle="boldFont" style={styles.VALUE} testID="calculator-risk" />
           </View>
           <LinearCalculatorSlider
@@ -171,10 +173,11 @@ export const SavingsCalculator = observer(function SavingsCalculator() {
         </View>
         <View style={styles.BLOCK}>
           <View style={styles.ROW}>
-            <Text tx="screens.main.savings.calculator.expected_value_after" />
+            <Text tx="screens.main.savings.calculator.expected_value_after" color="secondary" />
             <HorizonButton
               text={horizonText}
               onPress={onShowHorizonPicker}
+              testID="calculator-horizon"
               accessibilityLabel={translate("screens.main.savings.calculator.expected_value_after")}
             />
           </View>
