@@ -38,7 +38,8 @@ function readAccount(value: unknown): SnapshotIn<typeof TinkAccountModel> | unde
 
 /** The snapshot with unknown status and error values folded into "unknown" and "UNKNOWN". */
 export function readTinkSnapshot(snapshot: unknown): SnapshotIn<typeof TinkModelFields> {
-  if (!isRecord(snapshot)) return { accounts: [] }
+  // Anything but a record is left for the type to refuse (an absent Tink stays absent).
+  if (!isRecord(snapshot)) return snapshot as SnapshotIn<typeof TinkModelFields>
   const { status, error } = snapshot
   const accounts = Array.isArray(snapshot.accounts) ? snapshot.accounts.flatMap((item) => readAccount(item) ?? []) : []
   return {

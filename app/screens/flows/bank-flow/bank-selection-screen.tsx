@@ -11,6 +11,7 @@ import { translate } from "../../../i18n"
 import type { Bank } from "../../../models/bank-store/bank-model"
 import { TinkModel } from "../../../models/flows/bank-flow"
 import { useStores } from "../../../models/root-store"
+import { isRecord } from "../../../utils/outside-values"
 import type { BankFlowParamList } from "./bank-flow-param-list"
 import { BankFlowLayout } from "./bank-flow-layout"
 import { behindLoading, type StepEnd } from "./bank-flow-steps"
@@ -66,7 +67,7 @@ export const BankSelectionScreen = observer(function BankSelectionScreen({ navig
         const result = await flow.environment.api.startTink(selected.id)
         if (!isAlive(flow) || flowStore.bankFlow !== flow) return undefined
         if (result.kind === "ok") {
-          flow.setTinkData(TinkModel.create((result.data ?? {}) as object))
+          flow.setTinkData(TinkModel.create(isRecord(result.data) ? result.data : {}))
           return { kind: "replace", route: "tink" }
         }
         flow.setMethod("manual")
