@@ -86,6 +86,8 @@ export const Customers = {
   kycExpired: "19850709-9805",
   /** No portfolios or pensions; the pension analysis waits for the customer. */
   pensionAnalysis: "19930214-2394",
+  /** One portfolio and no bank account yet. */
+  noBankAccount: "19811218-9876",
 } as const
 
 /** A page address whose opening link signs the person in with BankID. */
