@@ -4,8 +4,8 @@ import type { Pension } from "../pension-store/pension"
 import type { Portfolio } from "../portfolio-store/portfolio"
 import { DepositFlowModel } from "./deposit-flow"
 import { BankFlowModel } from "./bank-flow"
+import { PendingAgreementFlowModel } from "./pending-agreement-flow"
 import {
-  PendingAgreementFlowModel,
   PortfolioFlowModel,
   RebalanceFlowModel,
 } from "./pending-flow-models"

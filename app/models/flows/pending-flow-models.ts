@@ -14,4 +14,3 @@ export const RebalanceFlowModel = types.model("RebalanceFlow", {}).actions(() =>
   init(_portfolios: readonly Portfolio[], _pensions: readonly Pension[]) {},
 }))
 
-export const PendingAgreementFlowModel = types.model("PendingAgreementFlow", {})
