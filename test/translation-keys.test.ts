@@ -41,15 +41,15 @@ function appSourceFiles(dir: string): string[] {
 }
 
 describe("the Swedish table", () => {
-  test("holds 445 texts in eight groups", () => {
+  test("holds 449 texts in eight groups", () => {
     const counts = Object.fromEntries(
       Object.entries(SvTranslations).map(([group, texts]) => [group, leafKeys(texts).length]),
     )
     expect(counts).toEqual({
       common: 21, components: 25, errors: 11, screens: 233, transactions: 27, data: 4,
-      savings_tab: 15, flows: 109,
+      savings_tab: 15, flows: 113,
     })
-    expect(leafKeys(SvTranslations)).toHaveLength(445)
+    expect(leafKeys(SvTranslations)).toHaveLength(449)
   })
 
   test("every text is a non-empty string", () => {

@@ -530,6 +530,13 @@ export const SvTranslations = {
     },
   },
   flows: {
+    pending_agreement: {
+      documentation: "Dokumentation",
+      sign_with_bankid: "Signera med BankID",
+      reject: "Avvisa",
+      different_signing:
+        "Du har redan en pågående BankID-signering. Färdigställ den pågående signeringen och prova igen.",
+    },
     bank: {
       cancel_prompt: "Är du säker på att du vill avbryta?",
       creating: "Skapar bankkoppling",

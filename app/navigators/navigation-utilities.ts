@@ -57,7 +57,9 @@ export function resetRoot(state: RootState = emptyState): void {
 export function forceScreen(routeName: string): void {
   if (!navigationRef.isReady()) return
   const rootState = navigationRef.getRootState()
-  if (getActiveRouteName(rootState) === routeName) return
+  // A route anywhere in the focused chain is shown already (a flow's own screen is on top of
+  // it); resetting it would replace the shown flow by a second one.
+  if (focusedRouteNames(rootState).includes(routeName)) return
   const target = innermostNavigatorWith(rootState, routeName)
   if (!target?.key) return
   navigationRef.dispatch({

@@ -28,6 +28,7 @@ import {
 } from "../../screens/main-screens"
 import { PlaceholderScreen } from "../../screens/placeholder"
 import { BankFlowNavigator } from "../../screens/flows/bank-flow/bank-flow-navigator"
+import { PendingAgreementNavigator } from "../../screens/flows/pending-agreement-flow/pending-agreement-navigator"
 import { DebugScreen } from "../../screens/dev-menu"
 import { AchievementsScreen } from "../../screens/achievements-screen"
 import {
@@ -63,7 +64,6 @@ export { exitRoutes }
 const Placeholder = PlaceholderScreen as ComponentType<object>
 const PortfolioFlowNavigator = Placeholder
 const RebalanceFlowNavigator = Placeholder
-const PendingAgreementNavigator = Placeholder
 
 const Stack = createStackNavigator<MainStackRouteList>()
 
