@@ -90,6 +90,8 @@ export const Customers = {
   accountStates: "19880314-2382",
   /** The second portfolio and the pension are to be rebalanced. */
   rebalancing: "19881123-3140",
+  /** One portfolio and no bank account yet. */
+  noBankAccount: "19811218-9876",
 } as const
 
 /** A page address whose opening link signs the person in with BankID. */

@@ -32,4 +32,6 @@ export const Palette = {
   cardShadow: "rgba(0, 0, 0, 0.4)",
   /** The discount line of the fee list. */
   discount: "#1980B3",
+  /** Behind an outside provider's web pages, which expect a white page. */
+  providerPage: "#ffffff",
 } as const
