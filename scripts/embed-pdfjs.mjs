@@ -1,0 +1,41 @@
+// Writes app/services/pdf-viewer/pdfjs-code.ts: the PDF renderer (pdf.js) and its worker as
+// text, for the page the app's PDF view builds, so that page loads nothing from outside.
+// Run again after updating pdfjs-dist: node scripts/embed-pdfjs.mjs
+import { readFileSync, writeFileSync } from "node:fs"
+import path from "node:path"
+import { fileURLToPath } from "node:url"
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..")
+const packageFolder = path.join(root, "node_modules", "pdfjs-dist")
+const { version } = JSON.parse(readFileSync(path.join(packageFolder, "package.json"), "utf8"))
+
+function moduleText(file) {
+  const text = readFileSync(path.join(packageFolder, "build", file), "utf8")
+  // The page runs these as modules of its own; one that imports others would reach outside it.
+  if (/^\s*import\s*[{*\w"']/m.test(text)) throw new Error(`${file} imports other modules`)
+  return text
+}
+
+const library = moduleText("pdf.min.mjs")
+const worker = moduleText("pdf.worker.min.mjs")
+if (!library.includes("getDocument") || !worker.includes("WorkerMessageHandler")) {
+  throw new Error("pdfjs-dist no longer has the expected builds")
+}
+
+const text = [
+  `// Written by scripts/embed-pdfjs.mjs from pdfjs-dist ${version} (Apache-2.0); run the script instead of editing.`,
+  "/* eslint-disable */",
+  "",
+  `export const pdfJsVersion = ${JSON.stringify(version)}`,
+  "",
+  "/** pdf.min.mjs: the renderer's module. */",
+  `export const pdfJsLibrary = ${JSON.stringify(library)}`,
+  "",
+  "/** pdf.worker.min.mjs: the module of its worker. */",
+  `export const pdfJsWorker = ${JSON.stringify(worker)}`,
+  "",
+].join("\n")
+
+const target = path.join(root, "app", "services", "pdf-viewer", "pdfjs-code.ts")
+writeFileSync(target, text)
+console.log(`Wrote ${path.relative(root, target)} (${text.length} characters).`)
