@@ -17,7 +17,20 @@ function moduleText(file) {
 }
 
 const library = moduleText("pdf.min.mjs")
-const worker = moduleText("pdf.worker.min.mjs")
+// The worker runs as a classic script: a page without an origin of its own (a sandboxed frame,
+// a web view's inline page) cannot start module workers. Its one export is also left on
+// globalThis by the file itself, which is how pdf.js finds it when it must run it in the page.
+const workerExport = "export{WorkerMessageHandler};"
+const workerModule = moduleText("pdf.worker.min.mjs").trimEnd()
+if (!workerModule.endsWith(workerExport) || !workerModule.includes("globalThis.pdfjsWorker={WorkerMessageHandler}")) {
+  throw new Error("pdf.worker.min.mjs no longer ends as expected")
+}
+// "import.meta" is module syntax; the worker uses it only as the base address of its image
+// decoders' files, which the page's policy would refuse in any case.
+const metaUses = workerModule.split("import.meta.url").length - 1
+if (metaUses !== 2 || /import\.meta(?!\.url)/.test(workerModule)) throw new Error("pdf.worker.min.mjs uses import.meta anew")
+const worker = workerModule.slice(0, -workerExport.length).replaceAll("import.meta.url", "self.location.href")
+if (/\bexport\s*\{/.test(worker.slice(-2000))) throw new Error("pdf.worker.min.mjs has more exports")
 if (!library.includes("getDocument") || !worker.includes("WorkerMessageHandler")) {
   throw new Error("pdfjs-dist no longer has the expected builds")
 }
@@ -31,7 +44,7 @@ const text = [
   "/** pdf.min.mjs: the renderer's module. */",
   `export const pdfJsLibrary = ${JSON.stringify(library)}`,
   "",
-  "/** pdf.worker.min.mjs: the module of its worker. */",
+  "/** pdf.worker.min.mjs without its export: the worker's script. */",
   `export const pdfJsWorker = ${JSON.stringify(worker)}`,
   "",
 ].join("\n")

@@ -2,7 +2,7 @@
 export interface PdfRendererPageInput {
   /** pdf.js's module (pdf.min.mjs). */
   library: string
-  /** The worker's module (pdf.worker.min.mjs). */
+  /** The worker's script (pdf.worker.min.mjs without its export). */
   worker: string
   /** The PDF file, Base64; empty when it could not be read. */
   pdfBase64: string
@@ -105,6 +105,27 @@ async function drawPage(pdf, number, width, pageElement) {
   }
 }
 
+// The worker says "ready" as soon as its script has run; one that cannot start says nothing.
+function startedWorker(address) {
+  return new Promise((resolve) => {
+    let worker;
+    const settle = (started) => {
+      clearTimeout(timer);
+      if (!started) worker?.terminate();
+      resolve(started ? worker : null);
+    };
+    const timer = setTimeout(() => settle(false), 5000);
+    try {
+      worker = new Worker(address);
+    } catch {
+      settle(false);
+      return;
+    }
+    worker.addEventListener("message", () => settle(true), { once: true });
+    worker.addEventListener("error", () => settle(false), { once: true });
+  });
+}
+
 let pdf;
 let drawnWidth = 0;
 
@@ -121,6 +142,7 @@ async function drawAll() {
   }
   for (let number = 1; number <= pdf.numPages; number++) await drawPage(pdf, number, width, pageElements[number - 1]);
   drawnWidth = width;
+  pagesElement.dataset.drawn = String(pdf.numPages);
   post({ type: "drawn", pages: pdf.numPages });
 }
 
@@ -156,7 +178,11 @@ window.addEventListener("resize", () => {
   try {
     if (!data.pdfBase64) throw new Error("no file");
     const pdfjs = await import(moduleAddress(data.library));
-    pdfjs.GlobalWorkerOptions.workerSrc = moduleAddress(data.worker);
+    const workerAddress = moduleAddress(data.worker);
+    const worker = await startedWorker(workerAddress);
+    if (worker) pdfjs.GlobalWorkerOptions.workerPort = worker;
+    // Without a worker the same script runs in the page, where pdf.js finds it.
+    else await import(workerAddress);
     pdf = await pdfjs.getDocument({
       data: bytesOf(data.pdfBase64),
       isEvalSupported: false,
