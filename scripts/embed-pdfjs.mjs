@@ -37,7 +37,6 @@ if (!library.includes("getDocument") || !worker.includes("WorkerMessageHandler")
 
 const text = [
   `// Written by scripts/embed-pdfjs.mjs from pdfjs-dist ${version} (Apache-2.0); run the script instead of editing.`,
-  "/* eslint-disable */",
   "",
   `export const pdfJsVersion = ${JSON.stringify(version)}`,
   "",

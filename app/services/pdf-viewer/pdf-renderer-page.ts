@@ -234,6 +234,19 @@ export function parseRendererMessage(data: unknown): PdfRendererMessage | undefi
   return undefined
 }
 
+/** The page itself; every other address the web view is asked to load is a pressed link. */
+export function rendererNavigation(url: string, onLinkPressed: (url: string) => void): boolean {
+  if (url === "about:blank") return true
+  onLinkPressed(url)
+  return false
+}
+
+/** Links come as the page's messages; anything else the page posts is not a link. */
+export function rendererMessage(data: string, onLinkPressed: (url: string) => void): void {
+  const message = parseRendererMessage(data)
+  if (message?.type === "link") onLinkPressed(message.url)
+}
+
 /** Base64 of the bytes, in slices small enough for the argument list of `fromCharCode`. */
 export function base64OfBytes(bytes: Uint8Array): string {
   let text = ""

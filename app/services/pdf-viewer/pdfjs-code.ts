@@ -1,5 +1,4 @@
 // Written by scripts/embed-pdfjs.mjs from pdfjs-dist 5.6.205 (Apache-2.0); run the script instead of editing.
-/* eslint-disable */
 
 export const pdfJsVersion = "5.6.205"
 
