@@ -4,11 +4,11 @@ import moment from "moment"
 
 import { createRootStore } from "../app/models/root-store/create-root-store"
 import type { RootStore } from "../app/models/root-store/root-store"
-import type { Environment } from "../app/services/api/environment"
+import type { Environment } from "../app/models/environment"
 import { createFakeNativeUtility } from "../app/services/native-utility/fake-native-utility"
 import { createMemoryStorage } from "../app/services/storage/memory-storage"
 import { persistedRecord, readStoredRecord, ROOT_STATE_STORAGE_KEY, setupRootStore } from "../app/setup-root-store"
-import { createFakeApi, createTestRootStore } from "../test/store"
+import { createTestEnvironment, createTestRootStore } from "../test/create-test-root-store"
 
 const YEARS = 10
 
@@ -40,7 +40,7 @@ function tenYearsOfDays(seed: number) {
 
 /** The "root" text the app itself would have written after fetching both series. */
 function storedText(): { text: string; points: number } {
-  const store = createTestRootStore({
+  const { rootStore: store } = createTestRootStore({
     snapshot: { aggregatedDevelopmentStore: { portfolioStatistics: tenYearsOfDays(1), pensionStatistics: tenYearsOfDays(2) } },
   })
   const points = pointsOf(store)
@@ -53,8 +53,7 @@ function pointsOf(store: RootStore): number {
 }
 
 function fakeEnvironment(): Environment {
-  const api = createFakeApi()
-  return { api: api.api, setup: async (root: RootStore) => api.attach(root) } as unknown as Environment
+  return createTestEnvironment().environment
 }
 
 async function timedStart(text: string | undefined): Promise<{ ms: number; store: RootStore }> {

@@ -7,5 +7,5 @@ jest.mock("@react-native-async-storage/async-storage", () =>
 jest.mock("react-native-safe-area-context", () => require("react-native-safe-area-context/jest/mock").default)
 // The web view has no renderer under Jest; screens that show documents get a plain view.
 jest.mock("react-native-webview", () =>
-  require("../app/screens/document-pages/document-web-view/react-native-webview-mock"),
+  require("./react-native-webview-mock"),
 )

@@ -8,7 +8,7 @@ import { onPatch } from "mobx-state-tree"
 import { RootStoreModel, type RootStore } from "../app/models/root-store/root-store"
 import { Api } from "../app/services/api/api"
 import { inactiveApiNavigation } from "../app/services/api/api-navigation"
-import { createFakeApiAdapters } from "../app/services/api/fake-api-adapters"
+import { createFakeApiAdapters } from "./fake-api-adapters"
 import { startStandIn, type RunningStandIn } from "../server"
 import { createTestEnvironment } from "./create-test-root-store"
 

@@ -2,6 +2,7 @@ import type { Api } from "../app/services/api/api"
 import type { ApiResult } from "../app/services/api/api-result"
 import { isUser } from "../app/services/api/api-root-store"
 import type { RootStore } from "../app/models/root-store/root-store"
+import { memberOf } from "../app/utils/outside-values"
 
 /** Names of the Api's endpoint methods. */
 export type ApiMethodName = {
@@ -69,10 +70,6 @@ export const problem = (kind: Exclude<ApiResult["kind"], "ok">, code?: number, t
   code,
   temporary,
 })
-
-function memberOf(value: unknown, name: string): unknown {
-  return value !== null && typeof value === "object" ? (value as Record<string, unknown>)[name] : undefined
-}
 
 /**
  * An Api whose every method answers from a script and records its calls. Like the real HTTP

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from "@testing-library/react-native"
 import { BackHandler } from "react-native"
 
+import { createSignedInStore, customerRecord, focusedRouteName } from "../../test/main-stack"
+import { renderWithProviders } from "../../test/render"
 import { createFakeApi } from "../../test/store"
-import { createSignedInStore, customerRecord, focusedRouteName, renderMainStack } from "./main-navigator/render-main-stack"
 import { canExit, handleBackPress, navigate } from "./navigation-utilities"
 
 const bankAccount = { id: "b1", bankAccountNo: "1234567", clearingNo: "8327", status: "approved" }
@@ -19,7 +20,7 @@ function showTabs() {
     user: customerRecord(),
     snapshot: { bankStore: { banks: [], bankAccounts: [bankAccount] } },
   })
-  renderMainStack(rootStore)
+  renderWithProviders({ mainStack: true, rootStore })
 }
 
 describe("the hardware back button on the tabs", () => {

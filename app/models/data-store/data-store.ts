@@ -1,5 +1,6 @@
 import { getSnapshot, type Instance, type SnapshotIn, types } from "mobx-state-tree"
 
+import { memberOf } from "app/utils/outside-values"
 import { Config } from "../../config"
 import { joinUrl } from "../../services/api/join-url"
 import type { FileSystem } from "../../services/file-system/types"
@@ -28,10 +29,6 @@ async function deleteWhenPresent(fileSystem: FileSystem, path: string): Promise<
 }
 
 const fileNameOf = (path: string): string => path.slice(path.lastIndexOf("/") + 1)
-
-function memberOf(value: unknown, name: string): unknown {
-  return value !== null && typeof value === "object" ? (value as Record<string, unknown>)[name] : undefined
-}
 
 /** What the app keeps on the device: account pictures, graph choices, flags and risk predictions. */
 export const DataStoreModel = types

@@ -1,13 +1,13 @@
 import { getSnapshot, isAlive } from "mobx-state-tree"
 
-import { createTestRootStore } from "../../../test/store"
+import { createTestRootStore } from "../../../test/create-test-root-store"
 import type { RootStore } from "../root-store/root-store"
 import { FLOW_SLOTS, type ClearFlow, type FlowSlot } from "./flow-store"
 
 const root = () =>
   createTestRootStore({
     snapshot: { portfolioStore: { portfolios: [{ id: "p1", internalId: "p1", recurringDeposit: { amount: 1200, depositDay: 5 } }] } },
-  })
+  }).rootStore
 
 const portfolioOf = (store: RootStore) => store.portfolioStore.getPortfolio("p1")
 

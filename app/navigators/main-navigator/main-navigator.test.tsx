@@ -1,13 +1,10 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native"
 
+import { renderWithProviders } from "../../../test/render"
 import { ok } from "../../../test/store"
 import { navigate } from "../navigation-utilities"
 import { MainNavigator } from "./main-navigator"
-import { createSignedInStore, customerRecord, focusedRouteName, mainStackRoutes, renderMainStack, rootRouteNames } from "./render-main-stack"
-
-jest.mock("../../services/haptics", () => ({
-  haptics: require("../../services/haptics/recording-haptics").createRecordingHaptics(),
-}))
+import { createSignedInStore, customerRecord, focusedRouteName, mainStackRoutes, rootRouteNames } from "../../../test/main-stack"
 
 const pendingAgreements = { pendingAgreements: [{ id: "a1", optional: false, title: "Nytt avtal" }] }
 
@@ -44,7 +41,7 @@ describe("the first route", () => {
       snapshot: pendingAgreementStore ? { pendingAgreementStore } : {},
     })
     if (skipped) rootStore.userStore.setUserHasSkippedKyc()
-    renderMainStack(rootStore)
+    renderWithProviders({ mainStack: true, rootStore: rootStore })
     await settle()
     expect(focusedRouteName()).toBe(expected === "main" ? "savings" : expected)
     expect(mainStackRoutes()).toEqual([expected])
@@ -52,7 +49,7 @@ describe("the first route", () => {
 
   test("stays as it was when a forced screen becomes due while the stack is shown", async () => {
     const { rootStore } = createSignedInStore()
-    renderMainStack(rootStore)
+    renderWithProviders({ mainStack: true, rootStore: rootStore })
     await settle()
     act(() => rootStore.userStore.saveUser(customerRecord({ email: "", kycStatus: "rejected" }) as never))
     await settle()
@@ -68,7 +65,7 @@ test("the back button leaves the app on the contact-details screen and on the ta
 describe("the contact-details route", () => {
   test("as a forced screen shows the logout button and no way back", async () => {
     const { rootStore } = createSignedInStore({ user: customerRecord({ email: "" }) })
-    renderMainStack(rootStore)
+    renderWithProviders({ mainStack: true, rootStore: rootStore })
     await settle()
     expect(screen.getByRole("button", { name: "Logga ut" })).toBeTruthy()
     expect(screen.queryByRole("button", { name: "Tillbaka" })).toBeNull()
@@ -76,7 +73,7 @@ describe("the contact-details route", () => {
 
   test("opened from the profile shows the way back and no logout button", async () => {
     const { rootStore } = createSignedInStore()
-    renderMainStack(rootStore)
+    renderWithProviders({ mainStack: true, rootStore: rootStore })
     await settle()
     act(() => {
       navigate("enterUserDetails", { updateUserDetails: true })
@@ -92,7 +89,7 @@ describe("the logout confirmation", () => {
   async function openConfirmation() {
     const { rootStore, api } = createSignedInStore({ user: customerRecord({ kycStatus: "rejected" }) })
     api.script("logout", ok())
-    renderMainStack(rootStore)
+    renderWithProviders({ mainStack: true, rootStore: rootStore })
     await settle()
     fireEvent.press(screen.getByRole("button", { name: "Logga ut" }))
     await settle()
@@ -123,7 +120,7 @@ describe("the logout confirmation", () => {
 describe("the KYC route", () => {
   test("without canGoBack has no close button", async () => {
     const { rootStore } = createSignedInStore({ user: customerRecord({ kycExpirationState: "expired" }) })
-    renderMainStack(rootStore)
+    renderWithProviders({ mainStack: true, rootStore: rootStore })
     await settle()
     expect(focusedRouteName()).toBe("kyc")
     expect(screen.queryByRole("button", { name: "Stäng" })).toBeNull()
@@ -133,7 +130,7 @@ describe("the KYC route", () => {
     const { rootStore } = createSignedInStore({
       user: customerRecord({ kycExpirationState: "expiration_pending", kycStatus: "rejected" }),
     })
-    renderMainStack(rootStore)
+    renderWithProviders({ mainStack: true, rootStore: rootStore })
     await settle()
     expect(focusedRouteName()).toBe("kyc")
     fireEvent.press(screen.getByRole("button", { name: "Stäng" }))
@@ -144,7 +141,7 @@ describe("the KYC route", () => {
 
   test("at the bottom of the stack with nothing else due the close button leads to the tabs", async () => {
     const { rootStore } = createSignedInStore({ user: customerRecord({ kycExpirationState: "expiration_pending" }) })
-    renderMainStack(rootStore)
+    renderWithProviders({ mainStack: true, rootStore: rootStore })
     await settle()
     fireEvent.press(screen.getByRole("button", { name: "Stäng" }))
     await settle()
@@ -153,7 +150,7 @@ describe("the KYC route", () => {
 
   test("opened over the tabs, the close button goes back to them", async () => {
     const { rootStore } = createSignedInStore()
-    renderMainStack(rootStore)
+    renderWithProviders({ mainStack: true, rootStore: rootStore })
     await settle()
     act(() => {
       navigate("kyc", { canGoBack: true, redirectKey: "portfolioFlow" })

@@ -1,19 +1,12 @@
 import { act, fireEvent, screen } from "@testing-library/react-native"
 import { isAlive } from "mobx-state-tree"
 
+import { renderWithProviders } from "../../../test/render"
 import { createFakeApi, ok, problem } from "../../../test/store"
-import { createSignedInStore, customerRecord, focusedRoute, focusedRouteName, mainStackRoutes, renderMainStack } from "../main-navigator/render-main-stack"
+import { createSignedInStore, customerRecord, focusedRoute, focusedRouteName, mainStackRoutes } from "../../../test/main-stack"
 import { navigationRef } from "../navigation-utilities"
 import { PensionErrorScreen } from "../../screens/main-screens"
 import { pensionBodyFor } from "./main-tab-navigator"
-
-jest.mock("../../services/haptics", () => ({
-  haptics: require("../../services/haptics/recording-haptics").createRecordingHaptics(),
-}))
-// The news tab asks the blog for posts; here the blog has none.
-jest.mock("../../services/plain-http", () => ({
-  plainHttp: require("../../services/plain-http/fake-plain-http").createFakePlainHttp(),
-}))
 
 const advance = (ms: number) =>
   act(async () => {
@@ -50,7 +43,7 @@ function showTabs({ portfolios = [], pensions = [], bankAccounts = [], user = {}
       bankStore: { banks: [], bankAccounts },
     },
   })
-  renderMainStack(rootStore)
+  renderWithProviders({ mainStack: true, rootStore: rootStore })
   return { rootStore, api }
 }
 

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native"
 import React from "react"
 
+import { probedParams, renderWithProviders } from "../../../test/render"
 import { createFakeApi } from "../../../test/store"
 import { createTestRootStore } from "../../../test/create-test-root-store"
 import { Endpoint } from "../../models/api-environment-store"
 import { createFakeNavigation, type FakeNavigation } from "../../../test/fake-navigation"
 import { createRecordingCrashReporter, type RecordingCrashReporter } from "../../services/crash-reporter/recording-crash-reporter"
 import type { CodePushEnvironment } from "../../services/over-the-air/code-push-environment"
-import { probedParams, renderInStack } from "../profile-screens/render-in-stack"
 import { DebugScreen } from "./debug-screen"
 import { DevMenuScreen } from "./dev-menu-screen"
 import { engineVersionLine } from "./engine-version"
@@ -42,7 +42,10 @@ describe("the developer menu", () => {
   function renderMenu(endpoint: string = Endpoint.production, channel = fakeChannel().channel) {
     const api = createFakeApi({ token: "secret-token" })
     const rootStore = createTestRootStore({ api, snapshot: { apiEnvironmentStore: { currentEndpoint: endpoint } } }).rootStore
-    const rendered = renderInStack("devMenu", () => <DevMenuScreen channel={channel} />, { rootStore, openedFrom: "login" })
+    const rendered = renderWithProviders({
+      stack: { name: "devMenu", Screen: () => <DevMenuScreen channel={channel} />, openedFrom: "login" },
+      rootStore,
+    })
     fireEvent.press(screen.getByText("Öppna"))
     return { ...rendered, api }
   }
@@ -157,8 +160,8 @@ describe("the debug screen", () => {
   })
 
   const renderDebug = (channel = fakeChannel("staging").channel) =>
-    renderInStack("debug", () => <DebugScreen channel={channel} />, {
-      routes: ROUTES,
+    renderWithProviders({
+      stack: { name: "debug", Screen: () => <DebugScreen channel={channel} />, routes: ROUTES },
       rootStore: createTestRootStore({ crashReporter, navigation }).rootStore,
     })
 

@@ -2,21 +2,14 @@ import { act, fireEvent, screen } from "@testing-library/react-native"
 import { BackHandler } from "react-native"
 
 import { createFakeApi, ok, problem } from "../../../test/store"
-import {
-  createSignedInStore,
-  customerRecord,
-  focusedRouteName,
-  mainStackRoutes,
-  renderMainStack,
-} from "../../navigators/main-navigator/render-main-stack"
+import { createSignedInStore, customerRecord, focusedRouteName, mainStackRoutes } from "../../../test/main-stack"
+import { renderWithProviders } from "../../../test/render"
 import { navigate } from "../../navigators/navigation-utilities"
-import { Analytics } from "../../services/analytics"
+import { createRecordingAnalytics, type RecordingAnalytics } from "../../services/analytics/recording-analytics"
 import { internationalPhoneNumber } from "./enter-user-details"
 
-jest.mock("../../services/haptics", () => ({
-  haptics: require("../../services/haptics/recording-haptics").createRecordingHaptics(),
-}))
-jest.mock("../../services/analytics", () => ({ Analytics: { logSignupComplete: jest.fn() } }))
+let analytics: RecordingAnalytics
+const signups = () => analytics.events.filter((event) => event.name === "signup_complete")
 
 const settle = () =>
   act(async () => {
@@ -29,8 +22,8 @@ const isDisabled = (name: string) => button(name).props.accessibilityState?.disa
 async function showForced(user = customerRecord({ email: "", mobile: "", hasMobileNumber: false }), answer: unknown = undefined) {
   const api = createFakeApi()
   if (answer !== undefined) api.script("updateUserDetails", answer)
-  const { rootStore } = createSignedInStore({ api, user })
-  renderMainStack(rootStore)
+  const { rootStore } = createSignedInStore({ api, user, analytics })
+  renderWithProviders({ mainStack: true, rootStore: rootStore })
   await settle()
   expect(focusedRouteName()).toBe("enterUserDetails")
   return { rootStore, api }
@@ -44,7 +37,7 @@ async function fillIn(email: string, mobile: string) {
 
 beforeEach(() => {
   jest.useFakeTimers()
-  jest.mocked(Analytics.logSignupComplete).mockClear()
+  analytics = createRecordingAnalytics()
 })
 
 afterEach(() => {
@@ -66,7 +59,7 @@ describe("the form", () => {
 
   test("starts with the user's details", async () => {
     const { rootStore } = createSignedInStore()
-    renderMainStack(rootStore)
+    renderWithProviders({ mainStack: true, rootStore: rootStore })
     await settle()
     act(() => {
       navigate("enterUserDetails", { updateUserDetails: true })
@@ -126,7 +119,7 @@ describe("saving", () => {
     expect(api.callsTo("updateUserDetails").map((call) => call.args)).toEqual([["tolvan@example.com", "070-123 45 67"]])
     expect(screen.getByText("Du är igång!")).toBeTruthy()
     expect(mainStackRoutes()).toEqual(["main"])
-    expect(Analytics.logSignupComplete).toHaveBeenCalledTimes(1)
+    expect(signups()).toHaveLength(1)
   })
 
   test("a save that completes the details of a customer whose KYC has expired leads to the KYC form", async () => {
@@ -150,13 +143,13 @@ describe("saving", () => {
       ),
     ).toBeTruthy()
     expect(screen.getByTestId("email-input").props.value).toBe("fel@")
-    expect(Analytics.logSignupComplete).not.toHaveBeenCalled()
+    expect(signups()).toHaveLength(0)
   })
 
   test("an update from the profile returns to the tabs and logs nothing", async () => {
     const api = createFakeApi().script("updateUserDetails", ok(customerRecord({ email: "ny@example.com" })))
-    const { rootStore } = createSignedInStore({ api })
-    renderMainStack(rootStore)
+    const { rootStore } = createSignedInStore({ api, analytics })
+    renderWithProviders({ mainStack: true, rootStore: rootStore })
     await settle()
     act(() => {
       navigate("enterUserDetails", { updateUserDetails: true })
@@ -166,7 +159,7 @@ describe("saving", () => {
     expect(mainStackRoutes()).toEqual(["main"])
     expect(rootStore.userStore.user?.email).toBe("ny@example.com")
     expect(screen.queryByText("Du är igång!")).toBeNull()
-    expect(Analytics.logSignupComplete).not.toHaveBeenCalled()
+    expect(signups()).toHaveLength(0)
   })
 })
 
@@ -184,7 +177,7 @@ describe("the hardware back button", () => {
 
   test("in update mode goes back to the profile", async () => {
     const { rootStore } = createSignedInStore()
-    renderMainStack(rootStore)
+    renderWithProviders({ mainStack: true, rootStore: rootStore })
     await settle()
     act(() => {
       navigate("enterUserDetails", { updateUserDetails: true })

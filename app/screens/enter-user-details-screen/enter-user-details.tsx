@@ -7,10 +7,9 @@ import { BackHandler, Keyboard, View } from "react-native"
 
 import { BoldText, Button, InputField, Screen, Text } from "../../components"
 import { useModal } from "../../components/templates/modal-overlay"
-import { useStores } from "../../models/root-store"
+import { useEnvironment, useStores } from "../../models/root-store"
 import type { MainStackRouteList } from "../../navigators/main-navigator/main-stack-route-list"
 import { getNextForcedScreen } from "../../navigators/forced-screens"
-import { Analytics } from "../../services/analytics"
 import { CommonStyles } from "../../theme/common-styles"
 import { ScaledStyleSheet } from "../../theme/scaled-style-sheet"
 
@@ -33,6 +32,7 @@ export function internationalPhoneNumber(text: string): string | undefined {
 /** The customer's e-mail address and mobile number: a forced screen, and from the profile an update. */
 export const EnterUserDetails = observer(function EnterUserDetails({ navigation, route }: EnterUserDetailsProps) {
   const rootStore = useStores()
+  const { analytics } = useEnvironment()
   const { userStore } = rootStore
   const { showModal } = useModal()
   const isUpdate = route.params?.updateUserDetails === true
@@ -73,7 +73,7 @@ export const EnterUserDetails = observer(function EnterUserDetails({ navigation,
       })
       navigation.reset({ index: 0, routes: [{ name: getNextForcedScreen(rootStore) ?? "main" }] })
     }
-    if (!hadDetails) Analytics.logSignupComplete()
+    if (!hadDetails) analytics.logSignupComplete()
   }
 
   const confirm = () => {

@@ -3,8 +3,8 @@ import React from "react"
 
 import { renderWithProviders } from "../../../test/render"
 import { allowConsole } from "../../../test/fail-on-console"
-import { crashReporter } from "../../services/crash-reporter"
-import type { RecordingCrashReporter } from "../../services/crash-reporter/recording-crash-reporter"
+import { createTestRootStore } from "../../../test/create-test-root-store"
+import { createRecordingCrashReporter, type RecordingCrashReporter } from "../../services/crash-reporter/recording-crash-reporter"
 import { overTheAirUpdater } from "../../services/over-the-air"
 import { splash } from "../../services/splash"
 import type { FakeSplash } from "../../services/splash/fake-splash"
@@ -12,9 +12,6 @@ import type { FakeOverTheAirUpdater } from "../../services/over-the-air/fake-ove
 import { ErrorBoundary, isCatchingErrors } from "./error-boundary"
 import { ERROR_TITLE } from "./error-component"
 
-jest.mock("../../services/crash-reporter", () => ({
-  crashReporter: require("../../services/crash-reporter/recording-crash-reporter").createRecordingCrashReporter(),
-}))
 jest.mock("../../services/over-the-air", () => ({
   overTheAirUpdater: require("../../services/over-the-air/fake-over-the-air-updater").createFakeOverTheAirUpdater(),
 }))
@@ -22,11 +19,14 @@ jest.mock("../../services/splash", () => ({
   splash: require("../../services/splash/fake-splash").createFakeSplash(),
 }))
 
-const mockCrashReporter = crashReporter as unknown as RecordingCrashReporter
+let mockCrashReporter: RecordingCrashReporter
 const mockUpdater = overTheAirUpdater as unknown as FakeOverTheAirUpdater
 const mockSplash = splash as unknown as FakeSplash
 
 let failing = true
+
+const renderBoundary = (ui: React.ReactElement) =>
+  renderWithProviders(ui, { rootStore: createTestRootStore({ crashReporter: mockCrashReporter }).rootStore })
 
 function Fragile() {
   if (failing) throw new Error("Trasig vy")
@@ -34,7 +34,7 @@ function Fragile() {
 }
 
 beforeEach(() => {
-  mockCrashReporter.reset()
+  mockCrashReporter = createRecordingCrashReporter()
   mockUpdater.restarts = 0
   mockSplash.hides = []
   failing = true
@@ -42,7 +42,7 @@ beforeEach(() => {
 
 describe("ErrorBoundary", () => {
   it("shows the error screen for a render error and reports it with its stacks", async () => {
-    renderWithProviders(
+    renderBoundary(
       <ErrorBoundary catchErrors="always">
         <Fragile />
       </ErrorBoundary>,
@@ -61,7 +61,7 @@ describe("ErrorBoundary", () => {
   })
 
   it("takes the splash screen away when the first screen fails, since the navigator never gets ready", () => {
-    renderWithProviders(
+    renderBoundary(
       <ErrorBoundary catchErrors="always">
         <Fragile />
       </ErrorBoundary>,
@@ -72,7 +72,7 @@ describe("ErrorBoundary", () => {
   })
 
   it("starts the app afresh from the error screen's button", async () => {
-    renderWithProviders(
+    renderBoundary(
       <ErrorBoundary catchErrors="always">
         <Fragile />
       </ErrorBoundary>,
@@ -85,7 +85,7 @@ describe("ErrorBoundary", () => {
   })
 
   it("catches and reports an error that comes back after the reset", async () => {
-    renderWithProviders(
+    renderBoundary(
       <ErrorBoundary catchErrors="always">
         <Fragile />
       </ErrorBoundary>,

@@ -1,6 +1,7 @@
 import React, { Component, type ErrorInfo, type ReactNode } from "react"
 
-import { crashReporter } from "../../services/crash-reporter"
+import { useEnvironment } from "../../models/root-store"
+import type { CrashReporter } from "../../services/crash-reporter/types"
 import { overTheAirUpdater } from "../../services/over-the-air"
 import { ErrorComponent } from "./error-component"
 
@@ -23,7 +24,7 @@ export function isCatchingErrors(catchErrors: CatchErrors, isDevelopment: boolea
 }
 
 /** Sends a caught render error with its stacks; later reports carry neither. */
-export async function reportRenderError(error: Error, errorInfo: ErrorInfo): Promise<void> {
+export async function reportRenderError(crashReporter: CrashReporter, error: Error, errorInfo: ErrorInfo): Promise<void> {
   try {
     await crashReporter.setAttributes({ stack: error.stack ?? "", componentStack: errorInfo.componentStack ?? "" })
     crashReporter.recordError(error)
@@ -33,8 +34,17 @@ export async function reportRenderError(error: Error, errorInfo: ErrorInfo): Pro
   }
 }
 
+interface CatcherProps extends ErrorBoundaryProps {
+  crashReporter: CrashReporter
+}
+
 /** Catches render errors below it, reports them and shows the error screen. */
-export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundaryState> {
+export function ErrorBoundary(props: ErrorBoundaryProps) {
+  const { crashReporter } = useEnvironment()
+  return <ErrorCatcher {...props} crashReporter={crashReporter} />
+}
+
+class ErrorCatcher extends Component<CatcherProps, ErrorBoundaryState> {
   override state: ErrorBoundaryState = { error: null, errorInfo: null }
 
   static getDerivedStateFromError(error: Error): Partial<ErrorBoundaryState> {
@@ -43,11 +53,11 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
 
   override componentDidCatch(error: Error, errorInfo: ErrorInfo): void {
     this.setState({ error, errorInfo })
-    void reportRenderError(error, errorInfo).catch(() => undefined)
+    void reportRenderError(this.props.crashReporter, error, errorInfo).catch(() => undefined)
   }
 
   // The root's children are drawn from their own state; only a new error redraws from here.
-  override shouldComponentUpdate(_nextProps: ErrorBoundaryProps, nextState: ErrorBoundaryState): boolean {
+  override shouldComponentUpdate(_nextProps: CatcherProps, nextState: ErrorBoundaryState): boolean {
     return nextState.error !== this.state.error
   }
 

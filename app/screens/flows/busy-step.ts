@@ -3,7 +3,7 @@ import type { NavigationProp, ParamListBase } from "@react-navigation/native"
 import type { ModalContextValue } from "../../components/templates/modal-overlay/modal-context"
 import type { ModalOptions } from "../../components/templates/modal-overlay/modal-options"
 import type { LoadingScreenProps } from "../loading-screen/loading-screen-props"
-import { throughLoading } from "../profile-screens/through-loading"
+import { throughLoading } from "../loading-screen/through-loading"
 
 /** How a flow's busy step ends. */
 export type BusyOutcome =

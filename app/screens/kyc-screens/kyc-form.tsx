@@ -4,7 +4,7 @@ import { Keyboard, Pressable, View } from "react-native"
 
 import { BoldText, Button, CountryPickerModal, Screen, Text } from "../../components"
 import type { KycProfile } from "../../models/kyc-profile"
-import { supportChat } from "../../services/support-chat"
+import { useEnvironment } from "../../models/root-store"
 import { CommonStyles } from "../../theme/common-styles"
 import { ScaledStyleSheet } from "../../theme/scaled-style-sheet"
 import { applyPickedCountry, type CountryPickerRequest } from "./country-picker-request"
@@ -42,6 +42,7 @@ interface PickerState {
 
 /** The questionnaire: thirteen questions, the message of what is missing, and the continue button. */
 export const KycForm = observer(function KycForm({ kyc, isFirstTime, onSubmit, onExplain }: KycFormProps) {
+  const { supportChat } = useEnvironment()
   const [isRemovingCitizenships, setRemovingCitizenships] = useState(false)
   const [isRemovingTaxCountries, setRemovingTaxCountries] = useState(false)
   const [picker, setPicker] = useState<PickerState>({ isOpen: false, request: { type: "countries" } })

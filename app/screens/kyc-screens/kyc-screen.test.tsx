@@ -9,8 +9,8 @@ import { createFakeApi, type FakeApi, ok, problem } from "../../../test/store"
 import { createTestRootStore } from "../../../test/create-test-root-store"
 import { ModalOverlay } from "../../components/templates/modal-overlay"
 import { PlaceholderScreen } from "../placeholder"
-import { Analytics } from "../../services/analytics"
-import { supportChat } from "../../services/support-chat"
+import { createRecordingAnalytics, type RecordingAnalytics } from "../../services/analytics/recording-analytics"
+import { createFakeSupportChat, type FakeSupportChat } from "../../services/support-chat/fake-support-chat"
 import { KycScreen } from "./kyc-screen"
 import { RejectedKycScreen } from "./rejected-kyc-screen"
 
@@ -71,8 +71,17 @@ interface RenderOptions {
   api?: FakeApi
 }
 
+let analytics: RecordingAnalytics
+let supportChat: FakeSupportChat
+const kycCompletions = () => analytics.events.filter((event) => event.name === "kyc_complete")
+
+beforeEach(() => {
+  analytics = createRecordingAnalytics()
+  supportChat = createFakeSupportChat()
+})
+
 function renderKyc({ user = customer(), params, onTop = false, api = createFakeApi() }: RenderOptions = {}) {
-  const rootStore = createTestRootStore({ api, snapshot: { userStore: { user }, dataDictionary: { countries, taxCountries } } }).rootStore
+  const rootStore = createTestRootStore({ api, analytics, supportChat, snapshot: { userStore: { user }, dataDictionary: { countries, taxCountries } } }).rootStore
   const kycRoute = { name: "kyc", params }
   const initialState = { index: onTop ? 1 : 0, routes: onTop ? [{ name: "getStarted" }, kycRoute] : [kycRoute] }
   renderWithProviders(
@@ -283,7 +292,6 @@ describe("the form", () => {
 
 describe("submitting", () => {
   test("accepted answers of a forced form move on to the tabs, through the loading screen", async () => {
-    const logKycComplete = jest.spyOn(Analytics, "logKycComplete")
     const api = createFakeApi().script("updateKYC", () => {
       expect(stackRoutes()).toEqual(["kyc", "loading"])
       return ok(answered())
@@ -291,7 +299,7 @@ describe("submitting", () => {
     const { rootStore } = renderKyc({ api })
     await submit()
     expect(stackRoutes()).toEqual(["main"])
-    expect(logKycComplete).toHaveBeenCalledTimes(1)
+    expect(kycCompletions()).toHaveLength(1)
     expect(rootStore.userStore.user?.kycExpirationState).toBeUndefined()
   })
 
@@ -337,7 +345,6 @@ describe("submitting", () => {
     ["rejected", "kan vi tyvärr inte onboarda dig som kund hos Velmora."],
     ["paused", "behöver vi granska dina svar manuellt."],
   ])("%s answers put the thank-you screen in the form's place", async (kycStatus, text) => {
-    const logKycComplete = jest.spyOn(Analytics, "logKycComplete")
     const api = createFakeApi().script("updateKYC", ok(answered({ kycStatus, kycValidForMoneyTransfer: false })))
     renderKyc({ api, onTop: true })
     await submit()
@@ -345,11 +352,10 @@ describe("submitting", () => {
     expect(screen.getByText("Tack för dina svar!")).toBeTruthy()
     expect(screen.getByText(new RegExp(text))).toBeTruthy()
     expect(screen.getByText(/kontakta vår support på kundservice@velmora\.se\./)).toBeTruthy()
-    expect(logKycComplete).toHaveBeenCalledTimes(1)
+    expect(kycCompletions()).toHaveLength(1)
   })
 
   test("a failed request shows an error and returns to the form with every answer kept", async () => {
-    const logKycComplete = jest.spyOn(Analytics, "logKycComplete")
     const api = createFakeApi().script("updateKYC", problem("server", 500, true), ok(answered()))
     renderKyc({ api })
     await pickCountry("kyc-tax-countries", "Norge")
@@ -360,7 +366,7 @@ describe("submitting", () => {
     expect(screen.getByText("Ett oväntat fel har inträffat")).toBeTruthy()
     expect(stackRoutes()).toEqual(["kyc"])
     expect(screen.getByLabelText("TIN-nummer i Norge").props.value).toBe("N-9")
-    expect(logKycComplete).not.toHaveBeenCalled()
+    expect(kycCompletions()).toHaveLength(0)
     await advance(3000)
     expect(screen.queryByText("Något gick fel")).toBeNull()
     await submit()

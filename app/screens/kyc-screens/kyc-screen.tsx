@@ -7,11 +7,10 @@ import { ActivityIndicator, BackHandler, Keyboard, View } from "react-native"
 import { Button, Screen, Text } from "../../components"
 import { useModal } from "../../components/templates/modal-overlay"
 import { createKycProfileDefaultModel } from "../../models/kyc-profile"
+import { useEnvironment, useStores } from "../../models/root-store"
 import { listedKycAnswers } from "./kyc-answer-tables"
-import { useStores } from "../../models/root-store"
 import { getNextForcedScreen } from "../../navigators/forced-screens"
 import type { MainStackRouteList } from "../../navigators/main-navigator/main-stack-route-list"
-import { Analytics } from "../../services/analytics"
 import { ScaledStyleSheet } from "../../theme/scaled-style-sheet"
 import { KycForm } from "./kyc-form"
 import { kycLeaveTarget, type KycLeaveReason } from "./kyc-leave"
@@ -27,6 +26,7 @@ const styles = ScaledStyleSheet.create({
 
 const KycQuestionnaire = observer(function KycQuestionnaire({ navigation, route }: KycScreenProps) {
   const rootStore = useStores()
+  const { analytics } = useEnvironment()
   const { showModal } = useModal()
   // Both are fixed when the form first shows and live as long as it does.
   const [kyc] = useState(() => {
@@ -66,7 +66,7 @@ const KycQuestionnaire = observer(function KycQuestionnaire({ navigation, route 
       returnToForm(navigation, route.key)
       return
     }
-    Analytics.logKycComplete()
+    analytics.logKycComplete()
     if (user.kycStatus === "paused" || user.kycStatus === "rejected") {
       // In the form's place, so no way back leads to a loading screen that nothing closes.
       replaceForm(navigation, route.key, "rejectedKyc")

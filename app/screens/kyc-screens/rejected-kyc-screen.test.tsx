@@ -3,7 +3,7 @@ import React from "react"
 
 import { renderWithProviders } from "../../../test/render"
 import { createTestRootStore } from "../../../test/create-test-root-store"
-import { supportChat } from "../../services/support-chat"
+import { createFakeSupportChat } from "../../services/support-chat/fake-support-chat"
 import { RejectedKycScreen, rejectedKycText } from "./rejected-kyc-screen"
 
 const contact = "Om du har frågor eller funderingar kring detta vänligen kontakta vår support på kundservice@velmora.se."
@@ -19,8 +19,10 @@ test.each([
 })
 
 test("thanks the customer by the stored status and offers only the support chat", () => {
+  const supportChat = createFakeSupportChat()
   const presentMessenger = jest.spyOn(supportChat, "presentMessenger")
   const rootStore = createTestRootStore({
+    supportChat,
     snapshot: {
       userStore: {
         user: { id: "c1", name: "K", email: "k@example.com", mobile: "070", hasPersonalNumber: true, hasMobileNumber: true, kycStatus: "paused" },

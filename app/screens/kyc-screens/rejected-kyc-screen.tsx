@@ -4,8 +4,7 @@ import { View } from "react-native"
 
 import { BoldText, Button, Screen, Text } from "../../components"
 import { Config } from "../../config"
-import { useStores } from "../../models/root-store"
-import { supportChat } from "../../services/support-chat"
+import { useEnvironment, useStores } from "../../models/root-store"
 import { CommonStyles } from "../../theme/common-styles"
 import { KycTexts } from "./kyc-texts"
 
@@ -18,6 +17,7 @@ export function rejectedKycText(kycStatus: string | null | undefined, supportEma
 /** Thanks the customer whose answers paused or stopped the onboarding; only the support chat leads on. */
 export const RejectedKycScreen = observer(function RejectedKycScreen() {
   const { userStore } = useStores()
+  const { supportChat } = useEnvironment()
   return (
     <Screen preset="fixed">
       <BoldText size="h4" text={KycTexts.rejectedTitle} style={CommonStyles.SUB_SCREEN_TITLE} />

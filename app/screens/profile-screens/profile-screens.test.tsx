@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native"
 import React from "react"
 
+import { probedParams, renderWithProviders } from "../../../test/render"
 import { createFakeApi, ok, problem } from "../../../test/store"
 import { createTestRootStore } from "../../../test/create-test-root-store"
 import { Endpoint } from "../../models/api-environment-store"
@@ -13,7 +14,6 @@ import { ProfileContactUsScreen } from "./profile-contact-us-screen"
 import { ProfileInviteAFriendScreen } from "./profile-invite-a-friend-screen"
 import { formatMobile, ProfileScreen, showsDebugRow } from "./profile-screen"
 import { ProfileSettingsScreen } from "./profile-settings-screen"
-import { probedParams, renderInStack } from "./render-in-stack"
 
 let launcher: FakeLauncher
 let supportChat: FakeSupportChat
@@ -37,7 +37,7 @@ function storeWith(options: { endpoint?: string; userRecord?: object; api?: Retu
 const PROFILE_ROUTES = ["loading", "profileSignedDocuments", "profileInviteAFriend", "profileContactUs", "enterUserDetails", "profileAbout", "profileSettings", "debug"]
 
 function renderProfile(rootStore = storeWith()) {
-  return renderInStack("profile", ProfileScreen, { rootStore, routes: PROFILE_ROUTES })
+  return renderWithProviders({ stack: { name: "profile", Screen: ProfileScreen, routes: PROFILE_ROUTES }, rootStore })
 }
 
 beforeEach(() => {
@@ -173,15 +173,20 @@ describe("the profile tab", () => {
 
 describe("the about screen", () => {
   test("shows the bare version without a running update", async () => {
-    renderInStack("profileAbout", () => <ProfileAboutScreen appVersion="3.4.0" readRunningUpdate={async () => undefined} />)
+    renderWithProviders({
+      stack: { name: "profileAbout", Screen: () => <ProfileAboutScreen appVersion="3.4.0" readRunningUpdate={async () => undefined} /> },
+    })
     expect(await screen.findByText("3.4.0")).toBeTruthy()
     expect(screen.getByText("Version")).toBeTruthy()
   })
 
   test("adds the running update's number once it is read", async () => {
-    renderInStack("profileAbout", () => (
-      <ProfileAboutScreen appVersion="3.4.0" readRunningUpdate={async () => ({ label: "v12", isPending: false })} />
-    ))
+    renderWithProviders({
+      stack: {
+        name: "profileAbout",
+        Screen: () => <ProfileAboutScreen appVersion="3.4.0" readRunningUpdate={async () => ({ label: "v12", isPending: false })} />,
+      },
+    })
     expect(await screen.findByText("3.4.0 (12)")).toBeTruthy()
   })
 
@@ -193,7 +198,7 @@ describe("the about screen", () => {
   ])("reads the running update %p from the update service once: %p", async (running, text) => {
     const read = jest.spyOn(overTheAirUpdater, "getRunningUpdate").mockResolvedValue(running)
     try {
-      renderInStack("profileAbout", () => <ProfileAboutScreen appVersion="3.4.0" />)
+      renderWithProviders({ stack: { name: "profileAbout", Screen: () => <ProfileAboutScreen appVersion="3.4.0" /> } })
       await waitFor(() => expect(read).toHaveBeenCalledTimes(1))
       expect(await screen.findByText(text)).toBeTruthy()
     } finally {
@@ -204,7 +209,7 @@ describe("the about screen", () => {
 
 describe("the contact screen", () => {
   test("opens the chat, the mail app and the social-media page", () => {
-    renderInStack("profileContactUs", ProfileContactUsScreen, { rootStore: storeWith() })
+    renderWithProviders({ stack: { name: "profileContactUs", Screen: ProfileContactUsScreen }, rootStore: storeWith() })
     fireEvent.press(screen.getByText("Chatta med oss"))
     expect(supportChat.presentMessenger).toHaveBeenCalledTimes(1)
     fireEvent.press(screen.getByText("E-post"))
@@ -219,7 +224,10 @@ describe("the invitation screen", () => {
   test("shares the invitation link", async () => {
     const sharing = createFakeSharing()
     const api = createFakeApi().script("getInvitationUuid", "inv-c1001")
-    renderInStack("profileInviteAFriend", () => <ProfileInviteAFriendScreen sharing={sharing} />, { rootStore: storeWith({ api }) })
+    renderWithProviders({
+      stack: { name: "profileInviteAFriend", Screen: () => <ProfileInviteAFriendScreen sharing={sharing} /> },
+      rootStore: storeWith({ api }),
+    })
     fireEvent.press(screen.getByText("Bjud in en kompis"))
     await waitFor(() => expect(sharing.links).toHaveLength(1))
     expect(sharing.links[0]).toMatchObject({
@@ -232,7 +240,8 @@ describe("the invitation screen", () => {
   test("a platform without a share sheet says so", async () => {
     const sharing = createFakeSharing("unavailable")
     const api = createFakeApi().script("getInvitationUuid", "inv-c1001")
-    const { showModal } = renderInStack("profileInviteAFriend", () => <ProfileInviteAFriendScreen sharing={sharing} />, {
+    const { showModal } = renderWithProviders({
+      stack: { name: "profileInviteAFriend", Screen: () => <ProfileInviteAFriendScreen sharing={sharing} /> },
       rootStore: storeWith({ api }),
     })
     fireEvent.press(screen.getByText("Bjud in en kompis"))
@@ -243,7 +252,10 @@ describe("the invitation screen", () => {
   test("without an invitation nothing is shared, and the button works again", async () => {
     const sharing = createFakeSharing()
     const api = createFakeApi().script("getInvitationUuid", undefined, "inv-2")
-    renderInStack("profileInviteAFriend", () => <ProfileInviteAFriendScreen sharing={sharing} />, { rootStore: storeWith({ api }) })
+    renderWithProviders({
+      stack: { name: "profileInviteAFriend", Screen: () => <ProfileInviteAFriendScreen sharing={sharing} /> },
+      rootStore: storeWith({ api }),
+    })
     fireEvent.press(screen.getByText("Bjud in en kompis"))
     await waitFor(() => expect(api.callsTo("getInvitationUuid")).toHaveLength(1))
     await act(async () => undefined)
@@ -262,7 +274,10 @@ describe("the settings screen", () => {
 
   test("closing the account asks first, then confirms the request", async () => {
     const api = createFakeApi().script("requestAccountDeletion", ok({ deleteRequestedAt: "2025-01-02T10:00:00Z" }))
-    const { showModal } = renderInStack("profileSettings", ProfileSettingsScreen, { rootStore: storeWith({ api }) })
+    const { showModal } = renderWithProviders({
+      stack: { name: "profileSettings", Screen: ProfileSettingsScreen },
+      rootStore: storeWith({ api }),
+    })
     await confirm(showModal)
     expect(showModal.mock.calls[0]?.[0]).toMatchObject({
       type: "choiceDialog",
@@ -282,7 +297,10 @@ describe("the settings screen", () => {
     ["an answer without the date", ok({ id: "c1001" })],
   ])("%s shows the error top sheet", async (_name, result) => {
     const api = createFakeApi().script("requestAccountDeletion", result)
-    const { showModal } = renderInStack("profileSettings", ProfileSettingsScreen, { rootStore: storeWith({ api }) })
+    const { showModal } = renderWithProviders({
+      stack: { name: "profileSettings", Screen: ProfileSettingsScreen },
+      rootStore: storeWith({ api }),
+    })
     await confirm(showModal)
     expect(showModal).toHaveBeenLastCalledWith(
       expect.objectContaining({ type: "errorTopSheet", messageTx: "errors.account_deletion_failed", duration: 3000 }),
@@ -291,7 +309,7 @@ describe("the settings screen", () => {
 
   test("with a deletion already requested the row cannot be pressed", () => {
     const rootStore = storeWith({ userRecord: { ...user, deleteRequestedAt: "2025-01-02T10:00:00Z" } })
-    const { showModal } = renderInStack("profileSettings", ProfileSettingsScreen, { rootStore })
+    const { showModal } = renderWithProviders({ stack: { name: "profileSettings", Screen: ProfileSettingsScreen }, rootStore })
     fireEvent.press(screen.getByText("Stäng konto"))
     expect(showModal).not.toHaveBeenCalled()
   })

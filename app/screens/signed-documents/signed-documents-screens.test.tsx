@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native"
 import React from "react"
 
+import { probedParams, renderWithProviders } from "../../../test/render"
 import { createFakeApi } from "../../../test/store"
 import { createTestRootStore } from "../../../test/create-test-root-store"
 import { createFakePdfViewer } from "../../services/pdf-viewer/fake-pdf-viewer"
 import { createFakeSharing } from "../../services/sharing/fake-sharing"
-import { probedParams, renderInStack } from "../profile-screens/render-in-stack"
 import { handlePdfLink, PdfViewScreen, sharedFileName } from "./pdf-view-screen"
 import { ProfileSignatureScreen } from "./profile-signature-screen"
 import { ProfileSignedDocumentsScreen } from "./profile-signed-documents-screen"
@@ -25,10 +25,9 @@ const ROUTES = ["loading", "profileSignature", "pdfView"]
 
 function renderList(api = createFakeApi(), documentsListing: unknown = listing) {
   const rootStore = createTestRootStore({ api, snapshot: { userStore: { user: { id: "c1001" } } } }).rootStore
-  return renderInStack("profileSignedDocuments", ProfileSignedDocumentsScreen, {
+  return renderWithProviders({
+    stack: { name: "profileSignedDocuments", Screen: ProfileSignedDocumentsScreen, params: { documentsListing }, routes: ROUTES },
     rootStore,
-    params: { documentsListing },
-    routes: ROUTES,
   })
 }
 
@@ -114,20 +113,22 @@ describe("the signature screen", () => {
   const params = { name: "Avtal", formatedDate: "05 mars 2024 klockan 14:03", html: "<h2>A</h2><h3>B</h3><h2>C</h2>", sections: ["A", "C", "C"] }
 
   test("shows the title, the date and one row per section, equal titles included", () => {
-    renderInStack("profileSignature", ProfileSignatureScreen, { params, routes: ["webView"] })
+    renderWithProviders({ stack: { name: "profileSignature", Screen: ProfileSignatureScreen, params, routes: ["webView"] } })
     expect(screen.getByText("Avtal")).toBeTruthy()
     expect(screen.getByText("05 mars 2024 klockan 14:03")).toBeTruthy()
     expect(screen.getAllByText("C")).toHaveLength(2)
   })
 
   test("a section opens the page at its level-2 heading", () => {
-    renderInStack("profileSignature", ProfileSignatureScreen, { params, routes: ["webView"] })
+    renderWithProviders({ stack: { name: "profileSignature", Screen: ProfileSignatureScreen, params, routes: ["webView"] } })
     fireEvent.press(screen.getAllByText("C")[0]!)
     expect(probedParams("webView", screen.getByTestId)).toEqual({ source: { html: params.html }, scrollTo: { tagType: "h2", tagIndex: 1 } })
   })
 
   test("without a page a section opens nothing", () => {
-    renderInStack("profileSignature", ProfileSignatureScreen, { params: { name: "Dokumentation", sections: ["A"] }, routes: ["webView"] })
+    renderWithProviders({
+      stack: { name: "profileSignature", Screen: ProfileSignatureScreen, params: { name: "Dokumentation", sections: ["A"] }, routes: ["webView"] },
+    })
     fireEvent.press(screen.getByText("A"))
     expect(screen.queryByTestId("route-webView")).toBeNull()
   })
@@ -137,8 +138,8 @@ describe("the PDF view", () => {
   const path = "file:///data/app/documents/annual_statement_48213_2024.pdf"
 
   function renderViewer(removePdfAfterExit: boolean, sharing = createFakeSharing(), pdfViewer = createFakePdfViewer()) {
-    const rendered = renderInStack("pdfView", () => <PdfViewScreen pdfViewer={pdfViewer} sharing={sharing} />, {
-      params: { path, removePdfAfterExit },
+    const rendered = renderWithProviders({
+      stack: { name: "pdfView", Screen: () => <PdfViewScreen pdfViewer={pdfViewer} sharing={sharing} />, params: { path, removePdfAfterExit } },
     })
     return { ...rendered, sharing, pdfViewer }
   }

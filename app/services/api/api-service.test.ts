@@ -1,9 +1,9 @@
 import type { ApiResponse } from "apisauce"
 
 import { isUser } from "./api-root-store"
-import { createApiTestContext, type ApiTestContext } from "./api-test-context"
+import { createApiTestContext, type ApiTestContext } from "../../../test/api-test-context"
 import { getGeneralApiProblem } from "./get-general-api-problem"
-import { startTestServer } from "./start-test-server"
+import { startTestServer } from "../../../test/start-test-server"
 import { buildUserAgent } from "./user-agent"
 
 const user = { id: "u-1", name: "Anna", email: null, mobile: null, hasPersonalNumber: true, hasMobileNumber: false }

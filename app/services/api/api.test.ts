@@ -1,5 +1,5 @@
-import { createApiTestContext, type ApiTestContext } from "./api-test-context"
-import { endpointCases } from "./endpoint-cases"
+import { createApiTestContext, type ApiTestContext } from "../../../test/api-test-context"
+import { endpointCases } from "../../../test/endpoint-cases"
 
 let context: ApiTestContext
 

@@ -5,8 +5,8 @@ import { observable } from "mobx"
 import { startStandIn, type RunningStandIn } from "../../../server"
 import { Api } from "./api"
 import { inactiveApiNavigation } from "./api-navigation"
-import { endpointCases, ENDPOINT_CASE_USER_ID } from "./endpoint-cases"
-import { createFakeApiAdapters } from "./fake-api-adapters"
+import { endpointCases, ENDPOINT_CASE_USER_ID } from "../../../test/endpoint-cases"
+import { createFakeApiAdapters } from "../../../test/fake-api-adapters"
 
 interface Logged {
   method: string

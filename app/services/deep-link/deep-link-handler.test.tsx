@@ -4,7 +4,8 @@ import { Endpoint } from "../../models/api-environment-store"
 import type { RootStore } from "../../models/root-store/root-store"
 import { createDeepLinkHandler, type DeepLinkNavigation } from "./deep-link-handler"
 
-jest.mock("../../utils/delay", () => ({ delay: () => Promise.resolve() }))
+// The poll's pauses pass at once.
+const clock = { now: () => Date.now(), delay: () => Promise.resolve() }
 
 const demoUser = demoUserRecord
 
@@ -37,7 +38,7 @@ beforeEach(() => {
     .script("startBankIdLogin", ok(null))
     .script("pollBankIdLoginStatus", ok(null, { meta: { status: "pending" } }), ok(null, { meta: { status: "accepted" } }))
     .script("getMe", ok(demoUser))
-  root = createTestRootStore({ api }).rootStore
+  root = createTestRootStore({ api, clock }).rootStore
 })
 
 describe("handleDeepLink", () => {

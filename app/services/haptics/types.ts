@@ -5,4 +5,6 @@ export type NotificationFeedbackKind = "error" | "success" | "warning"
 export interface HapticsService {
   /** Gives the feedback at once; a device without haptics simply gives none. */
   notify(kind: NotificationFeedbackKind): void
+  /** The light tick of a selection, as the letter index gives it. */
+  lightImpact(): void
 }

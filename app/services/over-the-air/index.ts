@@ -7,6 +7,7 @@ export * from "./types"
 // A check that hangs would keep the splash screen up for good.
 const CHECK_TIME_LIMIT_MS = 15000
 
+// Its own copy: an adapter imports nothing of the app.
 function memberOf(value: unknown, name: string): unknown {
   return value !== null && typeof value === "object" ? (value as Record<string, unknown>)[name] : undefined
 }

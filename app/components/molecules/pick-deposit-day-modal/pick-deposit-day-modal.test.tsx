@@ -8,10 +8,6 @@ import { ModalOverlayProvider } from "../../templates/modal-overlay/modal-contex
 import { useModal } from "../../templates/modal-overlay/use-modal"
 import { PickDepositDayModal } from "./pick-deposit-day-modal"
 
-jest.mock("../../../services/haptics", () => ({
-  haptics: require("../../../services/haptics/recording-haptics").createRecordingHaptics(),
-}))
-
 const PORTFOLIOS = [
   { id: "1", internalId: "saving", recurringDeposit: { amount: 500, depositDay: 15 } },
   { id: "2", internalId: "plain" },

@@ -7,9 +7,10 @@ import { fireGestureHandler, getByGestureTestId } from "react-native-gesture-han
 import { renderWithProviders } from "../../../../test/render"
 import { createTestRootStore } from "../../../../test/create-test-root-store"
 import { CountryPickerModal, type CountryPickerModalProps } from "./country-picker-modal"
-import { playLightImpact } from "../../../services/haptics/light-impact"
+import { createRecordingHaptics, type RecordingHaptics } from "../../../services/haptics/recording-haptics"
 
-jest.mock("../../../services/haptics/light-impact", () => ({ playLightImpact: jest.fn() }))
+let haptics: RecordingHaptics
+let playLightImpact: jest.SpyInstance
 
 const COUNTRIES = [
   { code: "AL", name: "Albanien" },
@@ -24,7 +25,7 @@ const TAX_COUNTRIES = [
 ]
 
 const rootStore = () =>
-  createTestRootStore({ snapshot: { dataDictionary: { countries: COUNTRIES, taxCountries: TAX_COUNTRIES } } }).rootStore
+  createTestRootStore({ haptics, snapshot: { dataDictionary: { countries: COUNTRIES, taxCountries: TAX_COUNTRIES } } }).rootStore
 
 const defaults: CountryPickerModalProps = { visible: true, type: "countries", onCancel: jest.fn(), onSelected: jest.fn() }
 
@@ -47,7 +48,8 @@ const sheetHeight = () => StyleSheet.flatten(screen.getByTestId("country-picker-
 
 beforeEach(() => {
   jest.useFakeTimers()
-  ;(playLightImpact as jest.Mock).mockClear()
+  haptics = createRecordingHaptics()
+  playLightImpact = jest.spyOn(haptics, "lightImpact")
 })
 
 afterEach(() => {

@@ -5,12 +5,11 @@ import { Gesture, GestureDetector } from "react-native-gesture-handler"
 import { useSafeAreaInsets } from "react-native-safe-area-context"
 
 import type { Country } from "../../../models/data-dictionary"
-import { useStores } from "../../../models/root-store"
+import { useEnvironment, useStores } from "../../../models/root-store"
 import { ScaledStyleSheet } from "../../../theme/scaled-style-sheet"
 import { verticalScale } from "../../../theme/scaling"
 import { Text } from "../../atoms/text/text"
 import { type CountryPickerType, firstRowOfLetter, letterIndexAt, prepareCountries } from "./country-index"
-import { playLightImpact } from "../../../services/haptics/light-impact"
 
 const ROW_HEIGHT = verticalScale(64)
 const BATCH_SIZE = 15
@@ -42,6 +41,7 @@ const getItemLayout = (_data: ArrayLike<Country> | null | undefined, index: numb
 /** The countries of the reference data with a letter index to jump through them. */
 export const CountryPicker = observer(function CountryPicker({ type, filter, initialCode, onSelected }: CountryPickerProps) {
   const { dataDictionary } = useStores()
+  const { haptics } = useEnvironment()
   const insets = useSafeAreaInsets()
   // Prepared once: the list does not follow later changes of the reference data or the properties.
   const [prepared] = useState(() =>
@@ -66,9 +66,9 @@ export const CountryPicker = observer(function CountryPicker({ type, filter, ini
       const row = firstRowOfLetter(prepared.countries, letter)
       if (row === undefined) return
       list.current?.scrollToIndex({ index: row, animated: false })
-      playLightImpact()
+      haptics.lightImpact()
     },
-    [prepared],
+    [prepared, haptics],
   )
 
   // A tap and a drag are handled alike: touching down counts as much as moving.

@@ -2,17 +2,15 @@ import { act, fireEvent, screen } from "@testing-library/react-native"
 import React from "react"
 import { StyleSheet, Text } from "react-native"
 
+import { createTestRootStore } from "../../../../test/create-test-root-store"
 import { renderWithProviders } from "../../../../test/render"
-import type { RecordingHaptics } from "../../../services/haptics/recording-haptics"
+import { createRecordingHaptics, type RecordingHaptics } from "../../../services/haptics/recording-haptics"
 import type { ModalContextValue } from "./modal-context"
 import { ModalOverlay } from "./modal-overlay"
 import type { ModalOptions } from "./modal-options"
 import { useModal } from "./use-modal"
 
-jest.mock("../../../services/haptics", () => ({
-  haptics: require("../../../services/haptics/recording-haptics").createRecordingHaptics(),
-}))
-const { haptics } = jest.requireMock("../../../services/haptics") as { haptics: RecordingHaptics }
+let haptics: RecordingHaptics
 
 let modal: ModalContextValue = {}
 function Capture() {
@@ -25,6 +23,7 @@ function renderOverlay() {
     <ModalOverlay>
       <Capture />
     </ModalOverlay>,
+    { rootStore: createTestRootStore({ haptics }).rootStore },
   )
 }
 
@@ -41,7 +40,7 @@ function layOut(testID: string, height = 200) {
 
 beforeEach(() => {
   jest.useFakeTimers()
-  haptics.clear()
+  haptics = createRecordingHaptics()
 })
 
 afterEach(() => {

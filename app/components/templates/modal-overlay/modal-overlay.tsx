@@ -2,8 +2,7 @@ import { observer } from "mobx-react-lite"
 import React, { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from "react"
 import { Animated, Pressable, StyleSheet, View } from "react-native"
 
-import { useStores } from "../../../models/root-store"
-import { haptics } from "../../../services/haptics"
+import { useEnvironment, useStores } from "../../../models/root-store"
 import { Icons } from "../../../theme/icons"
 import { ScaledStyleSheet } from "../../../theme/scaled-style-sheet"
 import { scale } from "../../../theme/scaling"
@@ -114,6 +113,7 @@ function ModalBody({ shown, handle, onClose, onOpenFraction }: ModalBodyProps) {
 /** The one host of every modal: draws the children, and above them the shown modal on its backdrop. */
 export const ModalOverlay = observer(function ModalOverlay({ children }: { children?: ReactNode }) {
   const { theme } = useStores().themeStore
+  const { haptics } = useEnvironment()
   const [shown, setShown] = useState<ShownModal>()
   const shownRef = useRef<ShownModal>(undefined)
   const handle = useRef<ModalHandle>(null)
@@ -163,7 +163,7 @@ export const ModalOverlay = observer(function ModalOverlay({ children }: { child
     if (!shown) return
     const feedback = feedbackFor(shown.options)
     if (feedback) haptics.notify(feedback)
-  }, [shown])
+  }, [shown, haptics])
 
   const context = useMemo<ModalContextValue>(() => ({ showModal, dismissModal }), [showModal, dismissModal])
   const opacity = backdrop.interpolate({

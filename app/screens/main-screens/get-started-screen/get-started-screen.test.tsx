@@ -4,13 +4,8 @@ import { getEnv } from "mobx-state-tree"
 import type { Environment } from "../../../models/environment"
 import type { FakeLauncher } from "../../../services/launcher/fake-launcher"
 
-import {
-  createSignedInStore,
-  customerRecord,
-  focusedRoute,
-  focusedRouteName,
-  renderMainStack,
-} from "../../../navigators/main-navigator/render-main-stack"
+import { createSignedInStore, customerRecord, focusedRoute, focusedRouteName } from "../../../../test/main-stack"
+import { renderWithProviders } from "../../../../test/render"
 
 const advance = (ms: number) =>
   act(async () => {
@@ -19,7 +14,7 @@ const advance = (ms: number) =>
 
 async function showGetStarted(user: Record<string, unknown> = {}) {
   const { rootStore } = createSignedInStore({ user: customerRecord(user), snapshot: { pensionStore: { viewState: "loaded" } } })
-  renderMainStack(rootStore)
+  renderWithProviders({ mainStack: true, rootStore })
   await advance(1000)
   return rootStore
 }

@@ -10,14 +10,12 @@ import { Text } from "../../../components"
 import { SidePadding } from "../../../components/atoms/grid/grid"
 import type { FeedItem } from "../../../models/feed-environment-store"
 import { useStores } from "../../../models/root-store"
-import { openUrl } from "../../../navigators/navigation-utilities"
-import { Analytics } from "../../../services/analytics"
 import { Palette } from "../../../theme/palette"
 import { ScaledStyleSheet } from "../../../theme/scaled-style-sheet"
 import { scale, verticalScale } from "../../../theme/scaling"
 import { getFormatedDateString } from "../../../utils/get-formated-date-string"
 import { NewsRow } from "./news-row"
-import { openPost, type PostActions } from "./open-post"
+import { openPost, type PostActions, usePostActions } from "./open-post"
 import { listDateText, sortPosts } from "./sort-posts"
 
 export const INITIAL_ROWS = 12
@@ -46,8 +44,6 @@ const Header = () => (
   </View>
 )
 
-const defaultActions: PostActions = { logNewsClicked: (item) => Analytics.logNewsClicked(item), openUrl }
-
 export interface NewsScreenProps {
   navigation?: object
   /** Where a press on a post goes; the app's analytics and browser by default. */
@@ -55,7 +51,8 @@ export interface NewsScreenProps {
 }
 
 /** The tab "feed": every blog post, newest first. */
-export const NewsScreen = observer(function NewsScreen({ navigation, actions = defaultActions }: NewsScreenProps) {
+export const NewsScreen = observer(function NewsScreen({ navigation, actions: given }: NewsScreenProps) {
+  const actions = usePostActions(given)
   const { feedEnvironmentStore, themeStore } = useStores()
   const { theme } = themeStore
   const insets = useSafeAreaInsets()

@@ -6,7 +6,7 @@ import React from "react"
 import { FlatList } from "react-native"
 
 import { renderWithProviders } from "../../../../test/render"
-import { createTestRootStore } from "../../../../test/store"
+import { createTestRootStore } from "../../../../test/create-test-root-store"
 import type { RootStore } from "../../../models/root-store/root-store"
 import { createFakePlainHttp, type FakePlainHttp } from "../../../services/plain-http/fake-plain-http"
 import { SavingsNews } from "../savings/components/savings-news"
@@ -15,11 +15,6 @@ import { openPost, type PostActions } from "./open-post"
 import { listDateText, sortPosts } from "./sort-posts"
 
 let mockPlainHttp: FakePlainHttp
-jest.mock("../../../services/plain-http", () => ({
-  get plainHttp() {
-    return mockPlainHttp
-  },
-}))
 
 beforeEach(() => {
   mockPlainHttp = createFakePlainHttp()
@@ -35,7 +30,7 @@ const post = (id: number, published: string, fields: Record<string, unknown> = {
 })
 
 function storeWithPosts(posts: object[] | undefined) {
-  const rootStore = createTestRootStore()
+  const rootStore = createTestRootStore({ plainHttp: mockPlainHttp }).rootStore
   if (posts) rootStore.feedEnvironmentStore.setBlogFeed({ items: posts })
   return rootStore
 }

@@ -1,6 +1,7 @@
 import { getSnapshot, isStateTreeNode } from "mobx-state-tree"
 
 import type { FeedItem } from "../../../models/feed-environment-store"
+import { useEnvironment } from "../../../models/root-store"
 import type { ClickedNewsItem } from "../../../services/analytics"
 
 /** What a press on a post reaches outside the app. */
@@ -19,4 +20,10 @@ export function openPost(item: FeedItem, actions: PostActions): void {
   const snapshot = isStateTreeNode(item) ? getSnapshot(item) : item
   actions.logNewsClicked({ id: snapshot.id, title: snapshot.title, link: snapshot.link })
   if (isWebAddress(item.link)) actions.openUrl(item.link)
+}
+
+/** The given actions, or the app's analytics and browser from the environment. */
+export function usePostActions(actions?: PostActions): PostActions {
+  const { analytics, launcher } = useEnvironment()
+  return actions ?? { logNewsClicked: (item) => analytics.logNewsClicked(item), openUrl: (url) => launcher.openUrl(url) }
 }

@@ -1,6 +1,7 @@
 // Test support: a root store holding accounts, transactions and reference data as the
 // service sends them.
-import { createFakeApi, createTestRootStore, type FakeApi } from "../../../../test/store"
+import { createFakeApi, type FakeApi } from "../../../../test/store"
+import { createTestRootStore } from "../../../../test/create-test-root-store"
 import type { RootStore } from "../../../models/root-store"
 
 type Json = Record<string, unknown>
@@ -97,7 +98,7 @@ export function savingsStore(options: SavingsStoreOptions = {}): { rootStore: Ro
       bankStore: { banks: options.banks ?? [{ id: "1", name: "Swedbank", shortName: "Swedbank" }] },
       dataDictionary: options.withDictionary === false ? undefined : dictionary,
     },
-  })
+  }).rootStore
   for (const [internalId, records] of Object.entries(options.transactions ?? {})) {
     rootStore.transactionStore.setTransactions(internalId, records)
   }

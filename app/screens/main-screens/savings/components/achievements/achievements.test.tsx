@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from "@testing-library/react-native"
 import React from "react"
 
 import { renderWithProviders } from "../../../../../../test/render"
-import { createTestRootStore } from "../../../../../../test/store"
+import { createTestRootStore } from "../../../../../../test/create-test-root-store"
 import { AchievementsScreen } from "../../../../achievements-screen"
 import { AchievementIcons } from "./achievement-icons"
 import { Achievements } from "./achievements"
@@ -12,7 +12,7 @@ const kr = (amount: string) => `${amount.replace(/ /g, "\u00A0")} kr`
 
 function storeWithTotal(total: number) {
   const portfolios = total === 0 ? [] : [{ id: "p1", internalId: "p1", keyFigures: { portfolioValue: { totalValue: total } } }]
-  return createTestRootStore({ snapshot: { portfolioStore: { portfolios } } })
+  return createTestRootStore({ snapshot: { portfolioStore: { portfolios } } }).rootStore
 }
 
 /** Each milestone row as the user reads it: its amount, whether reached, its bar and its remaining text. */

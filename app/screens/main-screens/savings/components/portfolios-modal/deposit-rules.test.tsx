@@ -1,4 +1,4 @@
-import { createTestRootStore } from "../../../../../../test/store"
+import { createTestRootStore } from "../../../../../../test/create-test-root-store"
 import {
   findBlockingTransaction,
   getBankName,
@@ -22,13 +22,13 @@ describe("findBlockingTransaction", () => {
   ])("%s", (_case, hasTradeOrders, transactions, expected) => {
     const rootStore = createTestRootStore({
       snapshot: { portfolioStore: { portfolios: [{ id: "p1", internalId: "p1", hasTradeOrders }] } },
-    })
+    }).rootStore
     rootStore.transactionStore.setTransactions("p1", transactions)
     expect(findBlockingTransaction(rootStore.portfolioStore.getPortfolio("p1"), rootStore.transactionStore)).toBe(expected)
   })
 
   test("no portfolio gives nothing", () => {
-    const { transactionStore } = createTestRootStore()
+    const { transactionStore } = createTestRootStore().rootStore
     expect(findBlockingTransaction(undefined, transactionStore)).toBeUndefined()
     expect(findBlockingTransaction(null, transactionStore)).toBeUndefined()
   })
@@ -44,7 +44,7 @@ test.each([
 })
 
 describe("getShouldDisplayDepositButton", () => {
-  const portfolio = createTestRootStore({ snapshot: { portfolioStore: { portfolios: [{ id: "p1", internalId: "p1" }] } } })
+  const portfolio = createTestRootStore({ snapshot: { portfolioStore: { portfolios: [{ id: "p1", internalId: "p1" }] } } }).rootStore
     .portfolioStore.getPortfolio("p1")
 
   test.each([
@@ -81,7 +81,7 @@ describe("bank accounts", () => {
           ],
         },
       },
-    })
+    }).rootStore
     expect(getConnectedBankAccount(rootStore.portfolioStore, rootStore.bankStore)).toEqual({
       bankName: "Nordea",
       accountNumber: "8327-9, ba-1",
@@ -93,7 +93,7 @@ describe("bank accounts", () => {
   test("an unknown bank gives no name but keeps the number and the id", () => {
     const rootStore = createTestRootStore({
       snapshot: { bankStore: { banks }, portfolioStore: { portfolios: [{ id: "p1", internalId: "p1", bankAccount: account("ba-1", "99") }] } },
-    })
+    }).rootStore
     expect(getConnectedBankAccount(rootStore.portfolioStore, rootStore.bankStore)).toEqual({
       bankName: undefined,
       accountNumber: "8327-9, ba-1",
@@ -103,7 +103,7 @@ describe("bank accounts", () => {
   })
 
   test("without any bank account there is none, and no portfolio has no bank name", () => {
-    const rootStore = createTestRootStore({ snapshot: { bankStore: { banks }, portfolioStore: { portfolios: [{ id: "p1", internalId: "p1" }] } } })
+    const rootStore = createTestRootStore({ snapshot: { bankStore: { banks }, portfolioStore: { portfolios: [{ id: "p1", internalId: "p1" }] } } }).rootStore
     expect(getConnectedBankAccount(rootStore.portfolioStore, rootStore.bankStore)).toBeUndefined()
     expect(getBankName(rootStore.portfolioStore.getPortfolio("p1"), rootStore.bankStore)).toBeUndefined()
     expect(getBankName(undefined, rootStore.bankStore)).toBeUndefined()

@@ -4,9 +4,9 @@ import { fireEvent, screen } from "@testing-library/react-native"
 import React from "react"
 
 import { renderWithProviders } from "../../../../../../test/render"
-import { createTestRootStore } from "../../../../../../test/store"
+import { createTestRootStore } from "../../../../../../test/create-test-root-store"
 import { ModalOverlayProvider } from "../../../../../components/templates/modal-overlay/modal-context"
-import { navigationRef } from "../../../../../navigators/navigation-utilities"
+import { appNavigation, navigationRef } from "../../../../../navigators/navigation-utilities"
 import { PortfoliosModal } from "./portfolios-modal"
 
 const PORTFOLIOS = [
@@ -16,7 +16,8 @@ const PORTFOLIOS = [
 ]
 
 function storeWith(portfolios: object[], underWay: Record<string, object[]> = {}) {
-  const rootStore = createTestRootStore({ snapshot: { portfolioStore: { portfolios } } })
+  // The sheet navigates the mounted container itself.
+  const rootStore = createTestRootStore({ navigation: appNavigation, snapshot: { portfolioStore: { portfolios } } }).rootStore
   for (const [internalId, transactions] of Object.entries(underWay)) rootStore.transactionStore.setTransactions(internalId, transactions)
   return rootStore
 }

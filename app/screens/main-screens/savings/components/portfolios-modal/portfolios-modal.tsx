@@ -4,9 +4,8 @@ import { Image, StyleSheet, TouchableOpacity, View } from "react-native"
 
 import { Text } from "../../../../../components"
 import { useModal } from "../../../../../components/templates/modal-overlay"
-import { useStores } from "../../../../../models/root-store"
+import { useEnvironment, useStores } from "../../../../../models/root-store"
 import type { Portfolio } from "../../../../../models/portfolio-store"
-import { navigate } from "../../../../../navigators/navigation-utilities"
 import { ScaledStyleSheet } from "../../../../../theme/scaled-style-sheet"
 import { findBlockingTransaction, getBlockingTransactionText } from "./deposit-rules"
 import { startDepositFor } from "./start-deposit-for"
@@ -82,13 +81,14 @@ export const PortfoliosModal = observer(function PortfoliosModal({
   hideModal,
 }: PortfoliosModalProps) {
   const { portfolioStore, flowStore } = useStores()
+  const { navigation } = useEnvironment()
   const { dismissModal } = useModal()
   const { portfolios } = portfolioStore
 
   const choose = (portfolio: Portfolio) => {
     if (shouldNavigateToDepositFlow) {
       hideModal?.()
-      navigate("depositFlow", { internalId: portfolio.internalId })
+      navigation.navigate("depositFlow", { internalId: portfolio.internalId })
       return
     }
     // Another account always starts over with Swish.

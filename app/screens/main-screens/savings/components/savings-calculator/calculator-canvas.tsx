@@ -15,8 +15,7 @@ import Svg, { Path, type PathProps } from "react-native-svg"
 import { scheduleOnRN } from "react-native-worklets"
 
 import { SidePadding } from "../../../../../components/atoms/grid"
-import { useStores } from "../../../../../models/root-store"
-import { playLightImpact } from "../../../../../services/haptics/light-impact"
+import { useEnvironment, useStores } from "../../../../../models/root-store"
 import { ScaledStyleSheet } from "../../../../../theme/scaled-style-sheet"
 import { scale } from "../../../../../theme/scaling"
 import { cardinalCurvePath, linearCurvePath, pathSegments, verticalIntersectionY } from "../../../../../utils/chart-geometry"
@@ -59,6 +58,7 @@ export interface CalculatorCanvasProps {
 /** The fund saving against plain saving, with a cursor that a long press starts dragging. */
 export const CalculatorCanvas = observer(function CalculatorCanvas({ graphData, selectionValue }: CalculatorCanvasProps) {
   const { theme } = useStores().themeStore
+  const { haptics } = useEnvironment()
   const savingsPath = useSharedValue("")
   const comparePath = useSharedValue("")
   // The path texts, and their segments once a drag has needed them.
@@ -116,11 +116,11 @@ export const CalculatorCanvas = observer(function CalculatorCanvas({ graphData, 
 
   const onStart = useCallback(
     (x: number) => {
-      playLightImpact()
+      haptics.lightImpact()
       cursorOpacity.value = withTiming(1, { duration: FADE_MS, easing: Easing.in(Easing.ease) })
       moveCursor(clampToWidth(x, CANVAS_WIDTH))
     },
-    [cursorOpacity, moveCursor],
+    [cursorOpacity, moveCursor, haptics],
   )
 
   // May run twice per drag (end and finalise); both leave the same state.

@@ -5,14 +5,12 @@ import { ActivityIndicator, View } from "react-native"
 import { Button, Card, Text } from "../../../../../components"
 import { Grid, SidePadding } from "../../../../../components/atoms/grid/grid"
 import { useStores } from "../../../../../models/root-store"
-import { openUrl } from "../../../../../navigators/navigation-utilities"
-import { Analytics } from "../../../../../services/analytics"
 import { ScaledStyleSheet } from "../../../../../theme/scaled-style-sheet"
 import { scale } from "../../../../../theme/scaling"
 import { roundToNearestPixel } from "../../../../../utils/formatting/round-to-nearest-pixel"
 import { getFormatedDateString } from "../../../../../utils/get-formated-date-string"
 import { NewsRow } from "../../../news/news-row"
-import { openPost, type PostActions } from "../../../news/open-post"
+import { openPost, type PostActions, usePostActions } from "../../../news/open-post"
 
 /** What the card needs of the savings tab's navigation: its parent, the main stack. */
 export interface SavingsNewsNavigation {
@@ -33,10 +31,9 @@ const styles = ScaledStyleSheet.create({
   LOADING: { height: "103@s", alignItems: "center", justifyContent: "center" },
 })
 
-const defaultActions: PostActions = { logNewsClicked: (item) => Analytics.logNewsClicked(item), openUrl }
-
 /** The news card of the savings tab: the feed's first three posts and the way to the tab "feed". */
-export const SavingsNews = observer(function SavingsNews({ navigation, actions = defaultActions }: SavingsNewsProps) {
+export const SavingsNews = observer(function SavingsNews({ navigation, actions: given }: SavingsNewsProps) {
+  const actions = usePostActions(given)
   const { feedEnvironmentStore, themeStore } = useStores()
   const { theme } = themeStore
   const items = feedEnvironmentStore.blogFeed?.items ?? []
