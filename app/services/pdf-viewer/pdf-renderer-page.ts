@@ -129,7 +129,11 @@ function startedWorker(address) {
 let pdf;
 let drawnWidth = 0;
 
+let drawing = 0;
+
 async function drawAll() {
+  // A newer drawing (the view's width changed) takes over from this one.
+  const run = ++drawing;
   const width = Math.max(1, document.documentElement.clientWidth);
   const pageElements = [];
   pagesElement.replaceChildren();
@@ -140,7 +144,10 @@ async function drawAll() {
     pagesElement.appendChild(pageElement);
     pageElements.push(pageElement);
   }
-  for (let number = 1; number <= pdf.numPages; number++) await drawPage(pdf, number, width, pageElements[number - 1]);
+  for (let number = 1; number <= pdf.numPages; number++) {
+    await drawPage(pdf, number, width, pageElements[number - 1]);
+    if (run !== drawing) return;
+  }
   drawnWidth = width;
   pagesElement.dataset.drawn = String(pdf.numPages);
   post({ type: "drawn", pages: pdf.numPages });
