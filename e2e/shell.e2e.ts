@@ -11,9 +11,9 @@ afterEach(async () => {
 })
 
 
-// What each tab shows for the demo customer, until the tab bodies of the savings views land.
+// What each tab shows for the demo customer.
 const TAB_BODIES: Record<string, (page: Page) => Locator> = {
-  savings: (page) => page.getByTestId("placeholder-SavingsScreen"),
+  savings: (page) => page.getByTestId("savings-menu"),
   pensions: (page) => page.getByTestId("aggregated-graph-pension"),
   feed: (page) => page.getByText("Ta del av tips, nyheter och massa värdefull kunskap om investeringar och omvärlden."),
 }

@@ -99,6 +99,13 @@ export function createRequestHandler(state: StandInState, distDir: string): Requ
     if (scripted && !(await wait(req, scripted.delayMs ?? 0))) return
     if (scripted?.drop) {
       entry.status = null
+      // A browser sends a request again when a reused connection closes before any answer
+      // came; a carried-out request has its answer begin, so the loss is not papered over.
+      if (carriedOut) {
+        res.writeHead(carriedOut.status, { "Content-Type": "application/json", "Content-Length": "1000" })
+        // Broken off only once the first bytes are out.
+        await new Promise<void>((resolve) => res.write("{", () => setTimeout(resolve, 50)))
+      }
       req.socket.destroy()
       return
     }

@@ -106,6 +106,18 @@ describe("the demo customer", () => {
     token = await t.signIn(DEMO_PERSONAL_NUMBER)
   })
 
+  test.each([
+    [1, 200],
+    [29, 200],
+    [31, 200],
+    [0, 422],
+    [32, 422],
+  ])("takes the draw day %i of a monthly saving with %i", async (depositDay, status) => {
+    const patch = await t.request("PATCH", "/v1/users/c1001/portfolios/48377", { token, body: { recurringDeposit: { amount: 1500, depositDay } } })
+    expect(patch.status).toBe(status)
+    if (status === 200) expect(patch.body.data.recurringDeposit).toEqual({ amount: 1500, depositDay, skipNextDeposit: false })
+  })
+
   test("has an ISK with key figures, a transaction under way and a connected bank account", async () => {
     const details = await get("/portfolios/48213?include=keyFigures,suggestedDepositAmount")
     expect(details.body.data).toMatchObject({ type: "buffer", bankAccount: { status: "mandate_approved" }, suggestedDepositAmount: 1000 })

@@ -180,10 +180,10 @@ export const endpointCases: EndpointCase[] = [
   },
   {
     name: "withdrawAmount",
-    call: (api) => api.withdrawAmount("p-1", 100),
+    call: (api) => api.withdrawAmount("p-1", "1500"),
     method: "POST",
     path: `${u}/portfolios/p-1/transactions`,
-    body: { type: "withdrawal_partial", amount: 100 },
+    body: { type: "withdrawal_partial", amount: "1500" },
   },
   {
     name: "withdrawAll",

@@ -573,6 +573,60 @@ export const SvTranslations = {
       success_swish_processing: "Vi har tagit emot din Swishbetalning. Den syns på kontot när den har bokförts.",
       close: "Stäng",
     },
+    withdrawal: {
+      cancel_prompt: "Är du säker på att du vill avbryta det här uttaget?",
+      prompt_title: "Ta ut av rätt anledning",
+      prompt_text:
+        "Ibland behöver vi helt enkelt ta ut våra pengar. Men ibland gör vi det på grund av oro, kanske för att marknaden " +
+        "känns osäker. Kom ihåg att du har mycket att vinna på att börsen rör sig. Vinnaren är den som tänker långsiktigt " +
+        "och fyller på sitt sparandet i både upp- och nedgång. Vi hjälper dig gärna om det är något du undrar över.",
+      continue: "Fortsätt med uttag",
+      title: "Ta ut pengar",
+      info:
+        "Normalt sett tar det 4-7 bankdagar för pengarna att landa på ditt konto, beroende på vilka fonder och vilken bank " +
+        "du har. Om du har en pågående transaktion (köp eller sälj) på ditt konto så måste de handlas klart innan uttaget utförs.",
+      blocked_info: "Du kan därför inte göra ett nytt uttag från detta konto förrän pågående transaktioner är avslutade.",
+      from: "Från",
+      to: "Till",
+      choose_account: "Välj konto",
+      chooser_title: "Ta ut från",
+      connect_bank_account: "Koppla nytt bankkonto",
+      amount_label: "Belopp att ta ut (kr)",
+      lowest_amount: "Lägsta möjliga belopp är 500kr",
+      full_withdrawal_hint:
+        "Om du vill göra ett uttag över {{amount}} kr behöver du ta ut allt. Tar du ut allt stängs även ditt valda konto.",
+      withdraw: "Ta ut",
+      withdraw_all: "Ta ut allt & stäng kontot",
+      confirm_full: "Är du säker på att du vill ta ut allt från det här kontot?",
+      registering: "Registrerar uttag",
+      registered_title: "Uttaget har registrerats",
+      registered_text:
+        "Velmora säljer av fonder från ditt fondpaket och överför dem till ditt anslutna bankkonto.\n\nRäkna med att " +
+        "pengarna kommer att sättas in på ditt bankkonto om cirka 1,5 vecka.",
+    },
+    recurring_deposit: {
+      title: "Månadsspara",
+      total: "Totalt månadssparande",
+      none_added: "Inget tillagt månadssparande",
+      drawn_info: "Månadssparanden dras från ditt kopplade bankkonto vid angivet datum",
+      lowest_amount: "Lägsta belopp är {{amount}}",
+      highest_amount: "Största belopp är {{amount}}",
+      package_closed: "Fondpaketet {{name}} är inte längre tillgängligt för nya insättningar",
+      change_package_info: "Du behöver ändra ditt fondpaket för att göra nya insättningar",
+      change_package: "Ändra fondpaket",
+      bank_missing: "Bankkoppling saknas",
+      bank_missing_info: "Du behöver koppla ett bankkonto för att kunna månadsspara",
+      add_bank: "Lägg till bankkoppling",
+      awaiting_approval_info:
+        "När bankkopplingen har blivit godkänd av din bank kommer månadssparanden dras från ditt kopplade bankkonto vid angivet datum.",
+      save_label: "Spara",
+      per_month: "per månad",
+      drawn_on: "Dras varje månad den",
+      postpone: "Skjut upp en månad",
+      remove: "Ta bort månadssparande",
+      bank_heading: "Bankkoppling",
+      save_changes: "Spara ändringar",
+    },
   },
   data: {
     your_savings: "Ditt sparande ",

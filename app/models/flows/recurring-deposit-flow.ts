@@ -1,9 +1,21 @@
-import { type Instance, types } from "mobx-state-tree"
+import moment from "moment"
+import { type Instance, isAlive, types } from "mobx-state-tree"
+
+import { getNextDepositMoment } from "../../utils/get-next-deposit-moment"
 
 import { withEnvironment, withRootStore } from "../extensions"
 import type { Portfolio } from "../portfolio-store/portfolio"
 import { OptionalNonNullNumber, OptionalNumber } from "../types"
 import { FlowPortfolioReference } from "./flow-portfolio"
+import { joinRunning } from "./money-request"
+
+/** A day of the month as a Swedish ordinal without its colon: 1a, 2a, 21a, 22a, 31a, else 27e. */
+export function swedishDayOrdinal(day: number): string {
+  const lastTwo = day % 100
+  const lastOne = day % 10
+  const a = (lastOne === 1 || lastOne === 2) && lastTwo !== 11 && lastTwo !== 12
+  return `${day}${a ? "a" : "e"}`
+}
 
 /** The flow's own first day for a portfolio without a monthly saving (the record's default is 28). */
 export const FLOW_DEFAULT_DEPOSIT_DAY = 27
@@ -17,6 +29,22 @@ export const RecurringDepositFlowModel = types
   })
   .extend(withRootStore)
   .extend(withEnvironment)
+  .views((self) => ({
+    /** The day of the next draw for the edited day, clamped to that month: 31 reads 30e in a 30-day month. */
+    get depositDayText(): string {
+      const day = self.depositDay ?? FLOW_DEFAULT_DEPOSIT_DAY
+      return swedishDayOrdinal(getNextDepositMoment(moment(), day, false).utc().date())
+    },
+  }))
+  .volatile(() => ({
+    /** A change of the monthly saving is being sent. */
+    isSaving: false,
+  }))
+  .actions((self) => ({
+    setSaving(value: boolean) {
+      self.isSaving = value
+    },
+  }))
   .actions((self) => ({
     /** Takes the portfolio's saved amount and day; without a record, 0 and the flow's own day. */
     setPortfolio(portfolio: Portfolio | undefined) {
@@ -32,6 +60,36 @@ export const RecurringDepositFlowModel = types
       self.depositDay = day
     },
   }))
+  .actions((self) => {
+    // Save, postpone and remove share one slot: a second change while one runs joins it.
+    const join = joinRunning<boolean>()
+    const change = (send: (portfolio: Portfolio) => Promise<boolean>): Promise<boolean> =>
+      join(async () => {
+        const portfolio = self.portfolio
+        if (!portfolio) return false
+        self.setSaving(true)
+        try {
+          const saved = await send(portfolio)
+          return isAlive(self) && saved
+        } catch {
+          return false
+        } finally {
+          if (isAlive(self)) self.setSaving(false)
+        }
+      })
+    return {
+      saveRecurringDeposit(): Promise<boolean> {
+        const { amount, depositDay } = self
+        return change((portfolio) => portfolio.updateRecurringDeposit(amount, depositDay))
+      },
+      postponeRecurringDeposit(): Promise<boolean> {
+        return change((portfolio) => portfolio.postponeRecurringDeposit())
+      },
+      removeRecurringDeposit(): Promise<boolean> {
+        return change((portfolio) => portfolio.removeRecurringDeposit())
+      },
+    }
+  })
 
 /** The model as an optional property with an empty snapshot as default. */
 export const createRecurringDepositFlowDefaultModel = () => types.optional(RecurringDepositFlowModel, {})

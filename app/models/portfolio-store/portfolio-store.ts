@@ -33,6 +33,8 @@ const portfolioList = (store: PortfolioHolder): AccountList<Portfolio, Portfolio
   add: (snapshot) => store.addPortfolio(snapshot),
 })
 
+export type PortfolioListFetch = "none" | "loaded" | "failed"
+
 /** The customer's portfolios, in the server's order, merged by `internalId` on every fetch. */
 export const PortfolioStoreModel = types
   .model("PortfoliosStore", {
@@ -40,6 +42,25 @@ export const PortfolioStoreModel = types
   })
   .extend(withRootStore)
   .extend(withEnvironment)
+  // How the last list fetch of this session ended; an empty list means "no accounts" only once it has loaded.
+  .volatile(() => ({ listFetch: "none" as PortfolioListFetch }))
+  .actions((self) => ({
+    /** Records how the list fetch ended; gives whether it loaded. */
+    setListFetch(state: PortfolioListFetch): boolean {
+      self.listFetch = state
+      return state === "loaded"
+    },
+  }))
+  .views((self) => ({
+    /** The last list fetch failed while nothing is held: there may well be accounts. */
+    get portfolioListFailed(): boolean {
+      return self.listFetch === "failed" && self.portfolios.length === 0
+    },
+    /** The service has said there are no accounts: the tab invites the customer to get started. */
+    get showsGetStarted(): boolean {
+      return self.listFetch === "loaded" && self.portfolios.length === 0
+    },
+  }))
   .views((self) => ({
     get portfoliosTotalValue(): StringNumber {
       return sumOfAmounts(self.portfolios.map((portfolio) => portfolio.getMarketValue()))
@@ -93,10 +114,12 @@ export const PortfolioStoreModel = types
     fetchPortfolios: flow(function* (): Generator<Promise<ApiResult>, boolean, ApiResult> {
       const result = yield self.environment.api.getPortfolios()
       // A store replaced meanwhile (logout, another customer) takes no answer.
-      if (!isAlive(self) || result.kind !== "ok") return false
+      if (!isAlive(self)) return false
+      if (result.kind !== "ok") return self.setListFetch("failed")
       const records = readAccountList(portfolioList(self), result.data)
-      if (!records) return false
+      if (!records) return self.setListFetch("failed")
       self.replacePortfolios(records)
+      self.setListFetch("loaded")
 
       pruneTransactionsOfGoneAccounts(self.rootStore)
       const { transactionStore } = self.rootStore

@@ -10,6 +10,9 @@ import { useStores } from "../../models/root-store"
 import { TextScreen, WebViewScreen } from "../../screens/document-pages"
 import { EnterUserDetails } from "../../screens/enter-user-details-screen"
 import { KycScreen, RejectedKycScreen } from "../../screens/kyc-screens"
+import { DepositFlowNavigator } from "../../screens/flows/deposit-flow"
+import { RecurringDepositFlowNavigator } from "../../screens/flows/recurring-deposit-flow"
+import { WithdrawalFlowNavigator } from "../../screens/flows/withdrawal-flow"
 import { LoadingScreen } from "../../screens/loading-screen"
 import {
   InstrumentDetailsScreen,
@@ -58,9 +61,6 @@ export { exitRoutes }
 // placeholder names its route.
 const Placeholder = PlaceholderScreen as ComponentType<object>
 const PortfolioFlowNavigator = Placeholder
-const DepositFlowNavigator = Placeholder
-const WithdrawalFlowNavigator = Placeholder
-const RecurringDepositFlowNavigator = Placeholder
 const BankFlowNavigator = Placeholder
 const RebalanceFlowNavigator = Placeholder
 const PendingAgreementNavigator = Placeholder

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from "@testing-library/react-native"
 import { isAlive } from "mobx-state-tree"
 
+import { allowConsole } from "../../../test/fail-on-console"
 import { renderWithProviders } from "../../../test/render"
 import { createFakeApi, ok, problem } from "../../../test/store"
 import { createSignedInStore, customerRecord, focusedRoute, focusedRouteName, mainStackRoutes } from "../../../test/main-stack"
@@ -49,6 +50,10 @@ function showTabs({ portfolios = [], pensions = [], bankAccounts = [], user = {}
 
 const currentParams = () => focusedRoute()?.params
 
+/** Which body the savings tab shows. */
+const body = () =>
+  screen.queryByText("Investera enkelt i färdiga fondpaket") ? "get started" : screen.queryByTestId("savings-menu") ? "savings" : "none"
+
 beforeEach(() => {
   jest.useFakeTimers()
 })
@@ -72,18 +77,27 @@ describe("the tabs", () => {
     expect(focusedRouteName()).toBe("savings")
   })
 
-  test("the savings tab invites a customer without portfolios to get started", async () => {
-    showTabs()
+  test.each([
+    ["a list that loaded empty invites the customer to get started", ok([]), "get started"],
+    ["a failed list with nothing held keeps the savings screen", problem("server", 500), "savings"],
+  ])("the savings tab: %s", async (_case, answer, expected) => {
+    const { rootStore, api } = showTabs()
+    api.script("getPortfolios", answer)
+    void rootStore.portfolioStore.fetchPortfolios()
     await advance(1000)
-    expect(screen.getByText("Investera enkelt i färdiga fondpaket")).toBeTruthy()
+    await advance(1000)
+    expect(body()).toBe(expected)
   })
 
   test("the savings tab shows the savings of a customer with portfolios, and swaps in place", async () => {
-    const { rootStore } = showTabs({ portfolios: [account("p1")], bankAccounts: [bankAccount] })
+    const { rootStore, api } = showTabs({ portfolios: [account("p1")], bankAccounts: [bankAccount] })
     await advance(1000)
-    expect(screen.getByTestId("placeholder-SavingsScreen")).toBeTruthy()
-    act(() => rootStore.portfolioStore.replacePortfolios([]))
-    expect(screen.getByText("Investera enkelt i färdiga fondpaket")).toBeTruthy()
+    expect(body()).toBe("savings")
+    api.script("getPortfolios", ok([]))
+    void rootStore.portfolioStore.fetchPortfolios()
+    await advance(1000)
+    await advance(1000)
+    expect(body()).toBe("get started")
   })
 
   test.each([
@@ -215,4 +229,6 @@ test("after a logout the tabs open nothing by themselves", async () => {
   await advance(2000)
   expect(isAlive(detached)).toBe(false)
   expect(focusedRouteName()).toBe("savings")
+  // The savings calculator's slider reads its shared values while drawing again with the new store.
+  expect(allowConsole().filter((message) => !message.includes("[Reanimated] Reading from `value` during component render"))).toEqual([])
 })

@@ -39,7 +39,8 @@ export function pensionBodyFor(viewState: string | undefined): ComponentType<Tab
 }
 
 const SavingsTab = observer(function SavingsTab(props: TabBodyProps) {
-  const Body = useStores().portfolioStore.hasNoPortfolios ? GetStartedScreen : SavingsScreen
+  // A failed list with nothing held is not "no accounts": the savings screen offers to ask again.
+  const Body = useStores().portfolioStore.showsGetStarted ? GetStartedScreen : SavingsScreen
   return <Body {...props} />
 })
 

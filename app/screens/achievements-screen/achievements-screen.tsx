@@ -20,24 +20,26 @@ export const AchievementsScreen = observer(function AchievementsScreen() {
   const rows = getAchievementData(achievements, portfolioStore.portfoliosTotalValue.value)
   return (
     <Screen preset="scroll" noSidePaddings>
-      <View style={styles.HEADER}>
-        <Text tx="savings_tab.achievements.title" size="h4" fontStyle="boldFont" />
-        <Text tx="savings_tab.achievements.intro" />
+      <View testID="achievements-screen">
+        <View style={styles.HEADER}>
+          <Text tx="savings_tab.achievements.title" size="h4" fontStyle="boldFont" />
+          <Text tx="savings_tab.achievements.intro" />
+        </View>
+        {rows.map(({ id, icon, nextAmount, diff }) => {
+          const isReached = diff <= 0
+          return (
+            <Card key={id} radius={0} style={styles.CARD}>
+              <AchievementItem
+                isReached={isReached}
+                nextStepAmount={nextAmount}
+                currentStepAmount={isReached ? nextAmount : diff}
+                Icon={icon}
+                hideArrow
+              />
+            </Card>
+          )
+        })}
       </View>
-      {rows.map(({ id, icon, nextAmount, diff }) => {
-        const isReached = diff <= 0
-        return (
-          <Card key={id} radius={0} style={styles.CARD}>
-            <AchievementItem
-              isReached={isReached}
-              nextStepAmount={nextAmount}
-              currentStepAmount={isReached ? nextAmount : diff}
-              Icon={icon}
-              hideArrow
-            />
-          </Card>
-        )
-      })}
     </Screen>
   )
 })

@@ -15,6 +15,8 @@ export type BusyOutcome =
   | { kind: "error"; sheet: ModalOptions }
   /** The flow's model was dropped meanwhile (logout, 401): nothing more to show. */
   | { kind: "gone" }
+  /** Done: the flow closes, then `afterClose` runs over the screen it was opened from. */
+  | { kind: "closeFlow"; close: () => void; afterClose?: () => void }
 
 /**
  * Shows the loading screen while `work` runs and then goes on as its outcome says; whatever
@@ -36,11 +38,16 @@ export async function runBusyStep(
       } catch {
         outcome = { kind: "back" }
       }
-      return outcome.kind === "next" ? outcome : { kind: "back" }
+      if (outcome.kind === "next" || outcome.kind === "error") return outcome
+      return { kind: "back" }
     },
     showModal,
   )
   const ended = outcome as BusyOutcome
-  if (ended.kind === "error") showModal?.(ended.sheet)
+  if (ended.kind === "closeFlow") {
+    // In the same turn as the loading screen's pop, so the form never shows again.
+    ended.close()
+    ended.afterClose?.()
+  }
   return ended
 }

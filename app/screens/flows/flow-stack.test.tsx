@@ -1,6 +1,9 @@
 import type { ModalOptions } from "../../components/templates/modal-overlay/modal-options"
+import { DEPOSIT_CLOSE_RULE } from "./deposit-flow/deposit-flow-navigator"
 import { closeToMain, openRoute } from "./flow-navigation"
 import { flowLoadingOptions, pressClose } from "./flow-stack"
+import { RECURRING_DEPOSIT_CLOSE_RULE } from "./recurring-deposit-flow/recurring-deposit-flow-navigator"
+import { WITHDRAWAL_CLOSE_RULE } from "./withdrawal-flow/withdrawal-flow-navigator"
 
 const stackAt = (index: number) => ({ getState: () => ({ index }) as never })
 
@@ -68,5 +71,23 @@ describe("openRoute", () => {
     openRoute(navigation, "bankFlow", { internalId: "p1" })
     expect(dispatch).not.toHaveBeenCalled()
     expect(navigate).toHaveBeenCalledWith("bankFlow", { internalId: "p1" })
+  })
+})
+
+describe.each([
+  ["deposit", DEPOSIT_CLOSE_RULE, { messageTx: "flows.deposit.cancel_prompt" }],
+  ["withdrawal", WITHDRAWAL_CLOSE_RULE, { messageTx: "flows.withdrawal.cancel_prompt", preferredButton: "right" }],
+  ["monthly saving", RECURRING_DEPOSIT_CLOSE_RULE, { titleTx: "common.cancel_confirmation", messageTx: "screens.main.portfolio_flow.cancel_prompt_message" }],
+])("the %s flow's close button", (_name, rule, dialog) => {
+  test("closes at once on the first screen", () => {
+    const close = jest.fn()
+    pressClose(stackAt(0), rule, close, jest.fn())
+    expect(close).toHaveBeenCalledTimes(1)
+  })
+
+  test("asks with its own texts deeper in", () => {
+    let shown: ModalOptions | undefined
+    pressClose(stackAt(2), rule, jest.fn(), (options) => (shown = options))
+    expect(shown).toEqual({ type: "choiceDialog", vibrate: "info", ...dialog, leftButtonTx: "common.yes", rightButtonTx: "common.no", leftButtonOnClick: expect.any(Function) })
   })
 })

@@ -1,6 +1,7 @@
 import { type NavigationProp, type ParamListBase, StackActions } from "@react-navigation/native"
 
 import type { ModalContextValue } from "../../components/templates/modal-overlay/modal-context"
+import type { ModalOptions } from "../../components/templates/modal-overlay/modal-options"
 import type { LoadingScreenProps } from "./loading-screen-props"
 
 /** Where a busy step ends: the next route in place of the loading screen, or back. */
@@ -8,8 +9,8 @@ export type LoadingOutcome =
   | { kind: "next"; route: string; params?: object }
   /** Back to the screen that started the step, quietly. */
   | { kind: "back" }
-  /** Back, with a message: the answer could not be used. */
-  | { kind: "error" }
+  /** Back, with a message: the answer could not be used. `sheet` is the caller's own message. */
+  | { kind: "error"; sheet?: ModalOptions }
 
 type Navigation = NavigationProp<ParamListBase>
 
@@ -53,11 +54,13 @@ export async function throughLoading(
   }
   stack.dispatch({ ...StackActions.pop(), source: key, target: state.key })
   if (outcome.kind === "error") {
-    showModal?.({
-      type: "errorTopSheet",
-      titleTx: "errors.an_unknown_error_has_occured",
-      messageTx: "errors.something_went_wrong_network",
-      duration: 3000,
-    })
+    showModal?.(
+      outcome.sheet ?? {
+        type: "errorTopSheet",
+        titleTx: "errors.an_unknown_error_has_occured",
+        messageTx: "errors.something_went_wrong_network",
+        duration: 3000,
+      },
+    )
   }
 }

@@ -3,10 +3,9 @@
 import type { ComponentType } from "react"
 
 import { PlaceholderScreen } from "../placeholder"
-import { tabBodyPlaceholder } from "./tab-body-placeholder"
 
 export { GetStartedScreen } from "./get-started-screen/get-started-screen"
-export const SavingsScreen = tabBodyPlaceholder("SavingsScreen", "screens.main.tab_bar.savings")
+export { SavingsScreen } from "./savings"
 export * from "./pension-screens"
 export { NewsScreen } from "./news"
 export { ProfileScreen } from "../profile-screens"

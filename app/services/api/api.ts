@@ -289,7 +289,8 @@ export class Api {
     return this.forUser((user) => this.apiService.post(`/users/${user}/portfolios/${seg(id)}/transactions`, { type, amount }))
   }
 
-  withdrawAmount(id: string, amount: number): Promise<ApiResult> {
+  /** The amount goes as the digits the customer typed. */
+  withdrawAmount(id: string, amount: string): Promise<ApiResult> {
     return this.forUser((user) =>
       this.apiService.post(`/users/${user}/portfolios/${seg(id)}/transactions`, { type: "withdrawal_partial", amount }),
     )

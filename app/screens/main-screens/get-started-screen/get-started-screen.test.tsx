@@ -5,6 +5,7 @@ import type { Environment } from "../../../models/environment"
 import type { FakeLauncher } from "../../../services/launcher/fake-launcher"
 
 import { createSignedInStore, customerRecord, focusedRoute, focusedRouteName } from "../../../../test/main-stack"
+import { ok } from "../../../../test/store"
 import { renderWithProviders } from "../../../../test/render"
 
 const advance = (ms: number) =>
@@ -13,8 +14,12 @@ const advance = (ms: number) =>
   })
 
 async function showGetStarted(user: Record<string, unknown> = {}) {
-  const { rootStore } = createSignedInStore({ user: customerRecord(user), snapshot: { pensionStore: { viewState: "loaded" } } })
+  const { rootStore, api } = createSignedInStore({ user: customerRecord(user), snapshot: { pensionStore: { viewState: "loaded" } } })
+  // The tab invites only once the service has listed no accounts.
+  api.script("getPortfolios", ok([]))
+  void rootStore.portfolioStore.fetchPortfolios()
   renderWithProviders({ mainStack: true, rootStore })
+  await advance(1000)
   await advance(1000)
   return rootStore
 }
@@ -63,5 +68,5 @@ test("once the first account exists the tab shows the savings tab", async () => 
   const rootStore = await showGetStarted()
   act(() => rootStore.portfolioStore.replacePortfolios([{ id: "p1", internalId: "p1" }] as never))
   expect(screen.queryByText("Investera enkelt i färdiga fondpaket")).toBeNull()
-  expect(screen.getByTestId("placeholder-SavingsScreen")).toBeTruthy()
+  expect(screen.getByText("Konton (ISK)")).toBeTruthy()
 })

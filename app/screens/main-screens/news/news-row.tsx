@@ -20,7 +20,7 @@ const styles = ScaledStyleSheet.create({
   LIST_ROW: { borderRadius: "16@s", overflow: "hidden" },
   PICTURE: { width: "71@s", height: "71@s", borderRadius: "16@s" },
   TEXTS: { flex: 1, marginLeft: "16@s" },
-  LIST_TEXTS: { minHeight: "72@s", justifyContent: "flex-start" },
+  LIST_TEXTS: { minHeight: "72@s", justifyContent: "flex-start", paddingRight: "16@s", paddingTop: "8@s", paddingBottom: "8@s" },
   CARD_TEXTS: { height: "71@s", justifyContent: "center" },
   DATE: { marginTop: "8@s" },
 })

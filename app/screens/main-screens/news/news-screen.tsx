@@ -15,7 +15,7 @@ import { ScaledStyleSheet } from "../../../theme/scaled-style-sheet"
 import { scale, verticalScale } from "../../../theme/scaling"
 import { getFormatedDateString } from "../../../utils/get-formated-date-string"
 import { NewsRow } from "./news-row"
-import { openPost, type PostActions, usePostActions } from "./open-post"
+import { openPost, usePostActions } from "./open-post"
 import { listDateText, sortPosts } from "./sort-posts"
 
 export const INITIAL_ROWS = 12
@@ -46,14 +46,12 @@ const Header = () => (
 
 export interface NewsScreenProps {
   navigation?: object
-  /** Where a press on a post goes; the app's analytics and browser by default. */
-  actions?: PostActions
 }
 
 /** The tab "feed": every blog post, newest first. */
-export const NewsScreen = observer(function NewsScreen({ navigation, actions: given }: NewsScreenProps) {
-  const actions = usePostActions(given)
+export const NewsScreen = observer(function NewsScreen({ navigation }: NewsScreenProps) {
   const { feedEnvironmentStore, themeStore } = useStores()
+  const actions = usePostActions()
   const { theme } = themeStore
   const insets = useSafeAreaInsets()
   const headerHeight = useContext(HeaderHeightContext) ?? 0

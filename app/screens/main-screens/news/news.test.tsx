@@ -5,19 +5,23 @@ import moment from "moment"
 import React from "react"
 import { FlatList } from "react-native"
 
-import { renderWithProviders } from "../../../../test/render"
 import { createTestRootStore } from "../../../../test/create-test-root-store"
+import { renderWithProviders } from "../../../../test/render"
 import type { RootStore } from "../../../models/root-store/root-store"
+import type { FakeLauncher } from "../../../services/launcher/fake-launcher"
+import type { RecordingAnalytics } from "../../../services/analytics/recording-analytics"
 import { createFakePlainHttp, type FakePlainHttp } from "../../../services/plain-http/fake-plain-http"
 import { SavingsNews } from "../savings/components/savings-news"
 import { NewsScreen } from "./news-screen"
 import { openPost, type PostActions } from "./open-post"
 import { listDateText, sortPosts } from "./sort-posts"
 
-let mockPlainHttp: FakePlainHttp
+let plainHttp: FakePlainHttp
+let launcher: FakeLauncher
+let analytics: RecordingAnalytics
 
 beforeEach(() => {
-  mockPlainHttp = createFakePlainHttp()
+  plainHttp = createFakePlainHttp()
 })
 
 const post = (id: number, published: string, fields: Record<string, unknown> = {}) => ({
@@ -30,10 +34,18 @@ const post = (id: number, published: string, fields: Record<string, unknown> = {
 })
 
 function storeWithPosts(posts: object[] | undefined) {
-  const rootStore = createTestRootStore({ plainHttp: mockPlainHttp }).rootStore
-  if (posts) rootStore.feedEnvironmentStore.setBlogFeed({ items: posts })
-  return rootStore
+  const built = createTestRootStore({ plainHttp })
+  launcher = built.launcher
+  analytics = built.analytics
+  if (posts) built.rootStore.feedEnvironmentStore.setBlogFeed({ items: posts })
+  return built.rootStore
 }
+
+/** What the presses reached: the events logged and the pages opened, in order. */
+const pressed = () => ({
+  logged: analytics.events.map((event) => event.params),
+  opened: launcher.openedUrls,
+})
 
 const titles = () => screen.getAllByRole("link").map((row) => row.props.accessibilityLabel as string)
 
@@ -88,9 +100,9 @@ describe("a press on a post", () => {
 describe("the tab", () => {
   const Tab = createBottomTabNavigator()
 
-  function renderTab(rootStore: RootStore, actions?: PostActions) {
+  function renderTab(rootStore: RootStore) {
     function Feed(props: { navigation: object }) {
-      return <NewsScreen {...props} actions={actions} />
+      return <NewsScreen {...props} />
     }
     function Other() {
       return null
@@ -146,10 +158,12 @@ describe("the tab", () => {
   })
 
   test("a press logs the post and opens its page", async () => {
-    const { calls, actions } = fakeActions()
-    renderTab(storeWithPosts([post(1, "2025-03-01T08:00:00Z")]), actions)
+    renderTab(storeWithPosts([post(1, "2025-03-01T08:00:00Z")]))
     fireEvent.press(screen.getByRole("link", { name: "Inlägg 1" }))
-    expect(calls).toEqual(["log 1 https://blog.example.se/1/", "open https://blog.example.se/1/"])
+    expect(pressed()).toEqual({
+      logged: [{ id: "1", title: "Inlägg 1", link: "https://blog.example.se/1/" }],
+      opened: ["https://blog.example.se/1/"],
+    })
     await settle()
   })
 
@@ -158,10 +172,10 @@ describe("the tab", () => {
     const list = screen.UNSAFE_getByType(FlatList).instance as FlatList
     const flash = jest.spyOn(list, "flashScrollIndicators")
     const scrollToOffset = jest.spyOn(list, "scrollToOffset")
-    expect(mockPlainHttp.requests).toHaveLength(0)
+    expect(plainHttp.requests).toHaveLength(0)
 
     await act(async () => jest.advanceTimersByTime(17))
-    expect(mockPlainHttp.requests).toHaveLength(1)
+    expect(plainHttp.requests).toHaveLength(1)
     expect(flash).not.toHaveBeenCalled()
     await act(async () => jest.advanceTimersByTime(500))
     expect(flash).toHaveBeenCalledTimes(1)
@@ -171,11 +185,11 @@ describe("the tab", () => {
     expect(scrollToOffset).not.toHaveBeenCalled()
     await act(async () => jest.advanceTimersByTime(1))
     expect(scrollToOffset.mock.calls).toEqual([[{ offset: 0, animated: false }]])
-    expect(mockPlainHttp.requests).toHaveLength(1)
+    expect(plainHttp.requests).toHaveLength(1)
 
     fireEvent.press(screen.getByTestId("tab-feed"))
     await act(async () => jest.advanceTimersByTime(17))
-    expect(mockPlainHttp.requests).toHaveLength(2)
+    expect(plainHttp.requests).toHaveLength(2)
   })
 })
 
@@ -203,7 +217,7 @@ describe("the card", () => {
     expect(titles()).toEqual(["Inlägg 1", "Inlägg 2", "Inlägg 3"])
     expect(within(screen.getByRole("link", { name: "Inlägg 2" })).getByText("i dag")).toBeTruthy()
     await act(async () => undefined)
-    expect(mockPlainHttp.requests).toHaveLength(1)
+    expect(plainHttp.requests).toHaveLength(1)
   })
 
   test("Se alla goes through the parent navigator to the tab feed, and does nothing without navigation", async () => {
@@ -217,13 +231,12 @@ describe("the card", () => {
     await act(async () => undefined)
   })
 
-  test("a press logs the post, then opens it", async () => {
-    const { calls, actions } = fakeActions()
-    renderWithProviders(<SavingsNews actions={actions} />, {
+  test("a press on a post without link only logs it", async () => {
+    renderWithProviders(<SavingsNews />, {
       rootStore: storeWithPosts([post(1, "2025-03-01T08:00:00Z"), post(2, "2025-03-01T08:00:00Z"), post(3, "2025-03-01T08:00:00Z", { link: undefined })]),
     })
     fireEvent.press(screen.getByRole("link", { name: "Inlägg 3" }))
-    expect(calls).toEqual(["log 3 -"])
+    expect(pressed()).toEqual({ logged: [{ id: "3", title: "Inlägg 3" }], opened: [] })
     await act(async () => undefined)
   })
 })

@@ -22,8 +22,8 @@ export function openPost(item: FeedItem, actions: PostActions): void {
   if (isWebAddress(item.link)) actions.openUrl(item.link)
 }
 
-/** The given actions, or the app's analytics and browser from the environment. */
-export function usePostActions(actions?: PostActions): PostActions {
+/** The app's analytics and the system's browser, from the environment. */
+export function usePostActions(): PostActions {
   const { analytics, launcher } = useEnvironment()
-  return actions ?? { logNewsClicked: (item) => analytics.logNewsClicked(item), openUrl: (url) => launcher.openUrl(url) }
+  return { logNewsClicked: (item) => analytics.logNewsClicked(item), openUrl: (url) => launcher.openUrl(url) }
 }

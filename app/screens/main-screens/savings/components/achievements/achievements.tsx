@@ -19,7 +19,7 @@ export interface AchievementsProps {
 }
 
 const styles = ScaledStyleSheet.create({
-  CARD: { gap: "16@s", marginLeft: SidePadding, marginRight: SidePadding, width: "auto" },
+  CARD: { gap: "16@s", paddingLeft: SidePadding, paddingRight: SidePadding },
 })
 
 /** The milestones card of the savings tab: the next milestone, the latest reached, and all of them behind "Se alla". */

@@ -20,9 +20,9 @@ describe("findBlockingTransaction", () => {
     ["completed transactions do not count", false, [{ ...underWay("1", "deposit"), status: "completed" }], undefined],
     ["nothing under way", false, [], undefined],
   ])("%s", (_case, hasTradeOrders, transactions, expected) => {
-    const rootStore = createTestRootStore({
+    const { rootStore } = createTestRootStore({
       snapshot: { portfolioStore: { portfolios: [{ id: "p1", internalId: "p1", hasTradeOrders }] } },
-    }).rootStore
+    })
     rootStore.transactionStore.setTransactions("p1", transactions)
     expect(findBlockingTransaction(rootStore.portfolioStore.getPortfolio("p1"), rootStore.transactionStore)).toBe(expected)
   })
@@ -44,8 +44,8 @@ test.each([
 })
 
 describe("getShouldDisplayDepositButton", () => {
-  const portfolio = createTestRootStore({ snapshot: { portfolioStore: { portfolios: [{ id: "p1", internalId: "p1" }] } } }).rootStore
-    .portfolioStore.getPortfolio("p1")
+  const portfolio = createTestRootStore({ snapshot: { portfolioStore: { portfolios: [{ id: "p1", internalId: "p1" }] } } })
+    .rootStore.portfolioStore.getPortfolio("p1")
 
   test.each([
     [true, true, true, "deposit", true],
@@ -70,7 +70,7 @@ describe("bank accounts", () => {
   const account = (id: string, bankId: string) => ({ id, bankId, formattedAccountNo: `8327-9, ${id}` })
 
   test("the first portfolio in store order with a bank account gives the connected account", () => {
-    const rootStore = createTestRootStore({
+    const { rootStore } = createTestRootStore({
       snapshot: {
         bankStore: { banks },
         portfolioStore: {
@@ -81,7 +81,7 @@ describe("bank accounts", () => {
           ],
         },
       },
-    }).rootStore
+    })
     expect(getConnectedBankAccount(rootStore.portfolioStore, rootStore.bankStore)).toEqual({
       bankName: "Nordea",
       accountNumber: "8327-9, ba-1",
@@ -91,9 +91,9 @@ describe("bank accounts", () => {
   })
 
   test("an unknown bank gives no name but keeps the number and the id", () => {
-    const rootStore = createTestRootStore({
+    const { rootStore } = createTestRootStore({
       snapshot: { bankStore: { banks }, portfolioStore: { portfolios: [{ id: "p1", internalId: "p1", bankAccount: account("ba-1", "99") }] } },
-    }).rootStore
+    })
     expect(getConnectedBankAccount(rootStore.portfolioStore, rootStore.bankStore)).toEqual({
       bankName: undefined,
       accountNumber: "8327-9, ba-1",
@@ -103,7 +103,7 @@ describe("bank accounts", () => {
   })
 
   test("without any bank account there is none, and no portfolio has no bank name", () => {
-    const rootStore = createTestRootStore({ snapshot: { bankStore: { banks }, portfolioStore: { portfolios: [{ id: "p1", internalId: "p1" }] } } }).rootStore
+    const { rootStore } = createTestRootStore({ snapshot: { bankStore: { banks }, portfolioStore: { portfolios: [{ id: "p1", internalId: "p1" }] } } })
     expect(getConnectedBankAccount(rootStore.portfolioStore, rootStore.bankStore)).toBeUndefined()
     expect(getBankName(rootStore.portfolioStore.getPortfolio("p1"), rootStore.bankStore)).toBeUndefined()
     expect(getBankName(undefined, rootStore.bankStore)).toBeUndefined()

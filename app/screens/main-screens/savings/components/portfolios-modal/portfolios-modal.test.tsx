@@ -1,12 +1,10 @@
-import { NavigationContainer } from "@react-navigation/native"
-import { createStackNavigator } from "@react-navigation/stack"
 import { fireEvent, screen } from "@testing-library/react-native"
 import React from "react"
 
-import { renderWithProviders } from "../../../../../../test/render"
 import { createTestRootStore } from "../../../../../../test/create-test-root-store"
+import { createFakeNavigation } from "../../../../../../test/fake-navigation"
+import { renderWithProviders } from "../../../../../../test/render"
 import { ModalOverlayProvider } from "../../../../../components/templates/modal-overlay/modal-context"
-import { appNavigation, navigationRef } from "../../../../../navigators/navigation-utilities"
 import { PortfoliosModal } from "./portfolios-modal"
 
 const PORTFOLIOS = [
@@ -15,9 +13,8 @@ const PORTFOLIOS = [
   { id: "p3", internalId: "p3", name: "Bil", hasTradeOrders: true },
 ]
 
-function storeWith(portfolios: object[], underWay: Record<string, object[]> = {}) {
-  // The sheet navigates the mounted container itself.
-  const rootStore = createTestRootStore({ navigation: appNavigation, snapshot: { portfolioStore: { portfolios } } }).rootStore
+function storeWith(portfolios: object[], underWay: Record<string, object[]> = {}, navigation = createFakeNavigation({ ready: true })) {
+  const { rootStore } = createTestRootStore({ navigation, snapshot: { portfolioStore: { portfolios } } })
   for (const [internalId, transactions] of Object.entries(underWay)) rootStore.transactionStore.setTransactions(internalId, transactions)
   return rootStore
 }
@@ -68,42 +65,35 @@ test("without portfolios the sheet shows only its title", () => {
 test("in the running deposit a choice closes the sheet and navigates nowhere", () => {
   const dismissModal = jest.fn()
   const hideModal = jest.fn()
+  const navigation = createFakeNavigation({ ready: true })
   renderWithProviders(
     <ModalOverlayProvider value={{ dismissModal }}>
       <PortfoliosModal hideModal={hideModal} />
     </ModalOverlayProvider>,
-    { rootStore: storeWith(PORTFOLIOS) },
+    { rootStore: storeWith(PORTFOLIOS, {}, navigation) },
   )
   fireEvent.press(row("Resa"))
   expect(dismissModal).toHaveBeenCalledTimes(1)
   expect(hideModal).not.toHaveBeenCalled()
+  expect(navigation.navigate).not.toHaveBeenCalled()
 })
 
 test("from the savings tab a choice hides the sheet and opens the deposit flow for the account", () => {
   const hideModal = jest.fn()
   const dismissModal = jest.fn()
-  const Stack = createStackNavigator()
-  const opened: unknown[] = []
-  function Chooser() {
-    return <PortfoliosModal shouldNavigateToDepositFlow hideModal={hideModal} />
-  }
-  function DepositFlow({ route }: { route: { params?: unknown } }) {
-    opened.push(route.params)
-    return null
-  }
+  const navigation = createFakeNavigation({ ready: true })
+  navigation.navigate.mockImplementation(() => {
+    // The sheet is asked to close before the flow opens.
+    expect(hideModal).toHaveBeenCalledTimes(1)
+    return true
+  })
   renderWithProviders(
     <ModalOverlayProvider value={{ dismissModal }}>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator>
-          <Stack.Screen name="chooser" component={Chooser} />
-          <Stack.Screen name="depositFlow" component={DepositFlow} />
-        </Stack.Navigator>
-      </NavigationContainer>
+      <PortfoliosModal shouldNavigateToDepositFlow hideModal={hideModal} />
     </ModalOverlayProvider>,
-    { rootStore: storeWith(PORTFOLIOS) },
+    { rootStore: storeWith(PORTFOLIOS, {}, navigation) },
   )
   fireEvent.press(row("Resa"))
-  expect(hideModal).toHaveBeenCalledTimes(1)
+  expect(navigation.navigate.mock.calls).toEqual([["depositFlow", { internalId: "p2" }]])
   expect(dismissModal).not.toHaveBeenCalled()
-  expect(opened).toContainEqual({ internalId: "p2" })
 })

@@ -6,6 +6,9 @@ import type { DepositType } from "./deposit-rules"
  * Makes the portfolio and the method those of the running deposit. The chooser closes itself
  * after it.
  */
-export function startDepositFor(_flowStore: FlowStore, _portfolio: Portfolio, _type: DepositType): void {
-  // The deposit flow's model does not hold an account or a method yet.
+export function startDepositFor(flowStore: FlowStore, portfolio: Portfolio, type: DepositType): void {
+  const deposit = flowStore.depositFlow
+  if (!deposit) return
+  deposit.setPortfolio(portfolio)
+  deposit.setType(type)
 }

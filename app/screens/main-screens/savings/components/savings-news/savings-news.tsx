@@ -10,7 +10,7 @@ import { scale } from "../../../../../theme/scaling"
 import { roundToNearestPixel } from "../../../../../utils/formatting/round-to-nearest-pixel"
 import { getFormatedDateString } from "../../../../../utils/get-formated-date-string"
 import { NewsRow } from "../../../news/news-row"
-import { openPost, type PostActions, usePostActions } from "../../../news/open-post"
+import { openPost, usePostActions } from "../../../news/open-post"
 
 /** What the card needs of the savings tab's navigation: its parent, the main stack. */
 export interface SavingsNewsNavigation {
@@ -19,22 +19,20 @@ export interface SavingsNewsNavigation {
 
 export interface SavingsNewsProps {
   navigation?: SavingsNewsNavigation
-  /** Where a press on a post goes; the app's analytics and browser by default. */
-  actions?: PostActions
 }
 
 const SHOWN = 3
 
 const styles = ScaledStyleSheet.create({
-  CARD: { gap: "16@s", marginLeft: SidePadding, marginRight: SidePadding, width: "auto" },
+  CARD: { gap: "16@s", paddingLeft: SidePadding, paddingRight: SidePadding },
   POSTS: { gap: "16@s" },
   LOADING: { height: "103@s", alignItems: "center", justifyContent: "center" },
 })
 
 /** The news card of the savings tab: the feed's first three posts and the way to the tab "feed". */
-export const SavingsNews = observer(function SavingsNews({ navigation, actions: given }: SavingsNewsProps) {
-  const actions = usePostActions(given)
+export const SavingsNews = observer(function SavingsNews({ navigation }: SavingsNewsProps) {
   const { feedEnvironmentStore, themeStore } = useStores()
+  const actions = usePostActions()
   const { theme } = themeStore
   const items = feedEnvironmentStore.blogFeed?.items ?? []
 

@@ -1,0 +1,262 @@
+import { isAlive } from "mobx-state-tree"
+
+import { createTestRootStore } from "../../../test/create-test-root-store"
+import { createFakeApi, ok, problem } from "../../../test/store"
+import type { ApiResult } from "../../services/api/api-result"
+import { delay } from "../../utils/delay"
+import { type DepositResult, MAX_POLL_ATTEMPTS, POLL_PAUSE_MS, SWISH_OPEN_DELAY_MS } from "./deposit-flow"
+
+const portfolios = [
+  { id: "48213", internalId: "buffer", minDeposit: 100, maxDeposit: 1000000, bankAccount: { id: "ba-1", bankId: "1", status: "mandate_approved" } },
+  { id: "48377", internalId: "travel", minDeposit: 100, maxDeposit: 1000000 },
+]
+
+function setup(options: { transactions?: Record<string, unknown[]> } = {}) {
+  const api = createFakeApi({ fallback: ok([]) })
+  const pauses: number[] = []
+  const clock = {
+    now: () => Date.now(),
+    delay: (ms: number) => {
+      pauses.push(ms)
+      return delay(ms)
+    },
+  }
+  const built = createTestRootStore({ api, clock, snapshot: { userStore: { user: { id: "c1001" } }, portfolioStore: { portfolios } } })
+  const { rootStore } = built
+  for (const [internalId, records] of Object.entries(options.transactions ?? {})) {
+    rootStore.transactionStore.setTransactions(internalId, records)
+  }
+  rootStore.flowStore.initDepositFlow(rootStore.portfolioStore.getPortfolio("travel"))
+  const model = rootStore.flowStore.depositFlow
+  if (!model) throw new Error("no deposit flow")
+  model.setAmount("1500")
+  const swishOpenings = () => built.launcher.calls.filter((call) => call.kind === "openSwish")
+  const analyticsNames = () => built.analytics.events.map((event) => event.name)
+  const polls = () => pauses.filter((ms) => ms === POLL_PAUSE_MS).length
+  return { ...built, api, rootStore, model, pauses, polls, swishOpenings, analyticsNames }
+}
+
+/** Runs the fake clock until the promise settles. */
+async function settle<T>(promise: Promise<T>): Promise<T> {
+  let done = false
+  let value: T | undefined
+  void promise.then((result) => {
+    done = true
+    value = result
+  })
+  for (let i = 0; i < 400 && !done; i++) await jest.advanceTimersByTimeAsync(POLL_PAUSE_MS)
+  return value as T
+}
+
+const pending = ok({ id: "t1", status: "pending" })
+const transaction = (status: string) => ok({ id: "t1", status })
+const am02Body = { errors: { swish: { AM02: ["Beloppet är för stort för Swish."] } } }
+const withErrors = (result: ApiResult, errors: unknown): ApiResult => ({ ...result, errors }) as ApiResult
+
+beforeEach(() => jest.useFakeTimers())
+afterEach(() => jest.useRealTimers())
+
+describe("a Swish deposit", () => {
+  test.each<[string, ApiResult, unknown[], DepositResult, number, number, boolean]>([
+    ["completed at the first status", pending, [transaction("completed")], "success", 1, 0, true],
+    ["pending throughout: 120 requests, no 121st", pending, [transaction("pending")], "failure", MAX_POLL_ATTEMPTS, MAX_POLL_ATTEMPTS, true],
+    [
+      "pending mixed with a time-out and no connection, then completed",
+      pending,
+      [transaction("pending"), problem("timeout"), problem("cannot-connect", undefined, true), problem("rate-limit-reached", 429), transaction("completed")],
+      "success",
+      5,
+      4,
+      true,
+    ],
+    ["paid, then completed", pending, [transaction("swish_paid"), transaction("completed")], "success", 2, 1, true],
+    ["paid throughout: processing, never a failure", pending, [transaction("swish_paid")], "processing", MAX_POLL_ATTEMPTS, MAX_POLL_ATTEMPTS, true],
+    ["a 404 while polling", pending, [problem("not-found", 404)], "failure", 1, 0, true],
+    ["another status while polling", pending, [transaction("cancelled")], "failure", 1, 0, true],
+    ["paid, then a 404: processing", pending, [transaction("swish_paid"), problem("not-found", 404)], "processing", 2, 1, true],
+    ["refused with AM02", withErrors(problem("rejected", 422), am02Body.errors), [], "AM02", 0, 0, false],
+    ["the AM02 body on a server error", withErrors(problem("server", 500), am02Body.errors), [], "failure", 0, 0, false],
+    ["a post answered completed", transaction("completed"), [], "success", 0, 0, false],
+    ["a post answered without an id", ok({ status: "pending" }), [], "failure", 0, 0, false],
+    ["a post without an id naming AM02", ok({ status: "failed" }, { responseData: am02Body }), [], "AM02", 0, 0, false],
+  ])("%s", async (_name, postAnswer, pollScript, expected, gets, pauses, opensSwish) => {
+    const { api, model, polls, swishOpenings } = setup()
+    api.script("depositAmount", postAnswer)
+    if (pollScript.length > 0) api.script("getTransaction", ...pollScript)
+    const started = Date.now()
+    const result = await settle(model.startDeposit())
+    expect(result).toBe(expected)
+    expect(api.callsTo("depositAmount").map((call) => call.args)).toEqual([["48377", 1500, "swish_deposit"]])
+    expect(api.callsTo("getTransaction")).toHaveLength(gets)
+    expect(api.callsTo("getTransaction").every((call) => call.args[0] === "48377" && call.args[1] === "t1")).toBe(true)
+    expect(polls()).toBe(pauses)
+    await jest.advanceTimersByTimeAsync(SWISH_OPEN_DELAY_MS)
+    expect(swishOpenings()).toHaveLength(opensSwish ? 1 : 0)
+    if (gets > 0) expect(api.callsTo("getTransaction")[0]?.at).toBe(started)
+  })
+
+  test("Swish opens 150 ms after the accepted post, after the first status request", async () => {
+    const { api, model, swishOpenings } = setup()
+    api.script("depositAmount", pending)
+    api.script("getTransaction", transaction("pending"), transaction("completed"))
+    const running = model.startDeposit()
+    await jest.advanceTimersByTimeAsync(SWISH_OPEN_DELAY_MS - 1)
+    expect(api.callsTo("getTransaction")).toHaveLength(1)
+    expect(swishOpenings()).toHaveLength(0)
+    await jest.advanceTimersByTimeAsync(1)
+    expect(swishOpenings()).toHaveLength(1)
+    expect(await settle(running)).toBe("success")
+  })
+
+  test.each([
+    ["no portfolio has a cached deposit", {}, true],
+    ["a portfolio has a cached Swish deposit", { buffer: [{ id: "x", portfolioId: "48213", type: "swish_deposit", status: "completed" }] }, false],
+    ["a portfolio has a cached direct debit", { buffer: [{ id: "x", portfolioId: "48213", type: "deposit", status: "completed" }] }, false],
+  ])("first_deposit when %s: %s", async (_name, transactions, logged) => {
+    const { api, model, analyticsNames } = setup({ transactions })
+    api.script("depositAmount", pending)
+    api.script("getTransaction", transaction("completed"))
+    expect(await settle(model.startDeposit())).toBe("success")
+    expect(analyticsNames().filter((name) => name === "first_deposit")).toHaveLength(logged ? 1 : 0)
+  })
+
+  test("a completed deposit refetches the portfolio and the summary", async () => {
+    const { api, model } = setup()
+    api.script("depositAmount", pending)
+    api.script("getTransaction", transaction("completed"))
+    await settle(model.startDeposit())
+    expect(api.callsTo("getPortfolio").map((call) => call.args[0])).toEqual(["48377"])
+    expect(api.callsTo("getNonCompletedTransactions").map((call) => call.args[0])).toEqual(["48377"])
+    expect(api.callsTo("getPortfolioSummary")).toHaveLength(1)
+  })
+})
+
+describe("a direct debit", () => {
+  test("is registered at once, held as under way, without polling or analytics", async () => {
+    const { api, rootStore, model, analyticsNames, swishOpenings } = setup()
+    model.setType("deposit")
+    const record = { id: "t9", portfolioId: "48377", type: "deposit", status: "pending", amount: 1500 }
+    api.script("depositAmount", ok(record))
+    api.script("getNonCompletedTransactions", ok([record]))
+    expect(await settle(model.startDeposit())).toBe("success")
+    expect(api.callsTo("depositAmount")[0]?.args).toEqual(["48377", 1500, "deposit"])
+    expect(rootStore.transactionStore.transaction("travel", "t9")?.status).toBe("pending")
+    expect(api.callsTo("getTransaction")).toHaveLength(0)
+    expect(analyticsNames()).toEqual([])
+    await jest.advanceTimersByTimeAsync(SWISH_OPEN_DELAY_MS)
+    expect(swishOpenings()).toHaveLength(0)
+  })
+
+  test.each([
+    ["a time-out", problem("timeout")],
+    ["no connection", problem("cannot-connect", undefined, true)],
+    ["a server error", problem("server", 500)],
+  ])("after %s the deposits under way are fetched before it fails", async (_name, answer) => {
+    const { api, rootStore, model } = setup()
+    model.setType("deposit")
+    api.script("depositAmount", answer)
+    api.script("getNonCompletedTransactions", ok([{ id: "t9", portfolioId: "48377", type: "deposit", status: "pending", amount: 1500 }]))
+    expect(await settle(model.startDeposit())).toBe("failure")
+    expect(api.callsTo("getNonCompletedTransactions")).toHaveLength(1)
+    // The deposit did arrive: the form now shows it under way instead of the button.
+    expect(rootStore.transactionStore.getFirstTransactionNotCompleted("travel", false)?.type).toBe("deposit")
+  })
+
+  test("a refusal is a failure without a refetch", async () => {
+    const { api, model } = setup()
+    model.setType("deposit")
+    api.script("depositAmount", problem("rejected", 422))
+    expect(await settle(model.startDeposit())).toBe("failure")
+    expect(api.callsTo("getNonCompletedTransactions")).toHaveLength(0)
+  })
+})
+
+describe("what is never sent", () => {
+  test.each(["", "0", "-200", "abc"])("the amount %j", async (amount) => {
+    const { api, model } = setup()
+    model.setAmount(amount)
+    expect(await settle(model.startDeposit())).toBe("failure")
+    expect(api.callsTo("depositAmount")).toHaveLength(0)
+  })
+
+  test("a deposit without a portfolio", async () => {
+    const { api, rootStore } = setup()
+    rootStore.flowStore.initDepositFlow()
+    rootStore.flowStore.depositFlow?.setAmount("500")
+    expect(await settle(rootStore.flowStore.depositFlow!.startDeposit())).toBe("failure")
+    expect(api.callsTo("depositAmount")).toHaveLength(0)
+  })
+
+  test("a second start while one runs joins it: one POST", async () => {
+    const { api, model } = setup()
+    api.script("depositAmount", pending)
+    api.script("getTransaction", transaction("pending"), transaction("completed"))
+    const first = model.startDeposit()
+    const second = model.startDeposit()
+    expect(second).toBe(first)
+    expect(model.isDepositing).toBe(true)
+    expect(await settle(first)).toBe("success")
+    expect(api.callsTo("depositAmount")).toHaveLength(1)
+    expect(model.isDepositing).toBe(false)
+  })
+})
+
+describe("a dropped model", () => {
+  test.each([
+    ["a logout during the post", "post"],
+    ["a logout while polling", "poll"],
+  ])("%s: nothing more is sent, opened or written", async (_name, when) => {
+    const { api, rootStore, model, swishOpenings } = setup()
+    let answerPost: (result: ApiResult) => void = () => undefined
+    api.script("depositAmount", () => new Promise<ApiResult>((resolve) => (answerPost = resolve)))
+    api.script("getTransaction", transaction("pending"))
+    const running = model.startDeposit()
+    if (when === "post") {
+      rootStore.clear()
+      answerPost(pending)
+    } else {
+      answerPost(pending)
+      await jest.advanceTimersByTimeAsync(0)
+      expect(api.callsTo("getTransaction")).toHaveLength(1)
+      rootStore.clear()
+    }
+    expect(await settle(running)).toBe("failure")
+    await jest.advanceTimersByTimeAsync(10 * POLL_PAUSE_MS)
+    expect(isAlive(model)).toBe(false)
+    expect(api.callsTo("getTransaction")).toHaveLength(when === "post" ? 0 : 1)
+    expect(swishOpenings()).toHaveLength(0)
+    expect(api.callsTo("depositAmount")).toHaveLength(1)
+  })
+
+  test("a 401 on the post drops the flow; nothing is polled, opened or refetched", async () => {
+    const { api, rootStore, model, swishOpenings } = setup()
+    api.script("depositAmount", problem("unauthorized", 401))
+    expect(await settle(model.startDeposit())).toBe("failure")
+    expect(rootStore.flowStore.depositFlow).toBeUndefined()
+    await jest.advanceTimersByTimeAsync(SWISH_OPEN_DELAY_MS)
+    expect(api.callsTo("getTransaction")).toHaveLength(0)
+    expect(api.callsTo("getNonCompletedTransactions")).toHaveLength(0)
+    expect(swishOpenings()).toHaveLength(0)
+  })
+
+  test("a 401 on the poll drops the flow; the deposit ends quietly", async () => {
+    const { api, rootStore, model } = setup()
+    api.script("depositAmount", pending)
+    api.script("getTransaction", { ...problem("unauthorized", 401) })
+    expect(await settle(model.startDeposit())).toBe("failure")
+    expect(rootStore.flowStore.depositFlow).toBeUndefined()
+    expect(api.callsTo("getTransaction")).toHaveLength(1)
+  })
+
+  test("a closed flow's late answer writes nothing", async () => {
+    const { api, rootStore, model } = setup()
+    model.setType("deposit")
+    let answerPost: (result: ApiResult) => void = () => undefined
+    api.script("depositAmount", () => new Promise<ApiResult>((resolve) => (answerPost = resolve)))
+    const running = model.startDeposit()
+    rootStore.flowStore.clearDepositFlow()
+    answerPost(ok({ id: "t9", portfolioId: "48377", type: "deposit", status: "pending", amount: 1500 }))
+    expect(await settle(running)).toBe("failure")
+    expect(rootStore.transactionStore.transaction("travel", "t9")).toBeUndefined()
+  })
+})

@@ -1,0 +1,51 @@
+import { createStackNavigator, type StackScreenProps } from "@react-navigation/stack"
+import { observer } from "mobx-react-lite"
+import React, { useEffect, useRef } from "react"
+
+import { useModal } from "../../../components/templates/modal-overlay"
+import { useStores } from "../../../models/root-store"
+import type { MainStackRouteList } from "../../../navigators/main-navigator/main-stack-route-list"
+import { LoadingScreen } from "../../loading-screen"
+import type { DepositFlowParamList } from "../flow-route-lists"
+import {
+  type FlowCloseRule,
+  firstFlowScreenOptions,
+  flowLoadingOptions,
+  flowScreenOptions,
+  noWayBackOptions,
+  useFlowSlot,
+} from "../flow-stack"
+import { DepositScreen } from "./deposit-screen"
+import { DepositSuccessScreen } from "./deposit-success-screen"
+
+const Stack = createStackNavigator<DepositFlowParamList>()
+
+export const DEPOSIT_CLOSE_RULE: FlowCloseRule = { dialog: { messageTx: "flows.deposit.cancel_prompt" } }
+
+export type DepositFlowNavigatorProps = StackScreenProps<MainStackRouteList, "depositFlow">
+
+/** The deposit flow: the form, the busy step and how it ended. */
+export const DepositFlowNavigator = observer(function DepositFlowNavigator({ navigation, route }: DepositFlowNavigatorProps) {
+  const { flowStore, portfolioStore } = useStores()
+  const { showModal } = useModal()
+  const internalId = route.params?.internalId
+  useFlowSlot(() => flowStore.initDepositFlow(portfolioStore.getPortfolio(internalId)))
+
+  // Opened again for another account while open lower down: the open deposit takes it.
+  const openedWith = useRef(internalId)
+  useEffect(() => {
+    if (openedWith.current === internalId) return
+    openedWith.current = internalId
+    const portfolio = portfolioStore.getPortfolio(internalId)
+    if (portfolio) flowStore.depositFlow?.setPortfolio(portfolio)
+  }, [internalId, flowStore, portfolioStore])
+
+  if (!flowStore.depositFlow) return null
+  return (
+    <Stack.Navigator initialRouteName="deposit" screenOptions={flowScreenOptions(DEPOSIT_CLOSE_RULE, () => navigation.goBack(), showModal)}>
+      <Stack.Screen name="deposit" component={DepositScreen} options={firstFlowScreenOptions} />
+      <Stack.Screen name="loading" component={LoadingScreen} options={flowLoadingOptions} />
+      <Stack.Screen name="depositSuccessScreen" component={DepositSuccessScreen} options={noWayBackOptions} />
+    </Stack.Navigator>
+  )
+})

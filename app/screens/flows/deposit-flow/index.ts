@@ -1,0 +1,7 @@
+export * from "./cannot-make-deposit-card"
+export * from "./connect-bank-modal"
+export * from "./deposit-amount"
+export * from "./deposit-flow-navigator"
+export * from "./deposit-screen"
+export * from "./deposit-success-screen"
+export * from "./portfolio-disabled-card"

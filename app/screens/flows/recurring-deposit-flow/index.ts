@@ -1,0 +1,3 @@
+export * from "./recurring-deposit-flow-navigator"
+export * from "./recurring-deposit-rules"
+export * from "./screens"

@@ -1,0 +1,6 @@
+export * from "./are-you-sure-prompt-screen"
+export * from "./portfolios-with-value"
+export * from "./withdrawal-account-chooser"
+export * from "./withdrawal-flow-navigator"
+export * from "./withdrawal-rules"
+export * from "./withdrawal-screen"

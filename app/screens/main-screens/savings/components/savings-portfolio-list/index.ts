@@ -1,0 +1,2 @@
+export * from "./portfolio-row-texts"
+export * from "./savings-portfolio-list"

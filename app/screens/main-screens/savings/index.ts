@@ -1,0 +1,2 @@
+export * from "./savings-rules"
+export * from "./savings-screen"

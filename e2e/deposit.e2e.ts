@@ -1,0 +1,92 @@
+import { control, Customers, openApp, type Session, signInAddress, unexpectedErrors } from "./browser"
+
+let session: Session | undefined
+
+afterEach(async () => {
+  await session?.close()
+  session = undefined
+})
+
+interface LoggedRequest {
+  method: string
+  apiPath?: string
+  body?: Record<string, unknown>
+}
+
+async function transactionPosts(current: Session): Promise<LoggedRequest[]> {
+  const { requests } = (await control(current, "GET", "requests?method=POST")) as { requests: LoggedRequest[] }
+  return requests.filter((request) => /\/portfolios\/[^/]+\/transactions$/.test(request.apiPath ?? ""))
+}
+
+async function openDepositFor(current: Session, account: string) {
+  const { page } = current
+  await page.getByTestId("main-tab-bar").waitFor({ timeout: 30000 })
+  await page.getByRole("button", { name: "Sätt in pengar" }).first().click()
+  const chooser = page.getByTestId("portfolios-modal")
+  await chooser.waitFor({ timeout: 10000 })
+  return { chooser, pick: () => chooser.getByRole("button", { name: account }).click() }
+}
+
+async function typeAmount(current: Session, amount: string) {
+  const field = current.page.getByLabel("Belopp att sätta in (kr)")
+  await field.waitFor({ timeout: 10000 })
+  await field.fill(amount)
+}
+
+test("a Swish deposit of 500 kr to Resa lands, and Stäng shows the tabs", async () => {
+  session = await openApp(signInAddress(Customers.demo))
+  const { page } = session
+  const { chooser, pick } = await openDepositFor(session, "Resa")
+  await chooser.getByText("Pågående insättning").waitFor()
+  await pick()
+  await typeAmount(session, "500")
+  await page.getByRole("button", { name: "Sätt in", exact: true }).click()
+  await page.getByText(/har landat/).waitFor({ timeout: 20000 })
+  await page.getByText("500 kr", { exact: true }).waitFor()
+  await page.getByRole("button", { name: "Stäng" }).click()
+  await page.getByTestId("main-tab-bar").waitFor({ timeout: 10000 })
+
+  const posts = await transactionPosts(session)
+  expect(posts.map((post) => post.body)).toEqual([{ type: "swish_deposit", amount: 500 }])
+  const launches = await page.evaluate(() => (globalThis as { velmoraAppLaunches?: { app: string }[] }).velmoraAppLaunches ?? [])
+  expect(launches.filter((launch) => launch.app === "swish")).toHaveLength(1)
+  expect(unexpectedErrors(session)).toEqual([])
+})
+
+test("a direct debit of 1 000 kr to Resa is on its way, and then blocks a new deposit to Resa", async () => {
+  session = await openApp(signInAddress(Customers.demo))
+  const { page } = session
+  let opened = await openDepositFor(session, "Resa")
+  await opened.pick()
+  await typeAmount(session, "1000")
+  await page.getByRole("radio", { name: "Banköverföring" }).click()
+  await page.getByRole("button", { name: "Sätt in", exact: true }).click()
+  await page.getByText("Pengarna dras från ditt bankkonto inom 1-2 bankdagar").waitFor({ timeout: 20000 })
+  await page.getByText("1,000 kr", { exact: true }).waitFor()
+  await page.getByRole("button", { name: "Stäng" }).click()
+  await page.getByTestId("main-tab-bar").waitFor({ timeout: 10000 })
+
+  opened = await openDepositFor(session, "Resa")
+  // Both accounts now have a bank-transfer deposit under way.
+  await opened.chooser.getByText("Pågående insättning").nth(1).waitFor({ timeout: 10000 })
+  expect(await opened.chooser.getByRole("button", { name: "Resa" }).isDisabled()).toBe(true)
+
+  const posts = await transactionPosts(session)
+  expect(posts.map((post) => post.body)).toEqual([{ type: "deposit", amount: 1000 }])
+  expect(unexpectedErrors(session)).toEqual([])
+})
+
+test("a direct debit whose answer is lost after the service took it leaves the form blocked, not the button", async () => {
+  session = await openApp(signInAddress(Customers.demo))
+  const { page } = session
+  await control(session, "POST", "scripts", { method: "POST", path: "/users/*/portfolios/*/transactions", carryOut: true, drop: true })
+  const opened = await openDepositFor(session, "Resa")
+  await opened.pick()
+  await typeAmount(session, "1000")
+  await page.getByRole("radio", { name: "Banköverföring" }).click()
+  await page.getByRole("button", { name: "Sätt in", exact: true }).click()
+  await page.getByText("Ett oväntat fel har inträffat").waitFor({ timeout: 20000 })
+  await page.getByText("Du har en pågående insättning").waitFor({ timeout: 10000 })
+  expect(await page.getByRole("button", { name: "Sätt in", exact: true }).count()).toBe(0)
+  expect(await transactionPosts(session)).toHaveLength(1)
+})
