@@ -420,6 +420,7 @@ export const SvTranslations = {
           title: "Avtal och dokument",
           signatures: "Signerade dokument",
           documents: "Övriga dokument",
+          pdf_unreadable: "Dokumentet kunde inte visas. Filen går inte att läsa som PDF.",
         },
         settings: {
           title: "Inställningar",
