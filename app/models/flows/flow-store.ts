@@ -6,9 +6,9 @@ import { DepositFlowModel } from "./deposit-flow"
 import {
   BankFlowModel,
   PendingAgreementFlowModel,
-  PortfolioFlowModel,
-  RebalanceFlowModel,
 } from "./pending-flow-models"
+import { PortfolioFlowModel } from "./portfolio-flow"
+import { RebalanceFlowModel } from "./rebalance-flow"
 import { RecurringDepositFlowModel } from "./recurring-deposit-flow"
 import { WithdrawalFlowModel } from "./withdrawal-flow"
 

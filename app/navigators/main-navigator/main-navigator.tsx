@@ -27,6 +27,8 @@ import {
   TransactionsScreen,
 } from "../../screens/main-screens"
 import { PlaceholderScreen } from "../../screens/placeholder"
+import { PortfolioFlowNavigator } from "../../screens/flows/portfolio-flow/portfolio-flow-navigator"
+import { RebalanceFlowNavigator } from "../../screens/flows/rebalance-flow/rebalance-flow-navigator"
 import { DebugScreen } from "../../screens/dev-menu"
 import { AchievementsScreen } from "../../screens/achievements-screen"
 import {
@@ -60,9 +62,7 @@ export { exitRoutes }
 // Each flow built elsewhere takes its line here when it lands; until then the
 // placeholder names its route.
 const Placeholder = PlaceholderScreen as ComponentType<object>
-const PortfolioFlowNavigator = Placeholder
 const BankFlowNavigator = Placeholder
-const RebalanceFlowNavigator = Placeholder
 const PendingAgreementNavigator = Placeholder
 
 const Stack = createStackNavigator<MainStackRouteList>()
