@@ -43,10 +43,11 @@ const goBack = async () => session!.page.getByRole("button", { name: "Tillbaka" 
 
 test("the demo customer's Buffert: value, deposit under way, refused close, paged history and a trade's details", async () => {
   const page = await openAccount(Customers.demo, "Buffert")
-  await page.getByText("184 512 kr").first().waitFor({ timeout: 10000 })
-  await page.getByText("Pågående insättning").waitFor()
-  await page.getByText("5 000 kr").first().waitFor()
-  await page.getByText("Beloppet dras inom 2-4 bankdagar").first().waitFor()
+  // The savings tab stays beneath: the overview's texts are the last ones of the page.
+  await page.getByText("184 512 kr", { exact: true }).last().waitFor({ timeout: 10000 })
+  await page.getByText("Pågående insättning").last().waitFor()
+  await page.getByText("5 000 kr", { exact: true }).last().waitFor()
+  await page.getByText("Beloppet dras inom 2-4 bankdagar").last().waitFor()
 
   await page.getByText("Stäng konto").click()
   await page.getByText("Du behöver först tömma kontot för att kunna stänga det.").waitFor({ timeout: 10000 })
@@ -84,15 +85,15 @@ test("an empty account is closed and is gone from the tabs", async () => {
 
 test("a pending deposit's banner opens its timeline, and 'Ja' cancels it", async () => {
   const page = await openAccount(Customers.accountStates, "Semester")
-  await page.getByText("Pågående insättning").waitFor({ timeout: 10000 })
-  await page.getByText("3 000 kr").first().click()
+  await page.getByText("Pågående insättning").last().waitFor({ timeout: 10000 })
+  await page.getByText("3 000 kr", { exact: true }).last().click()
   await page.getByText("Avbryt insättning").waitFor({ timeout: 10000 })
   await page.getByText("Registrerar transaktion").last().waitFor()
   await page.getByText("Avbryt insättning").click()
   await page.getByText("Är du säker på att du vill avbryta den här insättningen?").waitFor({ timeout: 5000 })
   await page.getByRole("button", { name: "Ja" }).click()
   await page.getByText("Stäng konto").waitFor({ timeout: 15000 })
-  await page.getByText("Pågående insättning").waitFor({ state: "detached", timeout: 10000 })
+  await page.getByText("Registrerar transaktion").waitFor({ state: "detached", timeout: 10000 })
   expect((await requests("/users/c1005/portfolios/55004/transactions/55004-1", "DELETE")).length).toBe(1)
   expect(unexpectedErrors(session!)).toEqual([])
 })
