@@ -1,8 +1,10 @@
+import { reference } from "../server/fixtures/reference"
+
 import { Customers, openApp, type Session, signInAddress, unexpectedErrors } from "./browser"
 
 // The fixture customer whose KYC has expired: the questionnaire with its country pickers comes first.
 // Every country of the stand-in's reference data.
-const ALL_COUNTRIES = ["Afghanistan", "Danmark", "Finland", "Iran", "Norge", "Spanien", "Storbritannien", "Sverige", "Tyskland", "USA"]
+const ALL_COUNTRIES = (reference.dictionary.countries as { name: string }[]).map((country) => country.name)
 
 let session: Session | undefined
 
@@ -39,13 +41,23 @@ test("the KYC form's country picker leaves out the chosen countries and adds the
   await page.getByText("Uppdatera din Kundkännedom", { exact: true }).waitFor({ timeout: 30000 })
   const taxCountries = page.getByTestId("kyc-tax-countries")
   const sheet = page.getByTestId("country-picker-sheet")
-  const offered = () => sheet.getByTestId("country-picker-list").getByRole("button").allTextContents().then((names) => names.sort())
+  const listed = () => sheet.getByTestId("country-picker-list").getByRole("button").allTextContents().then((names) => names.sort())
+  // The list draws its rows in batches: read it once every expected row is there.
+  const offered = async (expectedCount: number) => {
+    let names = await listed()
+    for (let attempt = 0; attempt < 50 && names.length < expectedCount; attempt++) {
+      await page.waitForTimeout(100)
+      names = await listed()
+    }
+    return names
+  }
 
   // Sweden is already a tax country, so the list offers all the others.
   await taxCountries.getByRole("button", { name: "Lägg till" }).click()
   await sheet.getByText("Välj land").waitFor()
   await sheet.getByRole("button", { name: "Norge" }).waitFor()
-  expect(await offered()).toEqual(ALL_COUNTRIES.filter((name) => name !== "Sverige").sort())
+  const withoutSweden = ALL_COUNTRIES.filter((name) => name !== "Sverige").sort()
+  expect(await offered(withoutSweden.length)).toEqual(withoutSweden)
 
   // Cancelling picks nothing.
   await sheet.getByRole("button", { name: "Avbryt" }).click()
@@ -61,7 +73,8 @@ test("the KYC form's country picker leaves out the chosen countries and adds the
   // Now both are chosen, and both are left out.
   await taxCountries.getByRole("button", { name: "Lägg till" }).click()
   await sheet.getByRole("button", { name: "Danmark" }).waitFor()
-  expect(await offered()).toEqual(ALL_COUNTRIES.filter((name) => name !== "Sverige" && name !== "Norge").sort())
+  const withoutBoth = ALL_COUNTRIES.filter((name) => name !== "Sverige" && name !== "Norge").sort()
+  expect(await offered(withoutBoth.length)).toEqual(withoutBoth)
   await sheet.getByRole("button", { name: "Avbryt" }).click()
   await sheet.waitFor({ state: "detached", timeout: 5000 })
   expect(unexpectedErrors(session)).toEqual([])
