@@ -63,7 +63,6 @@ export { exitRoutes }
 
 // Each flow built elsewhere takes its line here when it lands; until then the
 // placeholder names its route.
-const Placeholder = PlaceholderScreen as ComponentType<object>
 
 const Stack = createStackNavigator<MainStackRouteList>()
 

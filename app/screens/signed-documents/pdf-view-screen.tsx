@@ -1,12 +1,13 @@
 import { type NavigationProp, type ParamListBase, useNavigation, useRoute } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
-import React, { useEffect, useLayoutEffect, useRef } from "react"
+import React, { useEffect, useLayoutEffect, useMemo, useRef } from "react"
 
 import { HeaderSaveButton, Screen } from "../../components"
 import { useModal } from "../../components/templates/modal-overlay"
 import { sharingUnavailableSheet } from "../profile-screens/sharing-unavailable"
 import { translate } from "../../i18n"
-import { useEnvironment } from "../../models/root-store"
+import { developerToolsEnabled } from "../../config/developer-tools"
+import { useEnvironment, useStores } from "../../models/root-store"
 import { pdfViewer as defaultPdfViewer } from "../../services/pdf-viewer"
 import type { PdfViewer } from "../../services/pdf-viewer/types"
 import { sharing as defaultSharing } from "../../services/sharing"
@@ -80,9 +81,23 @@ export const PdfViewScreen = observer(function PdfViewScreen({
   )
 
   const Viewer = pdfViewer.View
+  const { theme } = useStores().themeStore
+  const { text, page, pageEdge } = {
+    text: theme.textColor("primary"),
+    page: theme.cardColor("primary"),
+    pageEdge: theme.textColor("subtle"),
+  }
+  const renderer = useMemo(
+    () => ({
+      unreadableText: translate("screens.main.profile.signed_documents.pdf_unreadable"),
+      colors: { text, page, pageEdge },
+      developerTools: developerToolsEnabled(),
+    }),
+    [text, page, pageEdge],
+  )
   return (
     <Screen preset="fixed" noSidePaddings unsafeBottom backgroundColor="transparent">
-      {path ? <Viewer path={path} onLinkPressed={(url) => handlePdfLink(url, launcher.openUrl)} style={{ flex: 1 }} /> : null}
+      {path ? <Viewer path={path} renderer={renderer} onLinkPressed={(url) => handlePdfLink(url, launcher.openUrl)} style={{ flex: 1 }} /> : null}
     </Screen>
   )
 })

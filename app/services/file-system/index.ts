@@ -39,3 +39,4 @@ export const fileSystem = {
 } satisfies FileSystem
 
 export type { FileSystem, FileSystemPlatform, FolderEntry } from "./types"
+export { toFileUri } from "./file-uri"

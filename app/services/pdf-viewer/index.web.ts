@@ -10,7 +10,8 @@ export * from "./types"
 
 /** The browser's own viewer, or the app's renderer where the developer switch asks for it. */
 function BrowserPdfView(props: PdfViewerProps) {
-  return createElement(pdfRendererForced() ? PdfRendererFrame : PdfFrame, props)
+  const forced = pdfRendererForced(globalThis.localStorage, props.renderer.developerTools)
+  return createElement(forced ? PdfRendererFrame : PdfFrame, props)
 }
 
 export const pdfViewer = {

@@ -1,7 +1,8 @@
-import React, { type CSSProperties, useEffect, useRef } from "react"
+import React, { type CSSProperties, useCallback, useEffect, useRef } from "react"
 import { View } from "react-native"
 
 import { browserDocumentStore } from "../api/document-files/browser-document-store"
+import { loadRendererPage } from "./load-renderer-page"
 import { base64OfBytes, parseRendererMessage } from "./pdf-renderer-page"
 import { RendererFailed } from "./renderer-failed"
 import type { PdfViewerProps } from "./types"
@@ -19,8 +20,15 @@ async function readStoredBase64(path: string): Promise<string> {
  * The app's own renderer page in a frame. The frame is sandboxed to scripts only, so the
  * document's page cannot reach the app's page; it speaks only through its messages.
  */
-export function PdfRendererFrame({ path, onLinkPressed, style }: PdfViewerProps) {
-  const page = useRendererPage(path, readStoredBase64)
+export function PdfRendererFrame({ path, renderer, onLinkPressed, style }: PdfViewerProps) {
+  const { unreadableText } = renderer
+  const { text, page: pageColor, pageEdge } = renderer.colors
+  // A new page only when what it shows changes, not on every drawing of the screen.
+  const load = useCallback(
+    (pdfBase64: string) => loadRendererPage(pdfBase64, { unreadableText, colors: { text, page: pageColor, pageEdge } }),
+    [unreadableText, text, pageColor, pageEdge],
+  )
+  const page = useRendererPage(path, readStoredBase64, load)
   const frame = useRef<HTMLIFrameElement>(null)
   const latest = useRef(onLinkPressed)
   useEffect(() => {
@@ -40,7 +48,7 @@ export function PdfRendererFrame({ path, onLinkPressed, style }: PdfViewerProps)
       {page.kind === "ready" ? (
         <iframe ref={frame} title="PDF" data-renderer="pdfjs" sandbox="allow-scripts" srcDoc={page.html} style={frameStyle} />
       ) : page.kind === "failed" ? (
-        <RendererFailed />
+        <RendererFailed look={renderer} />
       ) : null}
     </View>
   )

@@ -14,13 +14,19 @@ async function readBase64(path: string): Promise<string> {
 
 const loadPage = async (pdfBase64: string) => `<page>${pdfBase64}</page>`
 
+const look = {
+  unreadableText: "Dokumentet kunde inte visas. Filen går inte att läsa som PDF.",
+  colors: { text: "#000000", page: "#ffffff", pageEdge: "#cccccc" },
+  developerTools: false,
+}
+
 const shownPage = () => (screen.getByTestId("web-view").props.source as { html: string }).html
 
 describe("the PDF renderer in the phone's web view", () => {
   test("shows the file's page and hands the page's links to the caller, never loading another address", async () => {
     const View = createPdfRendererWebView({ readBase64, loadPage })
     const pressed: string[] = []
-    renderWithProviders(<View path="/data/docs/a.pdf" onLinkPressed={(url) => pressed.push(url)} />)
+    renderWithProviders(<View path="/data/docs/a.pdf" renderer={look} onLinkPressed={(url) => pressed.push(url)} />)
     await waitFor(() => expect(shownPage()).toBe("<page>JVBERi0xLjQK</page>"))
 
     const view = screen.getByTestId("web-view")
@@ -33,7 +39,7 @@ describe("the PDF renderer in the phone's web view", () => {
 
   test("a file that cannot be read gets the page that says so", async () => {
     const View = createPdfRendererWebView({ readBase64, loadPage })
-    renderWithProviders(<View path="/data/docs/gone.pdf" onLinkPressed={() => {}} />)
+    renderWithProviders(<View path="/data/docs/gone.pdf" renderer={look} onLinkPressed={() => {}} />)
     await waitFor(() => expect(shownPage()).toBe("<page></page>"))
   })
 
@@ -44,7 +50,7 @@ describe("the PDF renderer in the phone's web view", () => {
         throw new Error("not loaded")
       },
     })
-    renderWithProviders(<View path="/data/docs/a.pdf" onLinkPressed={() => {}} />)
+    renderWithProviders(<View path="/data/docs/a.pdf" renderer={look} onLinkPressed={() => {}} />)
     await screen.findByText("Dokumentet kunde inte visas. Filen går inte att läsa som PDF.")
     expect(screen.queryByTestId("web-view")).toBeNull()
   })

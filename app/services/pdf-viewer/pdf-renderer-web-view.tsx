@@ -1,8 +1,8 @@
 import * as LegacyFileSystem from "expo-file-system/legacy"
-import React from "react"
+import React, { useCallback } from "react"
 import { WebView, type WebViewMessageEvent, type WebViewNavigation } from "react-native-webview"
 
-import { toFileUri } from "../file-system/file-uri"
+import { toFileUri } from "../file-system"
 import { loadRendererPage } from "./load-renderer-page"
 import { rendererMessage, rendererNavigation } from "./pdf-renderer-page"
 import { RendererFailed } from "./renderer-failed"
@@ -16,14 +16,21 @@ export interface PdfRendererWebViewSources {
   /** The file as Base64; the device's file by default. */
   readBase64?: (path: string) => Promise<string>
   /** The renderer page for a file's Base64. */
-  loadPage?: (pdfBase64: string) => Promise<string>
+  loadPage?: typeof loadRendererPage
 }
 
 /** The app's own renderer page in the system web view, for a system web view that draws no PDFs. */
 export function createPdfRendererWebView({ readBase64 = readFileBase64, loadPage = loadRendererPage }: PdfRendererWebViewSources = {}) {
-  return function PdfRendererWebView({ path, onLinkPressed, style }: PdfViewerProps) {
-    const page = useRendererPage(path, readBase64, loadPage)
-    if (page.kind === "failed") return <RendererFailed />
+  return function PdfRendererWebView({ path, renderer, onLinkPressed, style }: PdfViewerProps) {
+    const { unreadableText } = renderer
+    const { text, page: pageColor, pageEdge } = renderer.colors
+    // A new page only when what it shows changes, not on every drawing of the screen.
+    const load = useCallback(
+      (pdfBase64: string) => loadPage(pdfBase64, { unreadableText, colors: { text, page: pageColor, pageEdge } }),
+      [unreadableText, text, pageColor, pageEdge],
+    )
+    const page = useRendererPage(path, readBase64, load)
+    if (page.kind === "failed") return <RendererFailed look={renderer} />
     if (page.kind === "loading") return null
     return (
       <WebView

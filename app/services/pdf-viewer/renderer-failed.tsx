@@ -1,14 +1,13 @@
 import React from "react"
 import { Text } from "react-native"
 
-import { translate } from "../../i18n"
-import { LightTheme } from "../../theme/light-theme"
+import type { PdfRendererLook } from "./types"
 
 /** Shown when the renderer itself could not be loaded. */
-export function RendererFailed() {
+export function RendererFailed({ look }: { look: Pick<PdfRendererLook, "unreadableText" | "colors"> }) {
   return (
-    <Text accessibilityRole="alert" style={{ margin: 24, textAlign: "center", color: LightTheme.colors.text.primary }}>
-      {translate("screens.main.profile.signed_documents.pdf_unreadable")}
+    <Text accessibilityRole="alert" style={{ margin: 24, textAlign: "center", color: look.colors.text }}>
+      {look.unreadableText}
     </Text>
   )
 }

@@ -1,5 +1,3 @@
-import { developerToolsEnabled } from "../../config/developer-tools"
-
 /** Page-storage key of the browser build's switch to the app's own PDF renderer. */
 export const PDF_RENDERER_KEY = "PDF_RENDERER"
 
@@ -8,8 +6,8 @@ export const PDF_RENDERER_KEY = "PDF_RENDERER"
  * only where developer tools exist and the page storage holds "pdfjs" under the key.
  */
 export function pdfRendererForced(
-  storage: Pick<Storage, "getItem"> | undefined = globalThis.localStorage,
-  tools: boolean = developerToolsEnabled(),
+  storage: Pick<Storage, "getItem"> | undefined,
+  tools: boolean,
 ): boolean {
   if (!tools || !storage) return false
   try {

@@ -1,6 +1,5 @@
 import { useEffect, useState } from "react"
 
-import { loadRendererPage } from "./load-renderer-page"
 
 export type RendererPage = { kind: "loading" } | { kind: "ready"; html: string } | { kind: "failed" }
 
@@ -11,7 +10,7 @@ export type RendererPage = { kind: "loading" } | { kind: "ready"; html: string }
 export function useRendererPage(
   path: string,
   readBase64: (path: string) => Promise<string>,
-  load: (pdfBase64: string) => Promise<string> = loadRendererPage,
+  load: (pdfBase64: string) => Promise<string>,
 ): RendererPage {
   const [page, setPage] = useState<{ path: string; page: RendererPage }>({ path, page: { kind: "loading" } })
   useEffect(() => {
