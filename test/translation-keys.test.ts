@@ -41,15 +41,15 @@ function appSourceFiles(dir: string): string[] {
 }
 
 describe("the Swedish table", () => {
-  test("holds 449 texts in eight groups", () => {
+  test("holds 486 texts in eight groups", () => {
     const counts = Object.fromEntries(
       Object.entries(SvTranslations).map(([group, texts]) => [group, leafKeys(texts).length]),
     )
     expect(counts).toEqual({
-      common: 21, components: 25, errors: 11, screens: 233, transactions: 27, data: 4,
-      savings_tab: 15, flows: 113,
+      common: 21, components: 25, errors: 11, screens: 236, transactions: 27, data: 4,
+      savings_tab: 15, flows: 147,
     })
-    expect(leafKeys(SvTranslations)).toHaveLength(449)
+    expect(leafKeys(SvTranslations)).toHaveLength(486)
   })
 
   test("every text is a non-empty string", () => {

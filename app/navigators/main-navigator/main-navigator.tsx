@@ -26,9 +26,10 @@ import {
   TransactionDetailsScreen,
   TransactionsScreen,
 } from "../../screens/main-screens"
-import { PlaceholderScreen } from "../../screens/placeholder"
 import { BankFlowNavigator } from "../../screens/flows/bank-flow/bank-flow-navigator"
 import { PendingAgreementNavigator } from "../../screens/flows/pending-agreement-flow/pending-agreement-navigator"
+import { PortfolioFlowNavigator } from "../../screens/flows/portfolio-flow/portfolio-flow-navigator"
+import { RebalanceFlowNavigator } from "../../screens/flows/rebalance-flow/rebalance-flow-navigator"
 import { DebugScreen } from "../../screens/dev-menu"
 import { AchievementsScreen } from "../../screens/achievements-screen"
 import {
@@ -58,12 +59,6 @@ import {
 import { exitRoutes, type MainStackRouteList, type MainStackRouteName } from "./main-stack-route-list"
 
 export { exitRoutes }
-
-// Each flow built elsewhere takes its line here when it lands; until then the
-// placeholder names its route.
-const Placeholder = PlaceholderScreen as ComponentType<object>
-const PortfolioFlowNavigator = Placeholder
-const RebalanceFlowNavigator = Placeholder
 
 const Stack = createStackNavigator<MainStackRouteList>()
 
