@@ -1,6 +1,6 @@
 import { createStackNavigator } from "@react-navigation/stack"
 import { observer } from "mobx-react-lite"
-import React, { type ComponentType, useState } from "react"
+import React, { useState } from "react"
 import { Platform } from "react-native"
 
 import { HeaderCloseButton } from "../../components/atoms/header-close-button/header-close-button"
