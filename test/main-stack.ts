@@ -53,3 +53,9 @@ export function mainStackRoutes(): string[] | undefined {
   const mainStack = rootRoutes().find((route) => route.name === "mainStack")
   return mainStack?.state?.routes?.map((route) => route.name)
 }
+
+/** The main stack's top route (a flow route, whatever its own stack shows). */
+export function mainStackTop(): RouteLike | undefined {
+  const routes = rootRoutes().find((route) => route.name === "mainStack")?.state?.routes
+  return routes?.[routes.length - 1]
+}

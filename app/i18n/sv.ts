@@ -537,56 +537,6 @@ export const SvTranslations = {
     },
   },
   flows: {
-    portfolio: {
-      fact_sheets: "Du hittar alla fondfaktablad på ",
-      favourite_funds: "Våra favoritfonder",
-      tab_holdings: "Innehav",
-      tab_management: "Förvaltning",
-      tab_fees: "Avgifter",
-      management_title: "Förvaltning",
-      management_text:
-        "Velmoras erfarna förvaltare har valt ut de bästa fonderna för respektive risknivå från marknadens 36 000 fonder. " +
-        "Fördelningen mellan fonderna är optimerad för att du ska få chans till en så hög avkastning som möjligt i förhållande till den valda risknivån.",
-      fees_intro:
-        "Hos oss vet du vad du betalar för. Vi har inga dolda avgifter och överför alla eventuella provisioner och kickbacks till dig som kund.",
-      funds_fee: "Fondavgift",
-      funds_fee_note: "Beräknat före att eventuella kickbacks och provisioner överförts till ditt konto",
-      velmora_fee: "Velmoras avgift",
-      velmora_fee_note: "Avgiften gäller för fondpaketet ",
-      discount: "Rabatt",
-      discount_note: "Lägre avgifter och större avkastning till dig.",
-      total_fee: "Total avgift",
-      per_year: "%/år",
-      security_info_text:
-        "Velmora står under tillsyn av statliga Finansinspektionen. Vi har samma höga säkerhetskrav som bankerna och all information överförs och lagras krypterat.\n\n" +
-        "De fonder du sparar i med Velmora förvaras hos S-E-Banken. Dina innehav ägs direkt av dig och omfattas av statliga Riksgäldens investerarskydd, som du kan läsa mer om på vår hemsida.\n\n" +
-        "Det är omöjligt att överföra pengar från Velmora till något annat än ditt kopplade bankkonto. Ändring av bankkontot kräver alltid signering med ditt mobila BankID.",
-      created_title: "Kontot har skapats",
-      created_text: "Kom igång med dina investeringar genom att göra en första insättning eller sätt upp ett månadssparande.",
-      created_recurring: "Börja månadsspara",
-      created_deposit: "Sätt in pengar",
-    },
-    rebalance: {
-      cancel_title: "Är du säker på att du vill avbryta?",
-      cancel_message: "Kontona kommer inte att ombalanseras men vi påminner dig att göra det senare.",
-      prompt_title: "Optimering av ditt fondpaket möjlig!",
-      prompt_text:
-        "För att du ska få bästa möjliga tillväxt utifrån den risknivå du valt, behöver du ibland göra små justeringar i ditt fondpaket.\n\n" +
-        "Allt du behöver göra är att granska de föreslagna ändringarna och godkänna med Mobilt BankID. Sedan tar vi hand om resten.\n\n" +
-        "Denna optimering kallas ombalansering och pågår i 3-4 bankdagar. Under tiden kommer du inte kunna påbörja nya uttag i berörda fondpaket. " +
-        "När ombalanseringen är klar kan du göra uttag som vanligt igen.",
-      show_proposal: "Visa optimeringsförslag",
-      not_now: "Optimera inte nu",
-      preparing: "Förbereder konton",
-      list_title: "Förbättringsförslag",
-      list_text:
-        "Ombalanseringen innebär att du bibehåller den risknivå och strategi som du initialt valde med ditt fondpaket genom att justera fördelningen av olika fonder.\n\n" +
-        "Ombalanseringar ingår när du använder Velmora. Du betalar inget extra.",
-      rebalanced_accounts: "Konton som ombalanseras",
-      untouched_accounts: "Konton utan förändringar",
-      continue: "Gå vidare",
-      details_title: "Ditt fondpaket",
-    },
     pending_agreement: {
       documentation: "Dokumentation",
       sign_with_bankid: "Signera med BankID",
@@ -640,6 +590,56 @@ export const SvTranslations = {
       tink_list_text: "Vilket bankkonto vill du koppla till ditt konto hos Velmora?",
       balance: "Saldo {{amount}} kr",
       no_accounts: "Vi finner inga konton för den här banken. Vänligen försök igen eller ange bankkontonummer manuellt.",
+    },
+    portfolio: {
+      fact_sheets: "Du hittar alla fondfaktablad på ",
+      favourite_funds: "Våra favoritfonder",
+      tab_holdings: "Innehav",
+      tab_management: "Förvaltning",
+      tab_fees: "Avgifter",
+      management_title: "Förvaltning",
+      management_text:
+        "Velmoras erfarna förvaltare har valt ut de bästa fonderna för respektive risknivå från marknadens 36 000 fonder. " +
+        "Fördelningen mellan fonderna är optimerad för att du ska få chans till en så hög avkastning som möjligt i förhållande till den valda risknivån.",
+      fees_intro:
+        "Hos oss vet du vad du betalar för. Vi har inga dolda avgifter och överför alla eventuella provisioner och kickbacks till dig som kund.",
+      funds_fee: "Fondavgift",
+      funds_fee_note: "Beräknat före att eventuella kickbacks och provisioner överförts till ditt konto",
+      velmora_fee: "Velmoras avgift",
+      velmora_fee_note: "Avgiften gäller för fondpaketet ",
+      discount: "Rabatt",
+      discount_note: "Lägre avgifter och större avkastning till dig.",
+      total_fee: "Total avgift",
+      per_year: "%/år",
+      security_info_text:
+        "Velmora står under tillsyn av statliga Finansinspektionen. Vi har samma höga säkerhetskrav som bankerna och all information överförs och lagras krypterat.\n\n" +
+        "De fonder du sparar i med Velmora förvaras hos S-E-Banken. Dina innehav ägs direkt av dig och omfattas av statliga Riksgäldens investerarskydd, som du kan läsa mer om på vår hemsida.\n\n" +
+        "Det är omöjligt att överföra pengar från Velmora till något annat än ditt kopplade bankkonto. Ändring av bankkontot kräver alltid signering med ditt mobila BankID.",
+      created_title: "Kontot har skapats",
+      created_text: "Kom igång med dina investeringar genom att göra en första insättning eller sätt upp ett månadssparande.",
+      created_recurring: "Börja månadsspara",
+      created_deposit: "Sätt in pengar",
+    },
+    rebalance: {
+      cancel_title: "Är du säker på att du vill avbryta?",
+      cancel_message: "Kontona kommer inte att ombalanseras men vi påminner dig att göra det senare.",
+      prompt_title: "Optimering av ditt fondpaket möjlig!",
+      prompt_text:
+        "För att du ska få bästa möjliga tillväxt utifrån den risknivå du valt, behöver du ibland göra små justeringar i ditt fondpaket.\n\n" +
+        "Allt du behöver göra är att granska de föreslagna ändringarna och godkänna med Mobilt BankID. Sedan tar vi hand om resten.\n\n" +
+        "Denna optimering kallas ombalansering och pågår i 3-4 bankdagar. Under tiden kommer du inte kunna påbörja nya uttag i berörda fondpaket. " +
+        "När ombalanseringen är klar kan du göra uttag som vanligt igen.",
+      show_proposal: "Visa optimeringsförslag",
+      not_now: "Optimera inte nu",
+      preparing: "Förbereder konton",
+      list_title: "Förbättringsförslag",
+      list_text:
+        "Ombalanseringen innebär att du bibehåller den risknivå och strategi som du initialt valde med ditt fondpaket genom att justera fördelningen av olika fonder.\n\n" +
+        "Ombalanseringar ingår när du använder Velmora. Du betalar inget extra.",
+      rebalanced_accounts: "Konton som ombalanseras",
+      untouched_accounts: "Konton utan förändringar",
+      continue: "Gå vidare",
+      details_title: "Ditt fondpaket",
     },
     deposit: {
       cancel_prompt: "Är du säker på att du vill avbryta den här insättningen?",

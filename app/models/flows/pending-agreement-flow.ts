@@ -4,6 +4,7 @@ import type { ApiResult } from "../../services/api/api-result"
 import { memberOf } from "../../utils/outside-values"
 import { withEnvironment, withRootStore } from "../extensions"
 import { type PendingAgreement, PendingAgreementModel } from "../pending-agreement-store/pending-agreement-model"
+import type { RootStore } from "../root-store/root-store"
 import { joinRunning } from "./money-request"
 
 export const AGREEMENT_POLL_LIMIT = 120
@@ -41,7 +42,9 @@ export const PendingAgreementFlowModel = types
     /** The store's agreements not yet signed or rejected in this run; one signing elsewhere goes first. */
     rebuildAgreements() {
       self.agrementIndex = undefined
-      const left = self.rootStore.pendingAgreementStore.pendingAgreements.filter(
+      // A flow store on its own (no root store above it) has no agreements to show.
+      const store = (self.rootStore as Partial<RootStore>).pendingAgreementStore
+      const left = (store?.pendingAgreements ?? []).filter(
         (agreement) => !self.signedIds.includes(agreement.id) && !self.skippedIds.includes(agreement.id),
       )
       const first = self.currentlySigningId

@@ -43,7 +43,9 @@ describe("the first route", () => {
     if (skipped) rootStore.userStore.setUserHasSkippedKyc()
     renderWithProviders({ mainStack: true, rootStore: rootStore })
     await settle()
-    expect(focusedRouteName()).toBe(expected === "main" ? "savings" : expected)
+    // The tabs and the agreements flow show a screen of their own on top of their route.
+    const shown: Record<string, string> = { main: "savings", pendingAgreementFlow: "pendingAgreement" }
+    expect(focusedRouteName()).toBe(shown[expected] ?? expected)
     expect(mainStackRoutes()).toEqual([expected])
   })
 

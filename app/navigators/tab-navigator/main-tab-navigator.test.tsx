@@ -4,7 +4,7 @@ import { isAlive } from "mobx-state-tree"
 import { allowConsole } from "../../../test/fail-on-console"
 import { renderWithProviders } from "../../../test/render"
 import { createFakeApi, ok, problem } from "../../../test/store"
-import { createSignedInStore, customerRecord, focusedRoute, focusedRouteName, mainStackRoutes } from "../../../test/main-stack"
+import { createSignedInStore, customerRecord, focusedRoute, focusedRouteName, mainStackRoutes, mainStackTop } from "../../../test/main-stack"
 import { navigationRef } from "../navigation-utilities"
 import { PensionErrorScreen } from "../../screens/main-screens"
 import { pensionBodyFor } from "./main-tab-navigator"
@@ -129,8 +129,8 @@ describe("the bank-connection prompt", () => {
     await advance(499)
     expect(focusedRouteName()).toBe("savings")
     await advance(1)
-    expect(focusedRouteName()).toBe("bankFlow")
-    expect(currentParams()).toEqual({ internalId: "p1" })
+    expect(mainStackTop()?.name).toBe("bankFlow")
+    expect(mainStackTop()?.params).toEqual({ internalId: "p1" })
     expect(api.callsTo("getBankAccounts")).toHaveLength(1)
     await advance(2000)
     expect(mainStackRoutes()).toEqual(["main", "bankFlow"])
@@ -139,8 +139,8 @@ describe("the bank-connection prompt", () => {
   test("a customer whose portfolios are not in the store yet gets it without a portfolio", async () => {
     showTabs({ user: { totalPortfolios: 1, kycProfile: {} }, bankAccountsAnswer: ok([]) })
     await advance(500)
-    expect(focusedRouteName()).toBe("bankFlow")
-    expect(currentParams()).toEqual({ internalId: undefined })
+    expect(mainStackTop()?.name).toBe("bankFlow")
+    expect(mainStackTop()?.params).toEqual({ internalId: undefined })
   })
 
   test("a customer without portfolios gets no prompt", async () => {

@@ -2,9 +2,8 @@ import { isAlive } from "mobx-state-tree"
 
 import { createTestRootStore } from "../../../../test/create-test-root-store"
 import { createFakeApi, ok, problem } from "../../../../test/store"
-import { type LoadingPropsUpdate, loadingEmitter } from "../../../screens/loading-screen/loading-screen-props"
 import type { ApiResult } from "../../../services/api/api-result"
-import type { RegistrationResult } from "./bank-flow"
+import type { RegistrationNotice, RegistrationResult } from "./bank-flow"
 import { readTinkSnapshot, TinkModel, tinkBalanceKronor } from "./tink"
 
 const BANK = { id: "swedbank", name: "Swedbank", shortName: "SWB" }
@@ -28,17 +27,12 @@ function setup(withPortfolio = true) {
   flow.setBank(rootStore.bankStore.getBankWithId("swedbank"))
   api.script("getBankAccounts", ok([{ id: "acc-9", status: "mandate_signed", bankId: "swedbank" }]))
   api.script("updatePortfolioBankAccount", linked)
-  const retitles: LoadingPropsUpdate[] = []
-  const stop = loadingEmitter.addListener((update) => retitles.push(update))
-  afterCleanup.push(stop)
-  return { ...built, api, flow, retitles }
+  const retitles: RegistrationNotice[] = []
+  const retitle = (notice: RegistrationNotice) => void retitles.push(notice)
+  return { ...built, api, flow, retitles, retitle }
 }
 
-const afterCleanup: (() => void)[] = []
-afterEach(() => {
-  afterCleanup.splice(0).forEach((stop) => stop())
-  jest.useRealTimers()
-})
+afterEach(() => jest.useRealTimers())
 
 async function settle<T>(promise: Promise<T>): Promise<T> {
   let done = false
@@ -74,21 +68,20 @@ describe("registerBankAccount", () => {
     ["500 at creation", { create: problem("server", 500) }, "error", { gets: 0, bankId: false, links: 0 }],
     ["cannot connect at creation", { create: problem("cannot-connect", undefined, true) }, "error", { gets: 0, bankId: false, links: 0 }],
   ])("%s", async (_name, answers, expected, counts) => {
-    const { api, flow, launcher, retitles, rootStore } = setup()
+    const { api, flow, launcher, retitles, retitle, rootStore } = setup()
     api.script("createBankAccount", answers.create)
     api.script("startBankAccountSigning", ok())
     if (answers.polls) api.script("getBankAccount", ...answers.polls)
     if (answers.link) api.script("updatePortfolioBankAccount", answers.link)
 
-    const result = await settle(flow.registerBankAccount("8327", "9123456"))
+    const result = await settle(flow.registerBankAccount("8327", "9123456", retitle))
 
     expect(result).toBe(expected)
     expect(api.callsTo("createBankAccount").map((call) => call.args)).toEqual([["swedbank", "8327", "9123456"]])
     expect(api.callsTo("getBankAccount")).toHaveLength(counts.gets)
     expect(api.callsTo("updatePortfolioBankAccount")).toHaveLength(counts.links)
     expect(launcher.calls).toEqual(counts.bankId ? [{ kind: "openBankID" }] : [])
-    const texts = retitles.map((update) => update.loadingScrenProps)
-    expect(texts).toEqual(counts.bankId ? [{ text: "Skapar bankkoppling" }, { tx: "screens.loading.waiting_for_bankid" }] : [{ text: "Skapar bankkoppling" }])
+    expect(retitles).toEqual(counts.bankId ? [{ text: "Skapar bankkoppling" }, { tx: "screens.loading.waiting_for_bankid" }] : [{ text: "Skapar bankkoppling" }])
     if (expected === "success") {
       expect(api.callsTo("getBankAccounts")).toHaveLength(1)
       expect(rootStore.bankStore.bankAccounts.map((account) => account.id)).toEqual(["acc-9"])

@@ -1,7 +1,6 @@
 import { type Instance, isAlive, types } from "mobx-state-tree"
 
-import { translate } from "../../../i18n"
-import { updateLoadingScreenProps } from "../../../screens/loading-screen/loading-screen-props"
+import { translate, type TxKeyPath } from "../../../i18n"
 import type { ApiResult } from "../../../services/api/api-result"
 import { memberOf } from "../../../utils/outside-values"
 import type { BankAccountStatus } from "../../bank-store/bank-account-model"
@@ -14,6 +13,14 @@ import { type Tink, type TinkAccount, TinkModel } from "./tink"
 
 export type BankLinkMethod = "manual" | "automatic"
 export type RegistrationResult = "success" | "invalid-credentials" | "error"
+
+/** What the busy screen shows while a registration runs; each notice replaces the one before. */
+export interface RegistrationNotice {
+  text?: string
+  tx?: TxKeyPath
+}
+
+export type Retitle = (notice: RegistrationNotice) => void
 
 export const MANDATE_POLL_LIMIT = 120
 export const MANDATE_POLL_PAUSE_MS = 1000
@@ -87,11 +94,11 @@ export const BankFlowModel = types
       return "success"
     }
 
-    async function register(clearingNo: string, accountNo: string): Promise<RegistrationResult> {
+    async function register(clearingNo: string, accountNo: string, retitle: Retitle): Promise<RegistrationResult> {
       const { api, launcher, clock } = self.environment
       const bankId = self.bank?.id
       if (bankId === undefined) return "invalid-credentials"
-      updateLoadingScreenProps({ text: translate("flows.bank.creating") })
+      retitle({ text: translate("flows.bank.creating") })
       const created = await api.createBankAccount(bankId, clearingNo, accountNo)
       if (!isAlive(self)) return "error"
       // Only a refusal of the numbers sends the customer back to fix them.
@@ -106,7 +113,7 @@ export const BankFlowModel = types
       if (!isAlive(self)) return "error"
       if (signing.kind !== "ok") return "error"
       launcher.openBankID()
-      updateLoadingScreenProps({ tx: "screens.loading.waiting_for_bankid" })
+      retitle({ tx: "screens.loading.waiting_for_bankid" })
 
       for (let count = 0; count < MANDATE_POLL_LIMIT; count++) {
         const answer = await api.getBankAccount(accountId)
@@ -131,12 +138,12 @@ export const BankFlowModel = types
        * Registers the account, has the customer sign its mandate with BankID when the service asks
        * for it, and links it to the portfolio. A call while one runs joins it.
        */
-      registerBankAccount(clearingNo: string, accountNo: string): Promise<RegistrationResult> {
-        return self.joinRegistration(() => register(clearingNo, accountNo))
+      registerBankAccount(clearingNo: string, accountNo: string, retitle: Retitle = () => undefined): Promise<RegistrationResult> {
+        return self.joinRegistration(() => register(clearingNo, accountNo, retitle))
       },
-      async registerTinkAccount(account: TinkAccount | undefined): Promise<RegistrationResult> {
+      async registerTinkAccount(account: TinkAccount | undefined, retitle: Retitle = () => undefined): Promise<RegistrationResult> {
         if (!account) return "invalid-credentials"
-        return self.joinRegistration(() => register(account.clearingNumber ?? "", account.accountNumber ?? ""))
+        return self.joinRegistration(() => register(account.clearingNumber ?? "", account.accountNumber ?? "", retitle))
       },
     }
   })

@@ -8,6 +8,7 @@ import { useModal } from "../../../components/templates/modal-overlay"
 import { translate } from "../../../i18n"
 import type { RegistrationResult } from "../../../models/flows/bank-flow"
 import { useStores } from "../../../models/root-store"
+import { updateLoadingScreenProps } from "../../loading-screen/loading-screen-props"
 import { ScaledStyleSheet } from "../../../theme/scaled-style-sheet"
 import type { BankFlowParamList } from "./bank-flow-param-list"
 import { BankFlowLayout } from "./bank-flow-layout"
@@ -55,7 +56,7 @@ export const EnterBankDetailsScreen = observer(function EnterBankDetailsScreen({
       navigation,
       { text: translate("flows.bank.verifying"), displayTooltip: false },
       async () => {
-        const result = await flow.registerBankAccount(clearingNo, accountNo)
+        const result = await flow.registerBankAccount(clearingNo, accountNo, updateLoadingScreenProps)
         return flowStore.bankFlow === flow ? manualRegistrationEnd(result) : undefined
       },
       showModal,

@@ -8,6 +8,7 @@ import { useModal } from "../../../components/templates/modal-overlay"
 import { translate } from "../../../i18n"
 import { type RegistrationResult, type TinkAccount, tinkBalanceKronor } from "../../../models/flows/bank-flow"
 import { useStores } from "../../../models/root-store"
+import { updateLoadingScreenProps } from "../../loading-screen/loading-screen-props"
 import { formatSEK } from "../../../utils/formatting/format-sek"
 import type { BankFlowParamList } from "./bank-flow-param-list"
 import { BankFlowLayout } from "./bank-flow-layout"
@@ -37,7 +38,7 @@ export const TinkAccountListScreen = observer(function TinkAccountListScreen({ n
       navigation,
       { displayTooltip: false },
       async (): Promise<StepEnd | undefined> => {
-        const result: RegistrationResult = await flow.registerTinkAccount(account)
+        const result: RegistrationResult = await flow.registerTinkAccount(account, updateLoadingScreenProps)
         if (flowStore.bankFlow !== flow) return undefined
         if (result === "success") return { kind: "close", sheet: confirmationSheet }
         if (result === "invalid-credentials") {
