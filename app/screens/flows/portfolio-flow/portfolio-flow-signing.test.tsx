@@ -4,7 +4,7 @@ import { createTestRootStore } from "../../../../test/create-test-root-store"
 import { createFakeApi, ok, problem } from "../../../../test/store"
 import type { FakeLauncher } from "../../../services/launcher/fake-launcher"
 import { PortfolioFlowNavigator } from "./portfolio-flow-navigator"
-import { renderPortfolioFlow } from "./render-portfolio-flow"
+import { renderFlow } from "../render-flow"
 
 const travel = { id: "48377", internalId: "i-resa", name: "Resa", type: "travel", risk: 3, strategy: "index" }
 
@@ -74,7 +74,7 @@ afterEach(() => jest.useRealTimers())
 const press = (name: string) => fireEvent.press(screen.getByRole("button", { name }))
 
 async function open(rootStore: ReturnType<typeof setup>["rootStore"], params?: object) {
-  const rendered = renderPortfolioFlow("portfolioFlow", PortfolioFlowNavigator, {
+  const rendered = renderFlow("portfolioFlow", PortfolioFlowNavigator, {
     rootStore,
     params,
     routes: ["recurringDepositFlow", "depositFlow"],
