@@ -66,3 +66,33 @@ test("a customer without accounts opens one from advice and signs it with BankID
   expect(typeof accepts[0]?.body?.suitabilityAssessmentUuid).toBe("string")
   expect(unexpectedErrors(session)).toEqual([])
 })
+
+test("the demo customer changes a pension's risk level from its overview and signs; the flow closes on the overview", async () => {
+  session = await openApp(signInAddress(Customers.demo))
+  const { page } = session
+  await page.getByTestId("main-tab-bar").waitFor({ timeout: 30000 })
+  await page.getByTestId("tab-pensions").click()
+  await page.getByText("Tjänstepension").first().click({ timeout: 15000 })
+  await button(page, "Ändra fondpaket").click({ timeout: 15000 })
+
+  // A pension change starts on the risk screen with its level chosen.
+  await page.getByText("Vilken risknivå vill du ha?").waitFor({ timeout: 15000 })
+  await page.getByTestId("selected-risk").getByText("Medelhög").waitFor()
+  await page.getByText("Hög", { exact: true }).last().click()
+  await button(page, "Nästa").click()
+  await page.getByText("Godkänn fondpaket").waitFor({ timeout: 15000 })
+  await button(page, "Gå vidare till signering").click()
+  await page.getByText("Signera avtal").waitFor({ timeout: 15000 })
+  await button(page, "Signera med BankID").click()
+
+  await page.getByText("Signera avtal").waitFor({ state: "detached", timeout: 30000 })
+  await button(page, "Ändra fondpaket").waitFor({ timeout: 15000 })
+
+  const posts = (await requests(session, "POST")).filter((request) => request.apiPath.includes("/advices"))
+  expect(posts.map((request) => request.body)).toEqual([
+    { portfolioType: "employer_pension", risk: 5, strategy: "index", type: "replace", replacePortfolioId: "71550" },
+  ])
+  const accepts = (await requests(session, "PATCH")).filter((request) => request.body?.status === "accepted")
+  expect(accepts.map((request) => request.body)).toEqual([{ status: "accepted" }])
+  expect(unexpectedErrors(session)).toEqual([])
+})

@@ -68,6 +68,9 @@ const settle = (ms = 2000) =>
     for (let passed = 0; passed < ms; passed += 500) await jest.advanceTimersByTimeAsync(500)
   })
 
+// Whole journeys through the flow: slow on a busy machine, though no test waits on real time.
+jest.setTimeout(30_000)
+
 beforeEach(() => jest.useFakeTimers())
 afterEach(() => jest.useRealTimers())
 

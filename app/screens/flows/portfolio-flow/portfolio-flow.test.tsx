@@ -43,6 +43,9 @@ const settle = () =>
     await jest.advanceTimersByTimeAsync(2000)
   })
 
+// Whole journeys through the flow: slow on a busy machine, though no test waits on real time.
+jest.setTimeout(30_000)
+
 beforeEach(() => jest.useFakeTimers())
 afterEach(() => jest.useRealTimers())
 
