@@ -12,6 +12,7 @@ import { chromium } from "playwright-core"
 import { tsImport } from "tsx/esm/api"
 
 import { measureCalculatorSlider } from "../bench/calculator-slider.mjs"
+import { measureTransactionList } from "../bench/transaction-list.mjs"
 import { bin, ensureDependencies, expoEnv, root, run } from "./common.mjs"
 
 const LOADS = Math.max(10, Number(process.env.BENCH_LOADS ?? 15) || 0)
@@ -274,6 +275,7 @@ async function main(work) {
   let loads
   let slider
   let scrub
+  let list
   try {
     console.log(`Loading each page ${LOADS} times in headless Chromium…`)
     loads = await measureLoads(`${appServer.url}/`, `${floorServer.url}/`, restore.stored)
@@ -283,6 +285,8 @@ async function main(work) {
     const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS })
     try {
       slider = await measureCalculatorSlider(browser, `${appServer.url}/`, CONTEXT_OPTIONS)
+      console.log("Paging through the list of a thousand transactions…")
+      list = await measureTransactionList(browser, appServer.url, CONTEXT_OPTIONS)
     } finally {
       await browser.close()
     }
@@ -312,6 +316,17 @@ async function main(work) {
   console.log(`  app    ${kb(appSize.raw)} raw, ${kb(appSize.gzip)} gzip  (${appSize.files} file; ${kb(appSize.all)} with fonts and images)`)
   console.log(`  floor  ${kb(floorSize.raw)} raw, ${kb(floorSize.gzip)} gzip`)
   console.log(`  ratio  ${(appSize.raw / floorSize.raw).toFixed(1)}x raw, ${(appSize.gzip / floorSize.gzip).toFixed(1)}x gzip`)
+  console.log("")
+  console.log(`Transaction list, ${list.rows} rows: from reaching the bottom to the next page's rows drawn (each scroll after the 600 ms thinning window)`)
+  if (list.pages.length === 0) {
+    console.log("  no page came after the first")
+  } else {
+    const first = list.pages[0]
+    const last = list.pages[list.pages.length - 1]
+    console.log(`  first page  ${ms(first.ms)}  (page ${first.page})`)
+    console.log(`  last page   ${ms(last.ms)}  (page ${last.page})`)
+    console.log(`  ratio       ${(last.ms / first.ms).toFixed(1)}x`)
+  }
   console.log("")
   console.log(
     `setupRootStore restoring ten years of daily aggregated development (${restore.points} points, ${kb(restore.snapshotBytes)} stored)`,

@@ -230,6 +230,7 @@ export const SvTranslations = {
             "Det tar sedan 3 vardagar innan pengarna kommer in så att de kan betalas ut till dig. " +
             "Räkna därför med att pengarna kommer att sättas in på ditt anslutna bankkonto om cirka 5 vardagar.",
           entire_account: "Allt i kontot",
+          to_portfolio: " till ",
         },
         ongoing_pension_transaction: {
           title: "Inflytt",
@@ -419,6 +420,7 @@ export const SvTranslations = {
           title: "Avtal och dokument",
           signatures: "Signerade dokument",
           documents: "Övriga dokument",
+          pdf_unreadable: "Dokumentet kunde inte visas. Filen går inte att läsa som PDF.",
         },
         settings: {
           title: "Inställningar",
@@ -584,6 +586,60 @@ export const SvTranslations = {
       untouched_accounts: "Konton utan förändringar",
       continue: "Gå vidare",
       details_title: "Ditt fondpaket",
+    },
+    pending_agreement: {
+      documentation: "Dokumentation",
+      sign_with_bankid: "Signera med BankID",
+      reject: "Avvisa",
+      different_signing:
+        "Du har redan en pågående BankID-signering. Färdigställ den pågående signeringen och prova igen.",
+    },
+    bank: {
+      cancel_prompt: "Är du säker på att du vill avbryta?",
+      creating: "Skapar bankkoppling",
+      verifying: "Verifierar uppgifter",
+      confirmation_title: "Förfrågan om bankkoppling skickad till din bank",
+      confirmation_body:
+        "Bankkopplingen tar oftast bara några dagar. Har du aldrig haft autogiro kopplat till det bankkonto du valt kan det ta " +
+        "upp till 2 veckor för din bank att hantera det.",
+      validation_title: "Valideringen misslyckades",
+      validation_message: "Felaktigt clearing- eller kontonummer",
+      after_swish_title: "Inför framtida uttag",
+      after_swish_text:
+        "För att du ska kunna göra uttag i framtiden behöver du koppla ett bankkonto till Velmora.\n\n" +
+        "Bankkopplingen sköts genom Bankgirocentralens tjänst autogiro. Eftersom din bank behöver 2-14 dagar för att godkänna " +
+        "bankkopplingen rekommenderar vi dig att du sätter upp det nu.",
+      title: "Bankkoppling",
+      new_account_text:
+        "För att du enkelt ska kunna överföra pengar kopplar vi ett autogiro mellan Velmora och din bank.\n\n" +
+        "Processen tar oftast bara några dagar. Har du aldrig haft autogiro kopplat till det bankkonto du väljer kan det ta " +
+        "upp till 2 veckor.\n\nAv säkerhetsskäl går det bara att koppla Velmora till ett bankkonto som är ditt eget.",
+      fetch_accounts: "Hämta bankkonton",
+      enter_account_number: "Ange bankkontonummer",
+      select_bank_title: "Välj bank",
+      select_bank_text: "Vilken bank vill du koppla till ditt konto hos Velmora?",
+      tink_unavailable: "Vi kan tyvärr inte hämta bankkonton från {{bank}}. Vänligen lägg till ditt bankkonto manuellt.",
+      add_manually: "Vänligen lägg till ditt bankkonto manuellt.",
+      choose_account_title: "Välj bankkonto",
+      enter_details_text: "Vilket bankkonto hos {{bank}} vill du koppla till ditt konto hos Velmora?",
+      clearing_label: "Clearingnummer",
+      clearing_placeholder: "Ange clearingnummer",
+      account_label: "Kontonummer",
+      account_placeholder: "Ange kontonummer",
+      which_accounts: "Vilka konton fungerar?",
+      which_accounts_text:
+        "Ange det bankkonto som du vill använda för att överföra pengar till och från det här nya sparandet. Ifall du råkar " +
+        "ange ett felaktigt kontonummer kommer det att nekas av bankgirot. Vi skickar i så fall ett mejl till dig om det.\n\n" +
+        "Tänk på att kontot måste vara ett vanligt transaktionskonto, tex lönekonto eller annat konto som du kan göra " +
+        "betalningar ifrån eller ha kort kopplat till. Andra konton, tex sparkonton stöds tyvärr inte av bankgiro/autogiro.",
+      done: "Klar",
+      existing_text: "Det går snabbast att överföra till och från bankkonton som du redan har kopplat till Velmora.",
+      approved: "Bankkoppling godkänd",
+      awaiting_approval: "Inväntar godkännande från din bank",
+      connect_new: "Koppla nytt bankkonto",
+      tink_list_text: "Vilket bankkonto vill du koppla till ditt konto hos Velmora?",
+      balance: "Saldo {{amount}} kr",
+      no_accounts: "Vi finner inga konton för den här banken. Vänligen försök igen eller ange bankkontonummer manuellt.",
     },
     deposit: {
       cancel_prompt: "Är du säker på att du vill avbryta den här insättningen?",
