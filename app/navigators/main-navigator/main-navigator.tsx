@@ -1,6 +1,6 @@
 import { createStackNavigator } from "@react-navigation/stack"
 import { observer } from "mobx-react-lite"
-import React, { type ComponentType, useState } from "react"
+import React, { useState } from "react"
 import { Platform } from "react-native"
 
 import { HeaderCloseButton } from "../../components/atoms/header-close-button/header-close-button"
@@ -26,7 +26,6 @@ import {
   TransactionDetailsScreen,
   TransactionsScreen,
 } from "../../screens/main-screens"
-import { PlaceholderScreen } from "../../screens/placeholder"
 import { PortfolioFlowNavigator } from "../../screens/flows/portfolio-flow/portfolio-flow-navigator"
 import { RebalanceFlowNavigator } from "../../screens/flows/rebalance-flow/rebalance-flow-navigator"
 import { BankFlowNavigator } from "../../screens/flows/bank-flow/bank-flow-navigator"
@@ -60,10 +59,6 @@ import {
 import { exitRoutes, type MainStackRouteList, type MainStackRouteName } from "./main-stack-route-list"
 
 export { exitRoutes }
-
-// Each flow built elsewhere takes its line here when it lands; until then the
-// placeholder names its route.
-const Placeholder = PlaceholderScreen as ComponentType<object>
 
 const Stack = createStackNavigator<MainStackRouteList>()
 
