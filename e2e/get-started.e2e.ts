@@ -57,7 +57,8 @@ test("the customer without accounts plays with the calculator and opens an accou
   expect(await shown(page, "calculator-expected")).not.toBe(afterDrag)
 
   await page.getByRole("button", { name: "Öppna ett konto (ISK)" }).click()
-  await page.getByTestId("placeholder-portfolioFlow").waitFor({ timeout: 10000 })
+  // A new account starts with the suitability assessment.
+  await page.getByText("Passandebedömning", { exact: true }).last().waitFor({ timeout: 10000 })
   expect(unexpectedErrors(session)).toEqual([])
 })
 

@@ -1,6 +1,6 @@
 import { createTestRootStore } from "../../../test/create-test-root-store"
 import { ok, problem } from "../../../test/store"
-import { loadingEmitter } from "../../screens/loading-screen/loading-screen-props"
+import { loadingEmitter, updateLoadingScreenProps } from "../../screens/loading-screen/loading-screen-props"
 import type { FakeLauncher } from "../../services/launcher/fake-launcher"
 import { SIGNING_POLL_LIMIT } from "./portfolio-flow"
 
@@ -113,7 +113,7 @@ describe("startSigning", () => {
     const listener = (update: unknown) => updates.push(update)
     const stop = loadingEmitter.addListener(listener)
     api.script("getAdvice", ok(adviceData({ status: "accepted" })))
-    const signing = flow.startSigning()
+    const signing = flow.startSigning(() => updateLoadingScreenProps({ displayTooltip: true }, true))
     await jest.advanceTimersByTimeAsync(0)
     expect(api.callsTo("getPortfolios")).toHaveLength(1)
     expect(api.callsTo("getPensions")).toHaveLength(1)

@@ -2,7 +2,6 @@ import { type Instance, isAlive, types } from "mobx-state-tree"
 
 import { memberOf } from "app/utils/outside-values"
 
-import { updateLoadingScreenProps } from "../../screens/loading-screen/loading-screen-props"
 import { withEnvironment, withRootStore } from "../extensions"
 import type { Pension } from "../pension-store/pension"
 import type { Portfolio } from "../portfolio-store/portfolio"
@@ -89,9 +88,9 @@ export const RebalanceFlowModel = types
       return self.reviewedAdvice
     }
 
-    async function refresh(): Promise<void> {
+    async function refresh(onAccepted: (() => void) | undefined): Promise<void> {
       const { portfolioStore, pensionStore, portfolioSummaryStore } = self.rootStore
-      updateLoadingScreenProps({ displayTooltip: true }, true)
+      onAccepted?.()
       await Promise.allSettled([portfolioStore.fetchPortfolios(), pensionStore.fetchPensions()])
       if (!isAlive(self)) return
       await self.environment.clock.delay(REBALANCE_SUMMARY_PAUSE_MS)
@@ -99,7 +98,7 @@ export const RebalanceFlowModel = types
       await portfolioSummaryStore.fetchPortfolioSummary().catch(() => false)
     }
 
-    async function sign(): Promise<boolean> {
+    async function sign(onAccepted: (() => void) | undefined): Promise<boolean> {
       const reviewed = self.reviewedAdvice
       if (!reviewed) return false
       const adviceId = reviewed.id
@@ -116,7 +115,7 @@ export const RebalanceFlowModel = types
         if (result.kind === "ok") {
           const status = memberOf(result.data, "status")
           if (status === "accepted") {
-            await refresh()
+            await refresh(onAccepted)
             return true
           }
           if (status === "rejected") return false
@@ -133,8 +132,11 @@ export const RebalanceFlowModel = types
     return {
       requestAdvice: (): Promise<Advice | undefined> => joinAdvice(requestAdvice),
       postAdviceReviewed: (): Promise<Advice | undefined> => joinReview(review),
-      /** Accepts, opens BankID and waits for the signature; a second call joins the first. */
-      startSigning: (): Promise<boolean> => joinSigning(sign),
+      /**
+       * Accepts, opens BankID and waits for the signature; a second call joins the first.
+       * `onAccepted` runs once the signature is in, before the refreshes (the screen retitles its loading screen).
+       */
+      startSigning: (onAccepted?: () => void): Promise<boolean> => joinSigning(() => sign(onAccepted)),
     }
   })
 

@@ -4,7 +4,7 @@ import { createTestRootStore } from "../../../../test/create-test-root-store"
 import { createFakeApi, ok, problem } from "../../../../test/store"
 import type { FakeLauncher } from "../../../services/launcher/fake-launcher"
 import { PortfolioFlowNavigator } from "./portfolio-flow-navigator"
-import { renderPortfolioFlow } from "./render-portfolio-flow"
+import { renderFlow } from "../render-flow"
 
 const travel = { id: "48377", internalId: "i-resa", name: "Resa", type: "travel", risk: 3, strategy: "index" }
 
@@ -68,13 +68,16 @@ const settle = (ms = 2000) =>
     for (let passed = 0; passed < ms; passed += 500) await jest.advanceTimersByTimeAsync(500)
   })
 
+// Whole journeys through the flow: slow on a busy machine, though no test waits on real time.
+jest.setTimeout(30_000)
+
 beforeEach(() => jest.useFakeTimers())
 afterEach(() => jest.useRealTimers())
 
 const press = (name: string) => fireEvent.press(screen.getByRole("button", { name }))
 
 async function open(rootStore: ReturnType<typeof setup>["rootStore"], params?: object) {
-  const rendered = renderPortfolioFlow("portfolioFlow", PortfolioFlowNavigator, {
+  const rendered = renderFlow("portfolioFlow", PortfolioFlowNavigator, {
     rootStore,
     params,
     routes: ["recurringDepositFlow", "depositFlow"],

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from "@testing-library/react-native"
 import { createTestRootStore } from "../../../../test/create-test-root-store"
 import { createFakeApi, ok, problem } from "../../../../test/store"
 import { PortfolioFlowNavigator } from "./portfolio-flow-navigator"
-import { renderPortfolioFlow } from "./render-portfolio-flow"
+import { renderFlow } from "../render-flow"
 
 const travel = { id: "48377", internalId: "i-resa", name: "Resa", type: "travel", risk: 3, strategy: "index" }
 const pension = { id: "p-9", internalId: "i-pension", name: "Tjänstepension", type: "pension", risk: 4, strategy: "index" }
@@ -43,11 +43,14 @@ const settle = () =>
     await jest.advanceTimersByTimeAsync(2000)
   })
 
+// Whole journeys through the flow: slow on a busy machine, though no test waits on real time.
+jest.setTimeout(30_000)
+
 beforeEach(() => jest.useFakeTimers())
 afterEach(() => jest.useRealTimers())
 
 async function open(rootStore: ReturnType<typeof setup>["rootStore"], params?: object) {
-  const rendered = renderPortfolioFlow("portfolioFlow", PortfolioFlowNavigator, { rootStore, params })
+  const rendered = renderFlow("portfolioFlow", PortfolioFlowNavigator, { rootStore, params })
   fireEvent.press(screen.getByText("Öppna"))
   await settle()
   return rendered

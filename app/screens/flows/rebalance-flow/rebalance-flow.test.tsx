@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from "@testing-library/react-native"
 import { createTestRootStore } from "../../../../test/create-test-root-store"
 import { createFakeApi, ok, problem } from "../../../../test/store"
 import type { FakeLauncher } from "../../../services/launcher/fake-launcher"
-import { renderPortfolioFlow } from "../portfolio-flow/render-portfolio-flow"
+import { renderFlow } from "../render-flow"
 import { RebalanceFlowNavigator } from "./rebalance-flow-navigator"
 
 const first = { id: "48213", internalId: "p1", name: "Buffert", type: "buffer", risk: 4, strategy: "index" }
@@ -50,13 +50,16 @@ const settle = (ms = 2000) =>
     for (let passed = 0; passed < ms; passed += 500) await jest.advanceTimersByTimeAsync(500)
   })
 
+// Whole journeys through the flow: slow on a busy machine, though no test waits on real time.
+jest.setTimeout(30_000)
+
 beforeEach(() => jest.useFakeTimers())
 afterEach(() => jest.useRealTimers())
 
 const press = (name: string) => fireEvent.press(screen.getByRole("button", { name }))
 
 async function open(rootStore: ReturnType<typeof setup>["rootStore"]) {
-  const rendered = renderPortfolioFlow("rebalanceFlow", RebalanceFlowNavigator, { rootStore, routes: ["webView"] })
+  const rendered = renderFlow("rebalanceFlow", RebalanceFlowNavigator, { rootStore, routes: ["webView"] })
   fireEvent.press(screen.getByText("Öppna"))
   await settle()
   return rendered

@@ -4,6 +4,7 @@ import { observer } from "mobx-react-lite"
 import React from "react"
 
 import { useStores } from "../../../models/root-store"
+import { updateLoadingScreenProps } from "../../loading-screen/loading-screen-props"
 import { UNKNOWN_ERROR_SHEET } from "../portfolio-flow/flow-step"
 import { SignAgreement, type SigningOutcome } from "../portfolio-flow/signing/sign-agreement"
 import type { RebalanceFlowParamList } from "./rebalance-flow-route-list"
@@ -17,7 +18,8 @@ export const SignAgreementScreen = observer(function SignAgreementScreen({ navig
   if (!flow) return null
 
   const sign = async (): Promise<SigningOutcome> => {
-    const signed = await flow.startSigning()
+    // Once signed the wait for the refreshed accounts starts: the loading screen shows its tips meanwhile.
+    const signed = await flow.startSigning(() => updateLoadingScreenProps({ displayTooltip: true }, true))
     if (flowStore.rebalanceFlow !== flow) return { kind: "gone" }
     return signed ? { kind: "close" } : { kind: "close", sheet: UNKNOWN_ERROR_SHEET }
   }
