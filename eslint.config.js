@@ -92,20 +92,6 @@ module.exports = tseslint.config(
     rules: { "no-restricted-imports": restrictImports(utilLeavesUtils(2)) },
   },
   {
-    // Known breaches from the latest merges, kept visible until they move: two flow models set
-    // the loading screen's texts through the screen's module, and the PDF renderer's page and
-    // failure view take texts, theme colours and the developer switch from the app.
-    files: [
-      "app/models/flows/bank-flow/bank-flow.ts",
-      "app/models/flows/rebalance-flow.ts",
-      "app/services/pdf-viewer/load-renderer-page.ts",
-      "app/services/pdf-viewer/renderer-failed.tsx",
-      "app/services/pdf-viewer/renderer-switch.ts",
-      "app/services/pdf-viewer/pdf-renderer-web-view.tsx",
-    ],
-    rules: { "no-restricted-imports": "off", "@typescript-eslint/no-restricted-imports": "off" },
-  },
-  {
     // Screens take text and inputs from the component library so theme, scaling and tx apply.
     files: ["app/screens/**/*.tsx"],
     rules: {

@@ -9,7 +9,7 @@ const members = (set: object) => Object.entries(set).filter(([name]) => name !==
 
 test("the sets hold every named drawing", () => {
   expect(members(Icons)).toHaveLength(24)
-  expect(Object.keys(MaterialIcons)).toHaveLength(32)
+  expect(Object.keys(MaterialIcons)).toHaveLength(33)
   expect(Object.keys(ProfileIcons)).toHaveLength(14)
   expect(Icons.ProfileIcons).toBe(ProfileIconModule)
 })

@@ -4,7 +4,7 @@ import { getEnv } from "mobx-state-tree"
 import type { Environment } from "../../../models/environment"
 import type { FakeLauncher } from "../../../services/launcher/fake-launcher"
 
-import { createSignedInStore, customerRecord, focusedRoute, focusedRouteName } from "../../../../test/main-stack"
+import { createSignedInStore, customerRecord, focusedRoute, focusedRouteName, mainStackTop } from "../../../../test/main-stack"
 import { ok } from "../../../../test/store"
 import { renderWithProviders } from "../../../../test/render"
 
@@ -43,7 +43,8 @@ test("a valid KYC opens the portfolio flow", async () => {
   await showGetStarted({ kycProfile: { homeCountryCode: "SE" }, kycExpired: false })
   fireEvent.press(screen.getByRole("button", { name: "Öppna ett konto (ISK)" }))
   await advance(1000)
-  expect(focusedRouteName()).toBe("portfolioFlow")
+  // The main stack shows the flow; the flow's own stack opens on its first screen.
+  expect(mainStackTop()?.name).toBe("portfolioFlow")
 })
 
 test.each([
