@@ -2,6 +2,33 @@ const tseslint = require("typescript-eslint")
 const reactHooks = require("eslint-plugin-react-hooks")
 const react = require("eslint-plugin-react")
 
+const tests = ["**/*.test.ts", "**/*.test.tsx"]
+
+/** Relative imports that climb `levels` folders or more above the importing file. */
+const climbing = (levels) => `^(\\.\\./){${levels},}`
+
+// The written layering: what each folder of the app may import.
+const noUiImports = {
+  regex: "^(app/|(\\.\\./)+)(navigators|screens|components)(/|$)",
+  message: "Models and services never import navigators, screens or components: pass what they need in.",
+}
+const adapterMessage = "An adapter imports nothing of the app outside its folder: it gets what it needs through its contract."
+/** An adapter's imports of the app outside the services. */
+const adapterLeavesServices = { regex: "^\\.\\./\\.\\./|^app/", message: adapterMessage }
+/** An adapter's imports of other adapters; their contracts may still be named as types. */
+const adapterLeavesFolder = (allowed = []) => ({
+  regex: allowed.length > 0 ? `^\\.\\./(?!(${allowed.join("|")})$)` : "^\\.\\./",
+  allowTypeImports: true,
+  message: adapterMessage,
+})
+const utilLeavesUtils = (levels) => ({
+  regex: `${climbing(levels)}|^app/(?!utils/)`,
+  message: "app/utils holds pure helpers and imports nothing of the app.",
+})
+// The Api service and the deep-link handler are no platform adapters: they work with the state tree.
+const notAdapters = ["app/services/api/**", "app/services/deep-link/**"]
+const restrictImports = (...patterns) => ["error", { patterns }]
+
 module.exports = tseslint.config(
   { ignores: ["node_modules/", "dist/", ".expo/", "coverage/", "web-build/", ".tmp/"] },
   ...tseslint.configs.recommended,
@@ -18,7 +45,51 @@ module.exports = tseslint.config(
       "no-console": ["error", { allow: ["warn", "error"] }],
       // `interface X extends Instance<typeof XModel> {}` keeps state-tree types readable and non-circular.
       "@typescript-eslint/no-empty-object-type": ["error", { allowInterfaces: "with-single-extends" }],
+      // `cond && <View/>` renders a 0 or "" as text, which React Native refuses.
+      "react/jsx-no-leaked-render": ["error", { validStrategies: ["coerce", "ternary"] }],
     },
+  },
+  {
+    // A promise nobody waits for loses its failure: await it, or mark the fire-and-forget with `void`.
+    files: ["**/*.{ts,tsx}"],
+    // jsxPragma: the code still imports React where it writes JSX, as before type-aware linting.
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname, jsxPragma: "React" } },
+    rules: { "@typescript-eslint/no-floating-promises": "error" },
+  },
+  {
+    files: ["app/models/**/*.{ts,tsx}", "app/services/**/*.{ts,tsx}"],
+    ignores: tests,
+    rules: { "no-restricted-imports": restrictImports(noUiImports) },
+  },
+  {
+    files: ["app/services/*/*.{ts,tsx}"],
+    ignores: [...tests, ...notAdapters],
+    rules: {
+      "no-restricted-imports": restrictImports(noUiImports, adapterLeavesServices),
+      "@typescript-eslint/no-restricted-imports": restrictImports(adapterLeavesFolder()),
+    },
+  },
+  {
+    // The known exceptions: on the web a downloaded document lives in the page's document store,
+    // which the PDF viewer and the share sheet read; the phone viewer removes its file through the
+    // file system; the launcher opens links the way the native utility does.
+    files: ["app/services/pdf-viewer/*.{ts,tsx}", "app/services/sharing/*.{ts,tsx}", "app/services/launcher/*.{ts,tsx}"],
+    ignores: tests,
+    rules: {
+      "@typescript-eslint/no-restricted-imports": restrictImports(
+        adapterLeavesFolder(["file-system", "api/document-files/browser-document-store", "native-utility/open-url"]),
+      ),
+    },
+  },
+  {
+    files: ["app/utils/*.{ts,tsx}"],
+    ignores: tests,
+    rules: { "no-restricted-imports": restrictImports(utilLeavesUtils(1)) },
+  },
+  {
+    files: ["app/utils/*/**/*.{ts,tsx}"],
+    ignores: tests,
+    rules: { "no-restricted-imports": restrictImports(utilLeavesUtils(2)) },
   },
   {
     // Screens take text and inputs from the component library so theme, scaling and tx apply.
@@ -47,6 +118,15 @@ module.exports = tseslint.config(
         "error",
         {
           selector: "Literal[value=/^#[0-9A-Fa-f]{3,8}$/]",
+          message: "Take colours from the theme or from app/theme/palette.ts.",
+        },
+        {
+          selector: "Literal[value=/^\\s*rgba?\\(/i]",
+          message: "Take colours from the theme or from app/theme/palette.ts.",
+        },
+        {
+          // A literal colour in a template; one built from a theme colour's parts is no raw colour.
+          selector: "TemplateElement[value.raw=/rgba?\\(\\s*\\d/i]",
           message: "Take colours from the theme or from app/theme/palette.ts.",
         },
       ],

@@ -7,12 +7,14 @@ import { AppRegistry, Platform } from "react-native"
 
 import { App } from "./app/app"
 import { overTheAirUpdater } from "./app/services/over-the-air"
-import { codePushOptions } from "./app/services/over-the-air/code-push"
+import { codePushOptions } from "./app/code-push"
 import { splash } from "./app/services/splash"
+import { DrawingColors } from "./app/theme/icons/drawing-colors"
+import { LightTheme } from "./app/theme/light-theme"
 
 export const APP_NAME = "VelmoraRN"
 
-splash.keepVisible()
+splash.keepVisible(LightTheme.colors.background, DrawingColors.ink)
 
 AppRegistry.registerComponent(APP_NAME, () => overTheAirUpdater.wrap(App, codePushOptions))
 

@@ -12,6 +12,7 @@ import { chromium } from "playwright-core"
 import { tsImport } from "tsx/esm/api"
 
 import { measureCalculatorSlider } from "../bench/calculator-slider.mjs"
+import { measureTransactionList } from "../bench/transaction-list.mjs"
 import { bin, ensureDependencies, expoEnv, root, run } from "./common.mjs"
 
 const LOADS = Math.max(10, Number(process.env.BENCH_LOADS ?? 15) || 0)
@@ -279,6 +280,7 @@ async function main(work) {
   let loads
   let slider
   let scrub
+  let list
   try {
     console.log(`Loading each page ${LOADS} times in headless Chromium…`)
     loads = await measureLoads(`${appServer.url}/`, `${floorServer.url}/`, restore.stored)
@@ -288,6 +290,8 @@ async function main(work) {
     const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS })
     try {
       slider = await measureCalculatorSlider(browser, `${appServer.url}/`, CONTEXT_OPTIONS)
+      console.log("Paging through the list of a thousand transactions…")
+      list = await measureTransactionList(browser, appServer.url, CONTEXT_OPTIONS)
     } finally {
       await browser.close()
     }
@@ -365,6 +369,7 @@ async function main(work) {
       against: `${msFine(median(slider.short.wall))} shortest horizon`,
       ratio: median(slider.long.wall) / median(slider.short.wall),
     },
+    listRow(list),
   ]
   console.log("")
   console.log(`Chromium ${loads.version}; the floor is one Text on react-native-web from the same toolchain.`)
@@ -374,6 +379,15 @@ async function main(work) {
     console.error(`\n${missed.length} budget${missed.length === 1 ? "" : "s"} missed.`)
     process.exitCode = 1
   }
+}
+
+/** The transaction list's last page against its first: rows drawn after reaching the bottom. */
+function listRow(list) {
+  const figure = `transaction list, ${list.rows} rows: next page drawn after reaching the bottom`
+  if (list.pages.length === 0) return { figure, value: "no page after the first", against: "", ratio: Number.NaN, limit: 2 }
+  const first = list.pages[0]
+  const last = list.pages[list.pages.length - 1]
+  return { figure, value: `${ms(last.ms)} (page ${last.page})`, against: `${ms(first.ms)} first page`, ratio: last.ms / first.ms, limit: 2 }
 }
 
 /** The figures as one Markdown table: a budget holds when its ratio is within its limit. */

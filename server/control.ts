@@ -61,6 +61,22 @@ export function answerControl(state: StandInState, method: string, path: string,
     const customers = state.allCustomers().map((customer) => ({ personalNumber: customer.personalNumber, userId: customer.user.id, name: customer.user.name }))
     return { status: 200, body: { customers } }
   }
+  if (is("POST", "/customers/:id/pendingAgreements")) {
+    // Gives a customer an agreement to sign, so a scripted 412 makes the app fetch and show it.
+    const customer = state.customerById(route.split("/")[2] ?? "")
+    if (!customer) return problem(404, "No such customer.")
+    const given = isRecord(body) ? body : {}
+    const text = (value: unknown, fallback: string) => (typeof value === "string" && value !== "" ? value : fallback)
+    const agreement = {
+      id: text(given.id, state.nextId("agr-")),
+      optional: given.optional === true,
+      title: text(given.title, "Uppdaterade villkor"),
+      description: text(given.description, "Vi har uppdaterat våra villkor. Signera dem för att fortsätta."),
+      body: text(given.body, "## Uppdaterade villkor\n\nVillkoren gäller från och med signering."),
+    }
+    customer.pendingAgreements.push(agreement)
+    return { status: 200, body: { agreement } }
+  }
   if (is("POST", "/login")) {
     // A token without the BankID round trip, for tests that start signed in.
     const personalNumber = normalizePersonalNumber(isRecord(body) ? body.personalNumber : undefined)

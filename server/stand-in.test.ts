@@ -1,4 +1,4 @@
-import { DEMO_PERSONAL_NUMBER, KYC_EXPIRED_PERSONAL_NUMBER, PENDING_AGREEMENT_PERSONAL_NUMBER, PENSION_ANALYSIS_PERSONAL_NUMBER, UNKNOWN_PERSONAL_NUMBER } from "./fixtures"
+import { ACCOUNT_STATES_PERSONAL_NUMBER, DEMO_PERSONAL_NUMBER, KYC_EXPIRED_PERSONAL_NUMBER, PENDING_AGREEMENT_PERSONAL_NUMBER, PENSION_ANALYSIS_PERSONAL_NUMBER, UNKNOWN_PERSONAL_NUMBER } from "./fixtures"
 import { startTestStandIn, type TestStandIn } from "./test-stand-in"
 
 let t: TestStandIn
@@ -154,6 +154,44 @@ describe("the demo customer", () => {
     const refused = await t.request("POST", "/v1/users/c1001/portfolios/48213/transactions", { token, body: { type: "swish_deposit", amount: 40000 } })
     expect(refused.status).toBe(422)
     expect(refused.body.errors.swish.AM02).toBeTruthy()
+  })
+})
+
+describe("the customer whose accounts show every overview state", () => {
+  let token: string
+  const call = (method: string, path: string, body?: unknown) => t.request(method, `/v1/users/c1005${path}`, { token, body })
+
+  beforeEach(async () => {
+    token = await t.signIn(ACCOUNT_STATES_PERSONAL_NUMBER)
+  })
+
+  test("closes the empty account, and refuses (422) one with a value or a transfer under way", async () => {
+    expect((await call("PATCH", "/portfolios/55002", { status: "closed" })).status).toBe(422)
+    expect((await call("PATCH", "/portfolios/55003", { status: "closed" })).status).toBe(422)
+    expect((await call("PATCH", "/portfolios/55001", { status: "closed" })).status).toBe(200)
+    const ids = (await call("GET", "/portfolios")).body.data.map((row: { id: string }) => row.id)
+    expect(ids).toEqual(["55002", "55003", "55004", "55005", "55006"])
+  })
+
+  test("a Swish deposit comes before a bank deposit; pending ones can be cancelled", async () => {
+    const underWay = await call("GET", "/portfolios/55003/nonCompletedTransactions")
+    expect(underWay.body.data.map((row: { type: string }) => row.type)).toEqual(["swish_deposit", "deposit"])
+    expect((await call("DELETE", "/portfolios/55003/transactions/55003-2")).status).toBe(422)
+    expect((await call("DELETE", "/portfolios/55004/transactions/55004-1")).status).toBe(200)
+    expect((await call("DELETE", "/portfolios/55005/transactions/55005-1")).status).toBe(200)
+    expect((await call("GET", "/portfolios/55004/nonCompletedTransactions")).body.data).toEqual([])
+  })
+
+  test("trades under way in a package no longer offered; a long history of fifty pages", async () => {
+    const hedge = await call("GET", "/portfolios/55002")
+    expect(hedge.body.data).toMatchObject({ hasTradeOrders: true, strategy: "smart_hedge" })
+    const dictionary = await t.request("GET", "/v1/dictionary")
+    const strategies = dictionary.body.strategies as { strategy: string; active: boolean; risks: { risk: number; discount: number }[] }[]
+    expect(strategies.find((row) => row.strategy === "smart_hedge")?.active).toBe(false)
+    expect(strategies.some((row) => row.strategy === "legacy_growth")).toBe(false)
+    expect(strategies.find((row) => row.strategy === "sustainable")?.risks.find((row) => row.risk === 3)?.discount).toBe(0.1)
+    const page = await call("GET", "/portfolios/55006/transactions?page=50&sort[settlement_date]=desc")
+    expect(page.body.meta).toMatchObject({ current_page: 50, last_page: 50, total: 1000 })
   })
 })
 

@@ -29,10 +29,14 @@ export interface UserAgreementState {
   signing: PendingOperation
 }
 
+/** How the customer ended the provider's page: shared the accounts, or one of the ways it fails. */
+export type TinkOutcome = "shared" | "USER_CANCELLED" | "AUTHENTICATION_ERROR" | "TEMPORARY_ERROR" | "no_accounts"
+
 export interface TinkState {
   bankId: string
   state: string
-  connection: PendingOperation
+  /** Absent while the customer is still on the provider's page: the poll answers "pending". */
+  outcome?: TinkOutcome
 }
 
 /** One customer's world, seeded from a fixture and changed by the app's requests. */

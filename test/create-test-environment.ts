@@ -22,30 +22,19 @@ import { createFakeNavigation } from "./fake-navigation"
 import { createFakeApi, type FakeApi } from "./store"
 
 /** The fakes of a test environment; each is the one given, or a fresh default. */
-export interface TestFakes<
-  Nav extends NavigationPort = NavigationPort,
-  L extends Launcher = Launcher,
-  A extends RecordingAnalytics = RecordingAnalytics,
-  S extends SupportChat = SupportChat,
-  M extends Monitoring = Monitoring,
-  C extends CrashReporter = CrashReporter,
-  F extends FileSystem = FileSystem,
-  H extends PlainHttp = PlainHttp,
-  P extends PhotoPicker = PhotoPicker,
-  Hap extends HapticsService = HapticsService,
-> {
+export interface TestFakes {
   api: FakeApi
-  navigation: Nav
-  launcher: L
+  navigation: NavigationPort
+  launcher: Launcher
   /** The analytics service under the app's loggers: what they logged is in its `events`. */
-  analytics: A
-  supportChat: S
-  monitoring: M
-  crashReporter: C
-  fileSystem: F
-  plainHttp: H
-  photoPicker: P
-  haptics: Hap
+  analytics: RecordingAnalytics
+  supportChat: SupportChat
+  monitoring: Monitoring
+  crashReporter: CrashReporter
+  fileSystem: FileSystem
+  plainHttp: PlainHttp
+  photoPicker: PhotoPicker
+  haptics: HapticsService
   clock: Clock
 }
 

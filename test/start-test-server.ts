@@ -31,6 +31,8 @@ export interface TestServer {
 
 export async function startTestServer(): Promise<TestServer> {
   const requests: ReceivedRequest[] = []
+  // Delayed replies still waiting; a closed server drops them, or their timers keep Jest's worker alive.
+  const delayed = new Set<ReturnType<typeof setTimeout>>()
   let handler: (request: ReceivedRequest) => TestReply = () => ({ status: 200, body: { data: null } })
 
   const server = createServer((incoming, outgoing) => {
@@ -56,8 +58,13 @@ export async function startTestServer(): Promise<TestServer> {
         outgoing.writeHead(reply.status ?? 200, { "Content-Type": "application/json" })
         outgoing.end(payload)
       }
-      if (reply.delayMs) setTimeout(send, reply.delayMs)
-      else send()
+      if (reply.delayMs) {
+        const timer = setTimeout(() => {
+          delayed.delete(timer)
+          send()
+        }, reply.delayMs)
+        delayed.add(timer)
+      } else send()
     })
   })
 
@@ -73,6 +80,8 @@ export async function startTestServer(): Promise<TestServer> {
     },
     close: () =>
       new Promise<void>((resolve) => {
+        for (const timer of delayed) clearTimeout(timer)
+        delayed.clear()
         server.closeAllConnections()
         server.close(() => resolve())
       }),

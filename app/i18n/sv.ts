@@ -230,6 +230,7 @@ export const SvTranslations = {
             "Det tar sedan 3 vardagar innan pengarna kommer in så att de kan betalas ut till dig. " +
             "Räkna därför med att pengarna kommer att sättas in på ditt anslutna bankkonto om cirka 5 vardagar.",
           entire_account: "Allt i kontot",
+          to_portfolio: " till ",
         },
         ongoing_pension_transaction: {
           title: "Inflytt",
@@ -321,6 +322,13 @@ export const SvTranslations = {
             "1": "Förväntade svängningar de kommande",
             "2": "åren",
           },
+          intro_1:
+            "Velmoras fondpaket kan sorteras i fyra olika risknivåer. Här väljer du vilken risknivå du vill ha för ditt fondpaket. " +
+            "En högre risknivå innebär att fondpaketet svänger mer i värde, men även ger chans till en högre avkastning på lång sikt.",
+          intro_2:
+            "Det som presenteras är baserat på dina egna val och det är varken rådgivning eller rekommendation till att välja ett visst fondpaket. " +
+            "Velmoras tjänst underlättar din egen beslutsprocess baserat på objektiva kriterier som du själv väljer inför en investering " +
+            "och Velmora gör ingen bedömning om fondpaketet är lämpligt för dig utifrån dina personliga omständigheter.",
         },
         strategy: {
           title: "Vilken strategi vill du ha?",
@@ -351,14 +359,12 @@ export const SvTranslations = {
           modal_button: "Gör passandebedömningen igen",
           description_title: "Passandebedömning",
           description_message_section1:
-            "Velmora hjälper dig att spara och underlättar din beslutsprocess. " +
-            "Vi bedömer inte om något fondpaket är lämpligt utifrån dina personliga förhållanden. " +
-            "Det vi presenterar bygger på dina egna val. " +
-            "Det är varken rådgivning eller en rekommendation.",
+            "Velmora hjälper dig att spara och underlättar din beslutsprocess utifrån objektiva kriterier som du själv väljer inför en investering. " +
+            "Velmora gör ingen bedömning om fondpaketet är lämpligt för dig utifrån dina personliga omständigheter. " +
+            "Det som presenteras är baserat på dina egna val och det är varken rådgivning eller rekommendation till att välja ett visst fondpaket.",
           description_message_section2:
-            "Enligt lagen om värdepappersmarknaden är det vårt ansvar att säkerställa att du har tillräcklig kunskap om de värdepapper du handlar med. " +
-            "Frågorna finns till för att skydda dig. " +
-            "Du behöver svara på två frågor.",
+            "Enligt lagen om värdepappersmarknaden är det vårt ansvar att se till att du har tillräcklig kunskap om de värdepapper du vill investera i. " +
+            "Syftet med frågorna är att skydda dig som kund och du måste därför svara på två frågor.",
           description_button: "Ok, jag förstår",
           question1:
             "Har du tidigare erfarenhet av att handla med värdepapper, exempel på värdepapper är aktier och fonder?",
@@ -414,6 +420,7 @@ export const SvTranslations = {
           title: "Avtal och dokument",
           signatures: "Signerade dokument",
           documents: "Övriga dokument",
+          pdf_unreadable: "Dokumentet kunde inte visas. Filen går inte att läsa som PDF.",
         },
         settings: {
           title: "Inställningar",
@@ -530,6 +537,110 @@ export const SvTranslations = {
     },
   },
   flows: {
+    portfolio: {
+      fact_sheets: "Du hittar alla fondfaktablad på ",
+      favourite_funds: "Våra favoritfonder",
+      tab_holdings: "Innehav",
+      tab_management: "Förvaltning",
+      tab_fees: "Avgifter",
+      management_title: "Förvaltning",
+      management_text:
+        "Velmoras erfarna förvaltare har valt ut de bästa fonderna för respektive risknivå från marknadens 36 000 fonder. " +
+        "Fördelningen mellan fonderna är optimerad för att du ska få chans till en så hög avkastning som möjligt i förhållande till den valda risknivån.",
+      fees_intro:
+        "Hos oss vet du vad du betalar för. Vi har inga dolda avgifter och överför alla eventuella provisioner och kickbacks till dig som kund.",
+      funds_fee: "Fondavgift",
+      funds_fee_note: "Beräknat före att eventuella kickbacks och provisioner överförts till ditt konto",
+      velmora_fee: "Velmoras avgift",
+      velmora_fee_note: "Avgiften gäller för fondpaketet ",
+      discount: "Rabatt",
+      discount_note: "Lägre avgifter och större avkastning till dig.",
+      total_fee: "Total avgift",
+      per_year: "%/år",
+      security_info_text:
+        "Velmora står under tillsyn av statliga Finansinspektionen. Vi har samma höga säkerhetskrav som bankerna och all information överförs och lagras krypterat.\n\n" +
+        "De fonder du sparar i med Velmora förvaras hos S-E-Banken. Dina innehav ägs direkt av dig och omfattas av statliga Riksgäldens investerarskydd, som du kan läsa mer om på vår hemsida.\n\n" +
+        "Det är omöjligt att överföra pengar från Velmora till något annat än ditt kopplade bankkonto. Ändring av bankkontot kräver alltid signering med ditt mobila BankID.",
+      created_title: "Kontot har skapats",
+      created_text: "Kom igång med dina investeringar genom att göra en första insättning eller sätt upp ett månadssparande.",
+      created_recurring: "Börja månadsspara",
+      created_deposit: "Sätt in pengar",
+    },
+    rebalance: {
+      cancel_title: "Är du säker på att du vill avbryta?",
+      cancel_message: "Kontona kommer inte att ombalanseras men vi påminner dig att göra det senare.",
+      prompt_title: "Optimering av ditt fondpaket möjlig!",
+      prompt_text:
+        "För att du ska få bästa möjliga tillväxt utifrån den risknivå du valt, behöver du ibland göra små justeringar i ditt fondpaket.\n\n" +
+        "Allt du behöver göra är att granska de föreslagna ändringarna och godkänna med Mobilt BankID. Sedan tar vi hand om resten.\n\n" +
+        "Denna optimering kallas ombalansering och pågår i 3-4 bankdagar. Under tiden kommer du inte kunna påbörja nya uttag i berörda fondpaket. " +
+        "När ombalanseringen är klar kan du göra uttag som vanligt igen.",
+      show_proposal: "Visa optimeringsförslag",
+      not_now: "Optimera inte nu",
+      preparing: "Förbereder konton",
+      list_title: "Förbättringsförslag",
+      list_text:
+        "Ombalanseringen innebär att du bibehåller den risknivå och strategi som du initialt valde med ditt fondpaket genom att justera fördelningen av olika fonder.\n\n" +
+        "Ombalanseringar ingår när du använder Velmora. Du betalar inget extra.",
+      rebalanced_accounts: "Konton som ombalanseras",
+      untouched_accounts: "Konton utan förändringar",
+      continue: "Gå vidare",
+      details_title: "Ditt fondpaket",
+    },
+    pending_agreement: {
+      documentation: "Dokumentation",
+      sign_with_bankid: "Signera med BankID",
+      reject: "Avvisa",
+      different_signing:
+        "Du har redan en pågående BankID-signering. Färdigställ den pågående signeringen och prova igen.",
+    },
+    bank: {
+      cancel_prompt: "Är du säker på att du vill avbryta?",
+      creating: "Skapar bankkoppling",
+      verifying: "Verifierar uppgifter",
+      confirmation_title: "Förfrågan om bankkoppling skickad till din bank",
+      confirmation_body:
+        "Bankkopplingen tar oftast bara några dagar. Har du aldrig haft autogiro kopplat till det bankkonto du valt kan det ta " +
+        "upp till 2 veckor för din bank att hantera det.",
+      validation_title: "Valideringen misslyckades",
+      validation_message: "Felaktigt clearing- eller kontonummer",
+      after_swish_title: "Inför framtida uttag",
+      after_swish_text:
+        "För att du ska kunna göra uttag i framtiden behöver du koppla ett bankkonto till Velmora.\n\n" +
+        "Bankkopplingen sköts genom Bankgirocentralens tjänst autogiro. Eftersom din bank behöver 2-14 dagar för att godkänna " +
+        "bankkopplingen rekommenderar vi dig att du sätter upp det nu.",
+      title: "Bankkoppling",
+      new_account_text:
+        "För att du enkelt ska kunna överföra pengar kopplar vi ett autogiro mellan Velmora och din bank.\n\n" +
+        "Processen tar oftast bara några dagar. Har du aldrig haft autogiro kopplat till det bankkonto du väljer kan det ta " +
+        "upp till 2 veckor.\n\nAv säkerhetsskäl går det bara att koppla Velmora till ett bankkonto som är ditt eget.",
+      fetch_accounts: "Hämta bankkonton",
+      enter_account_number: "Ange bankkontonummer",
+      select_bank_title: "Välj bank",
+      select_bank_text: "Vilken bank vill du koppla till ditt konto hos Velmora?",
+      tink_unavailable: "Vi kan tyvärr inte hämta bankkonton från {{bank}}. Vänligen lägg till ditt bankkonto manuellt.",
+      add_manually: "Vänligen lägg till ditt bankkonto manuellt.",
+      choose_account_title: "Välj bankkonto",
+      enter_details_text: "Vilket bankkonto hos {{bank}} vill du koppla till ditt konto hos Velmora?",
+      clearing_label: "Clearingnummer",
+      clearing_placeholder: "Ange clearingnummer",
+      account_label: "Kontonummer",
+      account_placeholder: "Ange kontonummer",
+      which_accounts: "Vilka konton fungerar?",
+      which_accounts_text:
+        "Ange det bankkonto som du vill använda för att överföra pengar till och från det här nya sparandet. Ifall du råkar " +
+        "ange ett felaktigt kontonummer kommer det att nekas av bankgirot. Vi skickar i så fall ett mejl till dig om det.\n\n" +
+        "Tänk på att kontot måste vara ett vanligt transaktionskonto, tex lönekonto eller annat konto som du kan göra " +
+        "betalningar ifrån eller ha kort kopplat till. Andra konton, tex sparkonton stöds tyvärr inte av bankgiro/autogiro.",
+      done: "Klar",
+      existing_text: "Det går snabbast att överföra till och från bankkonton som du redan har kopplat till Velmora.",
+      approved: "Bankkoppling godkänd",
+      awaiting_approval: "Inväntar godkännande från din bank",
+      connect_new: "Koppla nytt bankkonto",
+      tink_list_text: "Vilket bankkonto vill du koppla till ditt konto hos Velmora?",
+      balance: "Saldo {{amount}} kr",
+      no_accounts: "Vi finner inga konton för den här banken. Vänligen försök igen eller ange bankkontonummer manuellt.",
+    },
     deposit: {
       cancel_prompt: "Är du säker på att du vill avbryta den här insättningen?",
       title: "Sätt in pengar",

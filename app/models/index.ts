@@ -1,6 +1,7 @@
 export * from "./api-environment-store"
 export * from "./bank-store"
 export * from "./data-store"
+export * from "./flows"
 export * from "./portfolio-store"
 export * from "./root-store"
 export * from "./theme-store"

@@ -5,6 +5,7 @@ import React from "react"
 import { BackHandler, Text } from "react-native"
 
 import {
+  appNavigation,
   canExit,
   forceScreen,
   getActiveRouteName,
@@ -81,6 +82,18 @@ describe("with the navigator ready", () => {
     expect(activeRoute()).toBe("loading")
     await step(() => goBack())
     expect(activeRoute()).toBe("deposit")
+  })
+
+  test("the port pushes a route on top of itself and names the focused route", async () => {
+    expect(appNavigation.currentRouteName()).toBeUndefined()
+    renderNavigation()
+    await step(() => appNavigation.navigate("kyc"))
+    await step(() => appNavigation.push("kyc"))
+    const mainState = navigationRef.getRootState()?.routes[0]?.state
+    expect(mainState?.routes?.map((route) => route.name)).toEqual(["main", "kyc", "kyc"])
+    expect(appNavigation.currentRouteName()).toBe("kyc")
+    await step(() => appNavigation.reset({ index: 0, routes: [{ name: "loggedOut" }] }))
+    expect(activeRoute()).toBe("loggedOut")
   })
 
   test("forcing kyc while a flow in the main stack is focused resets the main stack to kyc", async () => {

@@ -6,9 +6,11 @@ import {
   StackActions,
 } from "@react-navigation/native"
 import { useEffect, useRef } from "react"
-import { BackHandler } from "react-native"
+import { BackHandler, Linking, Platform } from "react-native"
 
 import type { NavigationPort } from "../models/environment"
+import { openUrlWith } from "../services/native-utility/open-url"
+import { recordLaunch } from "../services/native-utility/recorded-launches"
 import { setKillSwitchEngaged } from "./kill-switch"
 import { focusedRouteNames, getActiveRouteName, innermostNavigatorWith } from "./navigation-state"
 import { exitRoutes } from "./main-navigator/main-stack-route-list"
@@ -55,13 +57,24 @@ export function resetRoot(state: RootState = emptyState): void {
 export function forceScreen(routeName: string): void {
   if (!navigationRef.isReady()) return
   const rootState = navigationRef.getRootState()
-  if (getActiveRouteName(rootState) === routeName) return
+  // A route anywhere in the focused chain is shown already (a flow's own screen is on top of
+  // it); resetting it would replace the shown flow by a second one.
+  if (focusedRouteNames(rootState).includes(routeName)) return
   const target = innermostNavigatorWith(rootState, routeName)
   if (!target?.key) return
   navigationRef.dispatch({
     ...CommonActions.reset({ index: 0, routes: [{ name: routeName }] }),
     target: target.key,
   })
+}
+
+/**
+ * Opens a BankID start link in the BankID app when the system can. The browser cannot hand it
+ * to another app without leaving the page, so it records it for the developer tools instead.
+ */
+export function openBankIdLink(link: string): void {
+  if (Platform.OS === "web") recordLaunch("bankid", link)
+  else openUrlWith(Linking, link)
 }
 
 /** Sets the kill switch at once; the reset follows only when there is a navigator to reset. */

@@ -26,6 +26,12 @@ export const Palette = {
   newsIntro: "#3D4F57",
   /** Notices about an account: trading under way, a package no longer offered. */
   infoBanner: "#F6ED9A",
+  /** An input's background while its entry is wrong. */
+  errorTint: "rgba(255, 233, 233, 1)",
+  /** The web shadow of a draggable card: black at 40 %. */
+  cardShadow: "rgba(0, 0, 0, 0.4)",
   /** The discount line of the fee list. */
   discount: "#1980B3",
+  /** Behind an outside provider's web pages, which expect a white page. */
+  providerPage: "#ffffff",
 } as const

@@ -2,7 +2,6 @@
 export * from "./array-extensions"
 export * from "./capitalize"
 export * from "./format-string-number"
-export * from "./get-formated-date-string"
 export * from "./get-min-max-from-arrays"
 export * from "./get-next-deposit-moment"
 export * from "./magnitude-of-number"

@@ -32,7 +32,7 @@ describe("makeCancellablePromise", () => {
     try {
       const wait = makeCancellablePromise(delay(3000))
       const onDone = jest.fn()
-      wait.promise.then(onDone)
+      void wait.promise.then(onDone)
       jest.advanceTimersByTime(1000)
       wait.cancel()
       jest.advanceTimersByTime(5000)

@@ -56,14 +56,27 @@ function startTink(ctx: RequestContext): Reply {
   const bankId = isRecord(ctx.body) ? ctx.body.bankId : undefined
   if (!bankOf(ctx, bankId)) return problem(422, "Banken finns inte.", { bankId: ["Okänd bank."] })
   const state = ctx.state.newUuid()
-  ctx.customer.tink = { bankId: String(bankId), state, connection: ctx.state.pendingOperation() }
+  ctx.customer.tink = { bankId: String(bankId), state }
   return ok({ url: `${ctx.state.origin}/__outside/tink?state=${state}`, status: "pending", error: null, message: null, accounts: [] })
 }
 
 function pollTink(ctx: RequestContext): Reply {
   const tink = ctx.customer.tink
   if (!tink) return ok({ status: "missing", error: null, message: null, accounts: [] })
-  if (!tink.connection.poll()) return ok({ status: "pending", error: null, message: null, accounts: [] })
+  switch (tink.outcome) {
+    case undefined:
+      return ok({ status: "pending", error: null, message: null, accounts: [] })
+    case "USER_CANCELLED":
+      return ok({ status: "failed", error: "USER_CANCELLED", message: null, accounts: [] })
+    case "AUTHENTICATION_ERROR":
+      return ok({ status: "failed", error: "AUTHENTICATION_ERROR", message: "Inloggningen hos banken misslyckades.", accounts: [] })
+    case "TEMPORARY_ERROR":
+      return ok({ status: "failed", error: "TEMPORARY_ERROR", message: "Banken svarar inte just nu.", accounts: [] })
+    case "no_accounts":
+      return ok({ status: "complete", error: null, message: null, accounts: [] })
+    case "shared":
+      break
+  }
   const base = Number(tink.bankId) * 1111
   const accounts = [
     { bankId: tink.bankId, clearingNumber: String(8000 + Number(tink.bankId)), accountNumber: `${base}0012`, formattedAccountNo: `${8000 + Number(tink.bankId)}, ${base} 001 2`, balance: "24 512,30" },

@@ -1,6 +1,6 @@
 import type { BlogPostFixture, JsonRecord } from "../fixtures"
 import { type Reply, notFound } from "../http"
-import type { StandInState } from "../state"
+import type { StandInState, TinkOutcome } from "../state"
 import { pdfDocument } from "./pdf"
 
 const escapeXml = (text: string): string => text.replace(/[<>&"']/g, (char) => `&#${char.charCodeAt(0)};`)
@@ -109,18 +109,56 @@ function posts(state: StandInState, query: URLSearchParams): Reply {
   }
 }
 
-const TINK_PAGE = `<!doctype html>
+const TINK_OUTCOMES: readonly TinkOutcome[] = ["shared", "USER_CANCELLED", "AUTHENTICATION_ERROR", "TEMPORARY_ERROR", "no_accounts"]
+
+const escapeHtml = (text: string): string =>
+  text.replace(/&/g, "&amp;").replace(/</g, "&lt;").replace(/>/g, "&gt;").replace(/"/g, "&quot;").replace(/'/g, "&#39;")
+
+function tinkPage(body: string): Reply {
+  const html = `<!doctype html>
 <html lang="sv"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <title>Tink</title>
-<style>body{font-family:sans-serif;margin:0;padding:48px 24px;text-align:center;color:#1f2d3d}h1{font-size:22px}</style>
-</head><body><h1>Tink (lokal ersättare)</h1><p>Vi hämtar dina bankkonton. Du kan stänga sidan när kontona visas i appen.</p></body></html>`
+<style>body{font-family:sans-serif;margin:0;padding:48px 24px;text-align:center;color:#1f2d3d}h1{font-size:22px}a{display:block;margin:16px 0}</style>
+</head><body><h1>Tink (lokal ersättare)</h1>${body}</body></html>`
+  return { status: 200, raw: html, contentType: "text/html; charset=utf-8" }
+}
+
+const link = (href: string, text: string) => `<a href="${escapeHtml(href)}">${escapeHtml(text)}</a>`
+
+/**
+ * The provider's two steps: log in with BankID (a link that hands over to the BankID app and
+ * back to this page), then share the accounts. Other links end the fetch in the ways it fails.
+ */
+function tinkFlow(state: StandInState, query: URLSearchParams): Reply {
+  const id = query.get("state") ?? ""
+  const tink = state.allCustomers().find((customer) => customer.tink?.state === id)?.tink
+  if (!tink || id === "") return tinkPage("<p>Sessionen finns inte.</p>")
+  const page = `${state.origin}/__outside/tink?state=${encodeURIComponent(id)}`
+  const end = query.get("end")
+  if (end !== null) {
+    if (TINK_OUTCOMES.includes(end as TinkOutcome)) tink.outcome = end as TinkOutcome
+    return tinkPage("<p>Klart. Du kan gå tillbaka till appen.</p>")
+  }
+  const failures = [
+    link(`${page}&end=USER_CANCELLED`, "Avbryt"),
+    link(`${page}&end=AUTHENTICATION_ERROR`, "Inloggningen misslyckas"),
+    link(`${page}&end=TEMPORARY_ERROR`, "Banken svarar inte"),
+    link(`${page}&end=no_accounts`, "Inga konton"),
+  ].join("")
+  if (query.get("step") === "share") {
+    return tinkPage(`<p>Välj vilka konton du vill dela.</p>${link(`${page}&end=shared`, "Dela konton")}${failures}`)
+  }
+  const redirect = encodeURIComponent(`${page}&step=share`)
+  const bankId = `bankid:///?autostarttoken=${state.newUuid()}&redirect=${redirect}`
+  return tinkPage(`<p>Logga in hos din bank.</p>${link(bankId, "Logga in med BankID")}${failures}`)
+}
 
 /** Answers of the outside hosts (content delivery, blog, document files, Tink's page); undefined when none fits. */
 export function contentReply(state: StandInState, method: string, path: string, query: URLSearchParams): Reply | undefined {
   if (method !== "GET" && method !== "HEAD") return undefined
   if (path === "/risk-predictions.json") return { status: 200, body: state.reference.riskPredictions }
   if (path === "/wp-json/wp/v2/posts") return posts(state, query)
-  if (path === "/__outside/tink") return { status: 200, raw: TINK_PAGE, contentType: "text/html; charset=utf-8" }
+  if (path === "/__outside/tink") return tinkFlow(state, query)
   const upload = /^\/wp-content\/uploads\/([\w-]+\.svg)$/.exec(path)
   if (upload) {
     const post = state.blog.posts.find((row) => row.image === upload[1])

@@ -44,6 +44,12 @@ function updatePortfolio(ctx: RequestContext): Reply {
     else Object.assign(errors, read)
   }
   if (Object.keys(errors).length > 0) return problem(422, "Kontot kunde inte ändras.", errors)
+  if (body.status === "closed") {
+    // The service closes only an empty account with nothing under way.
+    if (portfolio.marketValue > 0) return problem(422, "Kontot måste tömmas innan det kan stängas.", { status: ["Kontot har ett värde."] })
+    const underWay = (customer.transactions[portfolio.id] ?? []).some((row) => row.status !== "completed")
+    if (underWay) return problem(422, "Kontot har en pågående överföring.", { status: ["En överföring pågår."] })
+  }
 
   if (typeof body.name === "string") portfolio.name = body.name
   if (body.bankAccountId !== undefined) portfolio.bankAccountId = String(body.bankAccountId)

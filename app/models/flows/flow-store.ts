@@ -3,12 +3,10 @@ import { type Instance, types } from "mobx-state-tree"
 import type { Pension } from "../pension-store/pension"
 import type { Portfolio } from "../portfolio-store/portfolio"
 import { DepositFlowModel } from "./deposit-flow"
-import {
-  BankFlowModel,
-  PendingAgreementFlowModel,
-  PortfolioFlowModel,
-  RebalanceFlowModel,
-} from "./pending-flow-models"
+import { BankFlowModel } from "./bank-flow"
+import { PendingAgreementFlowModel } from "./pending-agreement-flow"
+import { PortfolioFlowModel } from "./portfolio-flow"
+import { RebalanceFlowModel } from "./rebalance-flow"
 import { RecurringDepositFlowModel } from "./recurring-deposit-flow"
 import { WithdrawalFlowModel } from "./withdrawal-flow"
 

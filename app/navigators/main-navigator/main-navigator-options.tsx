@@ -25,6 +25,9 @@ export const mainScreenOptions: StackNavigationOptions = {
   headerLeft: backButton,
   gestureEnabled: true,
   cardOverlayEnabled: false,
+  // In the browser the focused card would otherwise grow with its content so that the page
+  // scrolls, but the page does not scroll: each screen's own scroll view must be bounded.
+  cardStyle: { flex: 1 },
 }
 
 /** Header right of the forced screens: the logout button with its confirmation. */

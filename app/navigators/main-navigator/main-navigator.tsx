@@ -27,6 +27,10 @@ import {
   TransactionsScreen,
 } from "../../screens/main-screens"
 import { PlaceholderScreen } from "../../screens/placeholder"
+import { PortfolioFlowNavigator } from "../../screens/flows/portfolio-flow/portfolio-flow-navigator"
+import { RebalanceFlowNavigator } from "../../screens/flows/rebalance-flow/rebalance-flow-navigator"
+import { BankFlowNavigator } from "../../screens/flows/bank-flow/bank-flow-navigator"
+import { PendingAgreementNavigator } from "../../screens/flows/pending-agreement-flow/pending-agreement-navigator"
 import { DebugScreen } from "../../screens/dev-menu"
 import { AchievementsScreen } from "../../screens/achievements-screen"
 import {
@@ -60,10 +64,6 @@ export { exitRoutes }
 // Each flow built elsewhere takes its line here when it lands; until then the
 // placeholder names its route.
 const Placeholder = PlaceholderScreen as ComponentType<object>
-const PortfolioFlowNavigator = Placeholder
-const BankFlowNavigator = Placeholder
-const RebalanceFlowNavigator = Placeholder
-const PendingAgreementNavigator = Placeholder
 
 const Stack = createStackNavigator<MainStackRouteList>()
 

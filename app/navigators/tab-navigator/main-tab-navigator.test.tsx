@@ -164,7 +164,7 @@ describe("the bank-connection prompt", () => {
     await advance(500)
     expect(rootStore.bankStore.bankAccounts).toHaveLength(1)
     await advance(500)
-    expect(focusedRouteName()).toBe("rebalanceFlow")
+    expect(focusedRouteName()).toBe("rebalancePrompt")
   })
 })
 
@@ -180,7 +180,7 @@ describe("the rebalancing prompt", () => {
     await advance(499)
     expect(focusedRouteName()).toBe("savings")
     await advance(1)
-    expect(focusedRouteName()).toBe("rebalanceFlow")
+    expect(focusedRouteName()).toBe("rebalancePrompt")
     act(() => navigationRef.goBack())
     await advance(1000)
     act(() => rootStore.portfolioStore.updatePortfolio(rootStore.portfolioStore.portfolios[1]!, account("p2", { needsRebalance: true })))
@@ -195,7 +195,7 @@ describe("the rebalancing prompt", () => {
       bankAccounts: [bankAccount],
     })
     await advance(500)
-    expect(focusedRouteName()).toBe("rebalanceFlow")
+    expect(focusedRouteName()).toBe("rebalancePrompt")
     expect(currentParams()).toBeUndefined()
   })
 
@@ -208,7 +208,7 @@ describe("the rebalancing prompt", () => {
     act(() => rootStore.userStore.saveUser(customerRecord() as Parameters<typeof rootStore.userStore.saveUser>[0]))
     act(() => rootStore.portfolioStore.updatePortfolio(rootStore.portfolioStore.portfolios[1]!, account("p2")))
     await advance(500)
-    expect(focusedRouteName()).toBe("rebalanceFlow")
+    expect(focusedRouteName()).toBe("rebalancePrompt")
   })
 
   test("nothing to rebalance opens nothing", async () => {

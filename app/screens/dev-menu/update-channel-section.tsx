@@ -4,7 +4,7 @@ import { type StyleProp, View, type ViewStyle } from "react-native"
 
 import { BoldText, Button, Text } from "../../components"
 import { Grid } from "../../components/atoms/grid"
-import { getCurrentCodePushEnvironment, setCodePushEnvironment } from "../../services/over-the-air/code-push"
+import { getCurrentCodePushEnvironment, setCodePushEnvironment } from "app/code-push"
 import type { CodePushEnvironment } from "../../services/over-the-air/code-push-environment"
 import { overTheAirUpdater } from "../../services/over-the-air"
 import type { OverTheAirUpdater } from "../../services/over-the-air/types"

@@ -80,7 +80,7 @@ export const LoginScreen = observer(function LoginScreen({ navigation, route }: 
           clearable
           autofocus
         />
-        {isValid && (
+        {!!isValid && (
           <Button width="full" height={54} accessibilityLabel="Logga in" style={styles.BUTTON} onPress={() => void login()}>
             <BankIdButtonContent text="Logga in" />
           </Button>

@@ -95,7 +95,7 @@ export const LoadingScreen = observer(function LoadingScreen({ navigation, route
           </View>
         </View>
         <View style={styles.TEXTS} pointerEvents="none">
-          {timeline.showsStatus && (
+          {!!timeline.showsStatus && (
             <Animated.View style={[styles.STATUS, { opacity: timeline.statusOpacity }]}>
               <Text text={loadingText(props)} color="secondary" style={styles.CENTRED} />
             </Animated.View>

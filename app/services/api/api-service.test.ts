@@ -94,7 +94,7 @@ describe("headers", () => {
 
   test("setAuthToken and clearAuthToken change the header and the stored token", async () => {
     context = await createApiTestContext()
-    context.api.setAuthToken("t1")
+    await context.api.setAuthToken("t1")
     await context.api.checkStatus()
     expect(context.adapters.stored.get("AUTHTOKEN")).toBe("t1")
     context.api.clearAuthToken()

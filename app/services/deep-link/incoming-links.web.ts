@@ -1,3 +1,4 @@
+import { developerToolsEnabled } from "../../config/developer-tools"
 import { DEEP_LINK_SCHEME } from "./parse-deep-link"
 import type { IncomingLinks } from "./incoming-links-types"
 
@@ -30,8 +31,27 @@ function consumeLinkFromPageAddress(): string | null {
   return link
 }
 
-// In the browser the link that "opened the app" comes with the page address.
+const listeners = new Set<(url: string) => void>()
+
+declare global {
+  // Developer tools only: hands the app a link as if another app (BankID) had opened it.
+  var velmoraDeliverLink: ((url: string) => void) | undefined
+}
+
+if (typeof window !== "undefined" && developerToolsEnabled()) {
+  globalThis.velmoraDeliverLink = (url: string) => {
+    if (typeof url !== "string" || !url.startsWith(DEEP_LINK_SCHEME)) return
+    for (const listener of [...listeners]) listener(url)
+  }
+}
+
+// In the browser the link that "opened the app" comes with the page address; later links come
+// only through the developer tools' hook, since no other app can hand the page one.
 export const incomingLinks = {
   getInitialURL: async () => consumeLinkFromPageAddress(),
-  addListener: (_listener: (url: string) => void) => ({ remove: () => undefined }),
+  addListener: (listener: (url: string) => void) => {
+    const entry = (url: string) => listener(url)
+    listeners.add(entry)
+    return { remove: () => void listeners.delete(entry) }
+  },
 } satisfies IncomingLinks

@@ -2,6 +2,8 @@
 export interface RecordedLaunch {
   app: "bankid" | "swish"
   at: number
+  /** The link the app would have opened, when it opened one. */
+  url?: string
 }
 
 const launches: RecordedLaunch[] = []
@@ -11,8 +13,8 @@ declare global {
   var velmoraAppLaunches: RecordedLaunch[] | undefined
 }
 
-export function recordLaunch(app: RecordedLaunch["app"]): void {
-  launches.push({ app, at: Date.now() })
+export function recordLaunch(app: RecordedLaunch["app"], url?: string): void {
+  launches.push(url === undefined ? { app, at: Date.now() } : { app, at: Date.now(), url })
   globalThis.velmoraAppLaunches = launches
 }
 

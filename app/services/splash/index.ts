@@ -5,7 +5,7 @@ import type { Splash } from "./types"
 export * from "./types"
 
 export const splash = {
-  keepVisible() {
+  keepVisible(_background: string, _ink: string) {
     SplashScreen.preventAutoHideAsync().catch(() => undefined)
   },
   hide(fadeMs: number) {

@@ -1,23 +1,20 @@
-import { DrawingColors } from "../../theme/icons/drawing-colors"
-import { LightTheme } from "../../theme/light-theme"
 import type { Splash } from "./types"
 
 export * from "./types"
 
 const ELEMENT_ID = "velmora-splash"
-const INK = DrawingColors.ink
 
 // The logo as the phones' splash shows it: the mark and the letters, drawn before any font or
 // script of the app has loaded.
-const LOGO_SVG =
+const logoSvg = (ink: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="180" height="48" viewBox="0 0 180 48" role="img" aria-label="Velmora">` +
-  `<path d="M6 8 L24 40 L42 8" stroke="${INK}" stroke-width="7" stroke-linecap="round" stroke-linejoin="round" fill="none"/>` +
-  `<text x="42" y="38" fill="${INK}" font-size="34" font-family="DM Sans, Helvetica, Arial, sans-serif" font-weight="600">elmora</text>` +
+  `<path d="M6 8 L24 40 L42 8" stroke="${ink}" stroke-width="7" stroke-linecap="round" stroke-linejoin="round" fill="none"/>` +
+  `<text x="42" y="38" fill="${ink}" font-size="34" font-family="DM Sans, Helvetica, Arial, sans-serif" font-weight="600">elmora</text>` +
   `</svg>`
 
 // The page's own splash: a plain cover over the app until its first route is drawn.
 export const splash = {
-  keepVisible() {
+  keepVisible(background: string, ink: string) {
     if (typeof document === "undefined" || document.getElementById(ELEMENT_ID)) return
     const cover = document.createElement("div")
     cover.id = ELEMENT_ID
@@ -26,13 +23,13 @@ export const splash = {
       position: "fixed",
       inset: "0",
       zIndex: "2147483647",
-      background: LightTheme.colors.background,
+      background,
       opacity: "1",
       display: "flex",
       alignItems: "center",
       justifyContent: "center",
     })
-    cover.innerHTML = LOGO_SVG
+    cover.innerHTML = logoSvg(ink)
     document.body.appendChild(cover)
   },
   hide(fadeMs: number) {

@@ -35,6 +35,7 @@ export const MaterialIcons = {
   Expand: createGlyphIcon("expand-more", "Expand"),
   ClearDay: createGlyphIcon("wb-sunny", "ClearDay"),
   Warning: createGlyphIcon("warning-amber", "Warning"),
+  Info: createGlyphIcon("info-outline", "Info"),
 } as const
 
 export type MaterialIconName = keyof typeof MaterialIcons

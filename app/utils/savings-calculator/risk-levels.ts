@@ -1,5 +1,3 @@
-import { SvTranslations } from "../../i18n/sv"
-
 /** The calculator's risk keys: twice the risk slider's level 1 to 4. */
 export type RiskKey = 2 | 4 | 6 | 8
 
@@ -9,16 +7,6 @@ export const yearlyInterestByRisk: Readonly<Record<RiskKey, number>> = {
   4: 0.047,
   6: 0.07,
   8: 0.094,
-}
-
-const names = SvTranslations.screens.main.savings.calculator.risk_names
-
-/** Names of the risk keys; a plain record, so the interface thread can read it. */
-export const RiskNames: Readonly<Record<RiskKey, string>> = {
-  2: names.very_low,
-  4: names.low,
-  6: names.medium,
-  8: names.high,
 }
 
 /** The risk level the calculator starts at when nothing better is known ("Medel"). */

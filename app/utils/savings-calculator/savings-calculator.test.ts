@@ -1,6 +1,6 @@
 import { formatSEK } from "../formatting/format-sek"
 import { calculateSavings } from "./calculate-savings"
-import { RiskNames, riskKeyOfLevel, startRiskLevel, transformRisk, yearlyInterestByRisk, type RiskKey } from "./risk-levels"
+import { riskKeyOfLevel, startRiskLevel, transformRisk, yearlyInterestByRisk, type RiskKey } from "./risk-levels"
 import { scaleGraphData } from "./scale-graph-data"
 
 describe("calculateSavings", () => {
@@ -59,8 +59,7 @@ describe("calculateSavings", () => {
 })
 
 describe("the risk levels", () => {
-  test("names and returns of the four keys", () => {
-    expect(RiskNames).toEqual({ 2: "Mycket låg", 4: "Låg", 6: "Medel", 8: "Hög" })
+  test("returns of the four keys", () => {
     expect(yearlyInterestByRisk).toEqual({ 2: 0.023, 4: 0.047, 6: 0.07, 8: 0.094 })
   })
 

@@ -67,7 +67,7 @@ const styles = ScaledStyleSheet.create({
 })
 
 const shadow: ViewStyle = Platform.select({
-  web: { boxShadow: `0px 0px ${scale(6)}px rgba(0, 0, 0, 0.4)` },
+  web: { boxShadow: `0px 0px ${scale(6)}px ${Palette.cardShadow}` },
   default: { elevation: 3, shadowColor: Palette.shadow, shadowOpacity: 0.4, shadowRadius: scale(6) },
 })
 
@@ -201,7 +201,8 @@ export const DraggableCard = observer(function DraggableCard({
   useEffect(() => {
     if (duration === undefined) return
     const wait = makeCancellablePromise(delay(duration))
-    wait.promise.then(controls.close)
+    // The wait never fails: a cancelled one just never settles.
+    void wait.promise.then(controls.close)
     return wait.cancel
     // A new showing or new timings start the wait over; new callbacks do not.
   }, [duration, openDuration, closeDuration, restartKey, controls])

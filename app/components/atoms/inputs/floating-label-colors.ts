@@ -1,4 +1,5 @@
-import type { Theme } from "../../../models/theme-store"
+import type { Theme } from "app/models/theme-store"
+import { Palette } from "app/theme/palette"
 
 export interface FloatingLabelColors {
   labelAtRest: string
@@ -23,7 +24,7 @@ export function floatingLabelColors(theme: Theme, { disabled, error, validInput 
   }
   if (error) {
     const red = theme.color("error")
-    return { labelAtRest: red, labelFloated: red, borderAtRest: red, borderFloated: red, entryText: red, background: "rgba(255, 233, 233, 1)" }
+    return { labelAtRest: red, labelFloated: red, borderAtRest: red, borderFloated: red, entryText: red, background: Palette.errorTint }
   }
   if (validInput) {
     const green = theme.color("success")
@@ -34,7 +35,7 @@ export function floatingLabelColors(theme: Theme, { disabled, error, validInput 
       borderAtRest: greenText,
       borderFloated: greenText,
       entryText: greenText,
-      background: "rgba(14, 181, 131, 0.1)",
+      background: Palette.successTint,
     }
   }
   return {

@@ -141,7 +141,7 @@ export const FloatingLabelInput = observer(function FloatingLabelInput({
               style={[styles.ENTRY, WITHOUT_BROWSER_OUTLINE, regularFamily, { color: colors.entryText }]}
             />
           </View>
-          {showsClear && (
+          {!!showsClear && (
             <Pressable
               style={styles.CLEAR}
               accessibilityRole="button"
@@ -157,7 +157,7 @@ export const FloatingLabelInput = observer(function FloatingLabelInput({
           )}
         </Animated.View>
       </Pressable>
-      {showsInfo && (
+      {!!showsInfo && (
         <View style={styles.INFO_ROW}>
           {error ? (
             <>

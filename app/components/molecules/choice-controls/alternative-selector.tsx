@@ -125,7 +125,7 @@ export const AlternativeSelector = observer(function AlternativeSelector({
               >
                 <Picture icon={item.icon} />
                 <Text text={item.title} fontStyle="boldFont" size="mini" style={styles.CAPTION} />
-                {isSelected && (
+                {!!isSelected && (
                   <View testID="alternative-check" style={[styles.CHECK, { backgroundColor: theme.buttonColor("accent") }]}>
                     <MaterialIcons.Check width={scale(20)} height={scale(20)} color={theme.iconColor("primary")} />
                   </View>

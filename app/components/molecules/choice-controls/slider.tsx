@@ -157,7 +157,7 @@ export const Slider = observer(function Slider({
         style={[styles.CONTAINER, { backgroundColor: accent }, style]}
       >
         <Animated.View style={[styles.REST_OF_TRACK, { backgroundColor: theme.color("background") }, restOfTrack]} />
-        <Animated.View testID={testID && `${testID}-thumb`} style={[styles.THUMB_HOLDER, { backgroundColor: accent }, thumbLeft]}>
+        <Animated.View testID={testID ? `${testID}-thumb` : undefined} style={[styles.THUMB_HOLDER, { backgroundColor: accent }, thumbLeft]}>
           <View style={[styles.THUMB, { backgroundColor: theme.cardColor("primary"), borderColor: accent }]} />
         </Animated.View>
       </View>

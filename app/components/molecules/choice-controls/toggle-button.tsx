@@ -69,7 +69,7 @@ export const ToggleButton = observer(function ToggleButton({
     >
       <Animated.View style={[styles.TRACK, trackStyle, style]}>
         <Animated.View
-          testID={testID && `${testID}-thumb`}
+          testID={testID ? `${testID}-thumb` : undefined}
           style={[
             styles.THUMB,
             { backgroundColor: theme.buttonColor("contrast"), opacity: pressed ? PRESSED_OPACITY : 1 },

@@ -68,7 +68,8 @@ export function ModalCard({ component, onClose, animationChanged, ref }: ModalCa
   useEffect(() => {
     const wait = makeCancellablePromise(delay(OPEN_DELAY))
     openWait.current = wait
-    wait.promise.then(() => {
+    // The wait never fails: a cancelled one just never settles.
+    void wait.promise.then(() => {
       fade.value = withTiming(1, { duration: FADE_DURATION })
     })
     return wait.cancel

@@ -3,7 +3,7 @@ import { type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEve
 import { useSafeAreaInsets } from "react-native-safe-area-context"
 
 import { scale } from "../../../theme/scaling"
-import { useThrottled } from "./use-throttled"
+import { useThrottled } from "../../../utils/use-throttled"
 
 const PAGE_PADDING = scale(16)
 /** Scroll events are thinned to one per this many ms: the tab bar re-renders only on a change. */

@@ -62,7 +62,7 @@ export const GraphPreferences = observer(function GraphPreferences({ benchmarkIn
             <QuestionButton iconSize={scale(16)} onPress={showBenchmarkInfo} />
           </View>
           <ToggleButton
-            toggled={preferences.showBenchmarking && !inCurrency}
+            toggled={!!preferences.showBenchmarking && !inCurrency}
             accessibilityLabel={translate("components.development_graph.show_benchmark")}
             onPress={() => preferences.setShowBenchmarking(!preferences.showBenchmarking)}
           />

@@ -7,13 +7,15 @@ import { useStores } from "../../../models/root-store"
 import type { Transaction } from "../../../models/transaction-store/transaction"
 import { ScaledStyleSheet } from "../../../theme/scaled-style-sheet"
 import { capitalize } from "../../../utils/capitalize"
-import { getFormatedDateString } from "../../../utils/get-formated-date-string"
+import { getFormatedDateString } from "app/i18n/get-formated-date-string"
 import { toFormatedString } from "../../../utils/to-formated-string"
 
 export interface LatestTransactionRowProps {
   transaction: Transaction
   /** Called for buys and sells only; other rows take no press. */
   onPress: (transaction: Transaction) => void
+  /** The settlement day under the title; the transaction list heads its days instead. */
+  showDate?: boolean
 }
 
 const styles = ScaledStyleSheet.create({
@@ -25,7 +27,7 @@ const styles = ScaledStyleSheet.create({
 const OPENABLE_TYPES = ["buy", "sell"]
 
 /** One completed transaction: the fund or the kind at the left, the amount at the right. */
-export const LatestTransactionRow = observer(function LatestTransactionRow({ transaction, onPress }: LatestTransactionRowProps) {
+export const LatestTransactionRow = observer(function LatestTransactionRow({ transaction, onPress, showDate = true }: LatestTransactionRowProps) {
   const { dataDictionary } = useStores()
   const fund = transaction.securityCode
     ? dataDictionary?.instruments.find((instrument) => instrument.isin === transaction.securityCode)
@@ -36,7 +38,9 @@ export const LatestTransactionRow = observer(function LatestTransactionRow({ tra
     <>
       <View style={styles.LEFT}>
         <BoldText text={title} />
-        <Text text={capitalize(getFormatedDateString(transaction.settlementDate, "never"))} size="small" color="subtle" />
+        {showDate ? (
+          <Text text={capitalize(getFormatedDateString(transaction.settlementDate, "never"))} size="small" color="subtle" />
+        ) : null}
       </View>
       <View style={styles.RIGHT}>
         <BoldText text={toFormatedString(transaction.amountInCurrencyWithSign.value, { decimalPlaces: 2 })} />

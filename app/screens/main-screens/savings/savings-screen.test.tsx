@@ -3,7 +3,8 @@ import { isAlive } from "mobx-state-tree"
 
 import { allowConsole } from "../../../../test/fail-on-console"
 import { createFakeApi, ok, problem } from "../../../../test/store"
-import { createSignedInStore, customerRecord, focusedRoute, focusedRouteName, rootRouteNames } from "../../../../test/main-stack"
+import { navigationRef } from "../../../navigators/navigation-utilities"
+import { createSignedInStore, customerRecord, focusedRouteName, rootRouteNames } from "../../../../test/main-stack"
 import { renderWithProviders } from "../../../../test/render"
 import { translate } from "../../../i18n"
 import type { RootStore } from "../../../models/root-store/root-store"
@@ -46,6 +47,19 @@ async function fetchList(rootStore: RootStore) {
   void rootStore.portfolioStore.fetchPortfolios().then(() => (done = true))
   for (let step = 0; step < 10 && !done; step++) await advance(100)
   expect(done).toBe(true)
+}
+
+interface RouteLike {
+  name: string
+  params?: object
+  state?: { index?: number; routes?: readonly RouteLike[] }
+}
+
+/** The route on top of the main stack: a flow counts by its own route, not by the screen inside it. */
+function mainStackTop(): RouteLike | undefined {
+  const mainStack = (navigationRef.getRootState()?.routes as readonly RouteLike[] | undefined)?.find((route) => route.name === "mainStack")
+  const routes = mainStack?.state?.routes
+  return routes?.[mainStack?.state?.index ?? routes.length - 1]
 }
 
 /** The calculator's slider reads its shared values while drawing again with a new total: the slider's own fault. */
@@ -149,8 +163,8 @@ describe("the tab", () => {
     renderMainStack(storeWith([account("p1", "Buffert")]).rootStore)
     await advance(1000)
     fireEvent.press(screen.getAllByRole("button", { name: label })[index]!)
-    expect(focusedRouteName()).toBe("depositFlow")
-    expect(focusedRoute()?.params).toEqual({ internalId: "p1" })
+    expect(mainStackTop()?.name).toBe("depositFlow")
+    expect(mainStackTop()?.params).toEqual({ internalId: "p1" })
     expect(screen.queryByText("Välj konto")).toBeNull()
   })
 
@@ -164,8 +178,8 @@ describe("the tab", () => {
     openSheet()
     fireEvent.press(screen.getAllByRole("button", { name: "Resa" }).at(-1)!)
     await advance(1000)
-    expect(focusedRouteName()).toBe("depositFlow")
-    expect(focusedRoute()?.params).toEqual({ internalId: "p2" })
+    expect(mainStackTop()?.name).toBe("depositFlow")
+    expect(mainStackTop()?.params).toEqual({ internalId: "p2" })
   })
 
   test("the only account with trade orders is listed in the chooser as blocked", async () => {
@@ -188,8 +202,8 @@ describe("the tab", () => {
     await advance(1000)
     fireEvent.press(screen.getAllByRole("button", { name: label })[0]!)
     await advance(500)
-    expect(focusedRouteName()).toBe(route)
-    expect(focusedRoute()?.params).toEqual(params)
+    expect(mainStackTop()?.name).toBe(route)
+    expect(mainStackTop()?.params).toEqual(params)
   })
 
   test("the news card's Se alla switches to the tab feed", async () => {

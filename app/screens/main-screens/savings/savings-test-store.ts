@@ -1,7 +1,10 @@
 // Test support: a root store holding accounts, transactions and reference data as the
 // service sends them.
+import { createTestRootStore, type TestEnvironmentOptions } from "../../../../test/create-test-root-store"
+import { renderWithProviders } from "../../../../test/render"
 import { createFakeApi, type FakeApi } from "../../../../test/store"
-import { createTestRootStore } from "../../../../test/create-test-root-store"
+import type { ComponentType } from "react"
+
 import type { RootStore } from "../../../models/root-store"
 
 type Json = Record<string, unknown>
@@ -85,11 +88,14 @@ export interface SavingsStoreOptions {
   banks?: Json[]
   api?: FakeApi
   withDictionary?: boolean
+  /** Further fakes of the environment (launcher, support chat, ...). */
+  fakes?: Omit<TestEnvironmentOptions, "api">
 }
 
-export function savingsStore(options: SavingsStoreOptions = {}): { rootStore: RootStore; api: FakeApi } {
+export function savingsStore(options: SavingsStoreOptions = {}) {
   const api = options.api ?? createFakeApi()
-  const rootStore = createTestRootStore({
+  const built = createTestRootStore({
+    ...options.fakes,
     api,
     snapshot: {
       userStore: { user: options.user ?? { id: "c1001", name: "Tolvan Tolvansson", email: "tolvan@example.se", kycValidForMoneyTransfer: true } },
@@ -98,9 +104,21 @@ export function savingsStore(options: SavingsStoreOptions = {}): { rootStore: Ro
       bankStore: { banks: options.banks ?? [{ id: "1", name: "Swedbank", shortName: "Swedbank" }] },
       dataDictionary: options.withDictionary === false ? undefined : dictionary,
     },
-  }).rootStore
+  })
   for (const [internalId, records] of Object.entries(options.transactions ?? {})) {
-    rootStore.transactionStore.setTransactions(internalId, records)
+    built.rootStore.transactionStore.setTransactions(internalId, records)
   }
-  return { rootStore, api }
+  return built
+}
+
+export { probedParams } from "../../../../test/render"
+
+/** One screen as the first route of a stack over `rootStore`, with probes for the routes it opens. */
+export function renderInStack(
+  name: string,
+  Screen: ComponentType<object>,
+  options: { rootStore?: RootStore; params?: object; routes?: readonly string[]; openedFrom?: string } = {},
+) {
+  const { rootStore, ...stack } = options
+  return renderWithProviders({ rootStore, stack: { name, Screen, ...stack } })
 }

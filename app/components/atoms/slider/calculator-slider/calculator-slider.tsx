@@ -125,7 +125,7 @@ const SliderTrack = observer(function SliderTrack({
           <Animated.View style={[styles.FILLED, { backgroundColor: theme.color("accent") }, filledStyle]} />
         </View>
         <Animated.View
-          testID={testID && `${testID}-thumb`}
+          testID={testID ? `${testID}-thumb` : undefined}
           style={[styles.THUMB, { backgroundColor: theme.iconColor("primary") }, thumbStyle]}
         />
       </View>

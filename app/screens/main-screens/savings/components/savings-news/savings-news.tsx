@@ -8,7 +8,7 @@ import { useStores } from "../../../../../models/root-store"
 import { ScaledStyleSheet } from "../../../../../theme/scaled-style-sheet"
 import { scale } from "../../../../../theme/scaling"
 import { roundToNearestPixel } from "../../../../../utils/formatting/round-to-nearest-pixel"
-import { getFormatedDateString } from "../../../../../utils/get-formated-date-string"
+import { getFormatedDateString } from "app/i18n/get-formated-date-string"
 import { NewsRow } from "../../../news/news-row"
 import { openPost, usePostActions } from "../../../news/open-post"
 

@@ -1,7 +1,7 @@
 import moment from "moment"
 
 import { getFormatedDateString } from "./get-formated-date-string"
-import { setupMomentLocale } from "./setup-moment-locale"
+import { setupMomentLocale } from "app/utils/setup-moment-locale"
 
 beforeAll(() => setupMomentLocale())
 

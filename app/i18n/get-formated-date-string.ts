@@ -1,9 +1,9 @@
 import moment from "moment"
 
-import { translate } from "../i18n"
+import { capitalize } from "app/utils/capitalize"
+import { type MomentInput, toLocalMoment } from "app/utils/to-local-moment"
 
-import { capitalize } from "./capitalize"
-import { type MomentInput, toLocalMoment } from "./to-local-moment"
+import { translate } from "./i18n"
 
 export type YearMode = "automatic" | "always" | "never"
 

@@ -1,2 +1,0 @@
-// The shared throttle lives with the other hooks.
-export { useThrottled } from "../../../utils/use-throttled"

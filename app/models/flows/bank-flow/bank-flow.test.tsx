@@ -1,0 +1,211 @@
+import { isAlive } from "mobx-state-tree"
+
+import { createTestRootStore } from "../../../../test/create-test-root-store"
+import { createFakeApi, ok, problem } from "../../../../test/store"
+import { type LoadingPropsUpdate, loadingEmitter } from "../../../screens/loading-screen/loading-screen-props"
+import type { ApiResult } from "../../../services/api/api-result"
+import type { RegistrationResult } from "./bank-flow"
+import { readTinkSnapshot, TinkModel, tinkBalanceKronor } from "./tink"
+
+const BANK = { id: "swedbank", name: "Swedbank", shortName: "SWB" }
+const PORTFOLIO = { id: "p1", internalId: "p1", name: "Buffert", type: "buffer" }
+const created = (status: string) => ok({ id: "acc-9", status })
+const polled = (status: string) => ok({ id: "acc-9", status })
+const linked = ok({ id: "p1", bankAccount: { id: "acc-9", status: "mandate_signed" } })
+
+function setup(withPortfolio = true) {
+  const api = createFakeApi()
+  const built = createTestRootStore({
+    api,
+    snapshot: {
+      bankStore: { banks: [BANK] },
+      portfolioStore: { portfolios: withPortfolio ? [PORTFOLIO] : [] },
+    },
+  })
+  const { rootStore } = built
+  rootStore.flowStore.initBankFlow(rootStore.portfolioStore.getPortfolio("p1"))
+  const flow = rootStore.flowStore.bankFlow!
+  flow.setBank(rootStore.bankStore.getBankWithId("swedbank"))
+  api.script("getBankAccounts", ok([{ id: "acc-9", status: "mandate_signed", bankId: "swedbank" }]))
+  api.script("updatePortfolioBankAccount", linked)
+  const retitles: LoadingPropsUpdate[] = []
+  const stop = loadingEmitter.addListener((update) => retitles.push(update))
+  afterCleanup.push(stop)
+  return { ...built, api, flow, retitles }
+}
+
+const afterCleanup: (() => void)[] = []
+afterEach(() => {
+  afterCleanup.splice(0).forEach((stop) => stop())
+  jest.useRealTimers()
+})
+
+async function settle<T>(promise: Promise<T>): Promise<T> {
+  let done = false
+  let value: T | undefined
+  void promise.then((result) => {
+    done = true
+    value = result
+  })
+  for (let i = 0; i < 400 && !done; i++) await jest.advanceTimersByTimeAsync(1000)
+  if (!done) throw new Error("registration did not end")
+  return value as T
+}
+
+const times = <T,>(count: number, value: T): T[] => Array.from({ length: count }, () => value)
+
+describe("registerBankAccount", () => {
+  beforeEach(() => jest.useFakeTimers())
+
+  test.each<[string, { create: ApiResult; polls?: ApiResult[]; link?: ApiResult }, RegistrationResult, { gets: number; bankId: boolean; links: number }]>([
+    ["119 × awaiting, then signed", { create: created("pending"), polls: [...times(119, polled("awaiting_signature")), polled("mandate_signed")] }, "success", { gets: 120, bankId: true, links: 1 }],
+    ["120 × awaiting", { create: created("pending"), polls: times(121, polled("awaiting_signature")) }, "error", { gets: 120, bankId: true, links: 0 }],
+    ["time-out, then signed", { create: created("pending"), polls: [problem("timeout", undefined, true), polled("mandate_signed")] }, "success", { gets: 2, bankId: true, links: 1 }],
+    ["cannot connect, then signed", { create: created("pending"), polls: [problem("cannot-connect", undefined, true), polled("mandate_signed")] }, "success", { gets: 2, bankId: true, links: 1 }],
+    ["rate limit, then signed", { create: created("pending"), polls: [problem("rate-limit-reached", 429, true), polled("mandate_signed")] }, "success", { gets: 2, bankId: true, links: 1 }],
+    ["mandate_approved in the poll", { create: created("pending"), polls: [polled("mandate_approved")] }, "success", { gets: 1, bankId: true, links: 1 }],
+    ["awaiting_mandate_acceptance in the poll", { create: created("pending"), polls: [polled("awaiting_mandate_acceptance")] }, "success", { gets: 1, bankId: true, links: 1 }],
+    ["mandate_sign_failed", { create: created("pending"), polls: [polled("mandate_sign_failed")] }, "error", { gets: 1, bankId: true, links: 0 }],
+    ["a 500 in the poll", { create: created("pending"), polls: [problem("server", 500)] }, "error", { gets: 1, bankId: true, links: 0 }],
+    ["signed, link failed", { create: created("pending"), polls: [polled("mandate_signed")], link: problem("server", 500) }, "error", { gets: 1, bankId: true, links: 1 }],
+    ["no signing needed", { create: created("mandate_signed") }, "success", { gets: 0, bankId: false, links: 1 }],
+    ["no signing needed, link failed", { create: created("mandate_signed"), link: problem("server", 500) }, "error", { gets: 0, bankId: false, links: 1 }],
+    ["422 at creation", { create: problem("rejected", 422) }, "invalid-credentials", { gets: 0, bankId: false, links: 0 }],
+    ["500 at creation", { create: problem("server", 500) }, "error", { gets: 0, bankId: false, links: 0 }],
+    ["cannot connect at creation", { create: problem("cannot-connect", undefined, true) }, "error", { gets: 0, bankId: false, links: 0 }],
+  ])("%s", async (_name, answers, expected, counts) => {
+    const { api, flow, launcher, retitles, rootStore } = setup()
+    api.script("createBankAccount", answers.create)
+    api.script("startBankAccountSigning", ok())
+    if (answers.polls) api.script("getBankAccount", ...answers.polls)
+    if (answers.link) api.script("updatePortfolioBankAccount", answers.link)
+
+    const result = await settle(flow.registerBankAccount("8327", "9123456"))
+
+    expect(result).toBe(expected)
+    expect(api.callsTo("createBankAccount").map((call) => call.args)).toEqual([["swedbank", "8327", "9123456"]])
+    expect(api.callsTo("getBankAccount")).toHaveLength(counts.gets)
+    expect(api.callsTo("updatePortfolioBankAccount")).toHaveLength(counts.links)
+    expect(launcher.calls).toEqual(counts.bankId ? [{ kind: "openBankID" }] : [])
+    const texts = retitles.map((update) => update.loadingScrenProps)
+    expect(texts).toEqual(counts.bankId ? [{ text: "Skapar bankkoppling" }, { tx: "screens.loading.waiting_for_bankid" }] : [{ text: "Skapar bankkoppling" }])
+    if (expected === "success") {
+      expect(api.callsTo("getBankAccounts")).toHaveLength(1)
+      expect(rootStore.bankStore.bankAccounts.map((account) => account.id)).toEqual(["acc-9"])
+    }
+  })
+
+  test("the poll asks at once, then 1000 ms after each answer", async () => {
+    const { api, flow } = setup()
+    api.script("createBankAccount", created("pending"))
+    api.script("startBankAccountSigning", ok())
+    api.script("getBankAccount", polled("awaiting_signature"), polled("awaiting_signature"), polled("mandate_signed"))
+    const running = flow.registerBankAccount("8327", "9123456")
+    await jest.advanceTimersByTimeAsync(0)
+    expect(api.callsTo("getBankAccount")).toHaveLength(1)
+    await jest.advanceTimersByTimeAsync(999)
+    expect(api.callsTo("getBankAccount")).toHaveLength(1)
+    await jest.advanceTimersByTimeAsync(1)
+    expect(api.callsTo("getBankAccount")).toHaveLength(2)
+    await jest.advanceTimersByTimeAsync(1000)
+    expect(await running).toBe("success")
+  })
+
+  test("without a portfolio the account is registered without a link", async () => {
+    const { api, flow } = setup(false)
+    api.script("createBankAccount", created("pending"))
+    api.script("startBankAccountSigning", ok())
+    api.script("getBankAccount", polled("mandate_signed"))
+    expect(await settle(flow.registerBankAccount("8327", "9123456"))).toBe("success")
+    expect(api.callsTo("updatePortfolioBankAccount")).toHaveLength(0)
+  })
+
+  test("a second press joins the running registration", async () => {
+    const { api, flow } = setup()
+    api.script("createBankAccount", created("pending"))
+    api.script("startBankAccountSigning", ok())
+    api.script("getBankAccount", polled("awaiting_signature"), polled("mandate_signed"))
+    const first = flow.registerBankAccount("8327", "9123456")
+    const second = flow.registerBankAccount("8327", "9123456")
+    const [a, b] = await settle(Promise.all([first, second]))
+    expect([a, b]).toEqual(["success", "success"])
+    expect(api.callsTo("createBankAccount")).toHaveLength(1)
+    expect(api.callsTo("startBankAccountSigning")).toHaveLength(1)
+    expect(api.callsTo("updatePortfolioBankAccount")).toHaveLength(1)
+  })
+
+  test.each<[string, string, ApiResult[]]>([
+    ["a 401 in the poll", "getBankAccount", [problem("unauthorized", 401)]],
+    ["a 401 at the signing", "startBankAccountSigning", [problem("unauthorized", 401)]],
+    ["a 401 at the link", "updatePortfolioBankAccount", [problem("unauthorized", 401)]],
+  ])("%s drops the flow; nothing more is sent", async (_name, method, answers) => {
+    const { api, flow, rootStore } = setup()
+    api.script("createBankAccount", created("pending"))
+    api.script("startBankAccountSigning", ok())
+    api.script("getBankAccount", polled("mandate_signed"))
+    api.script(method, ...answers)
+    const result = await settle(flow.registerBankAccount("8327", "9123456"))
+    expect(result).toBe("error")
+    expect(isAlive(flow)).toBe(false)
+    expect(rootStore.flowStore.bankFlow).toBeUndefined()
+    expect(api.callsTo("createBankAccount")).toHaveLength(1)
+    expect(api.callsTo("updatePortfolioBankAccount").length).toBeLessThanOrEqual(1)
+    expect(api.callsTo("getBankAccounts")).toHaveLength(0)
+  })
+
+  test("a flow closed during the poll stops polling", async () => {
+    const { api, flow, rootStore } = setup()
+    api.script("createBankAccount", created("pending"))
+    api.script("startBankAccountSigning", ok())
+    api.script("getBankAccount", polled("awaiting_signature"))
+    const running = flow.registerBankAccount("8327", "9123456")
+    await jest.advanceTimersByTimeAsync(0)
+    rootStore.flowStore.clearBankFlow()
+    await jest.advanceTimersByTimeAsync(5000)
+    expect(await running).toBe("error")
+    expect(api.callsTo("getBankAccount")).toHaveLength(1)
+  })
+
+  test("registerTinkAccount sends the account's numbers with the flow's bank; without one nothing is sent", async () => {
+    const { api, flow } = setup()
+    api.script("createBankAccount", created("mandate_signed"))
+    expect(await flow.registerTinkAccount(undefined)).toBe("invalid-credentials")
+    expect(api.callsTo("createBankAccount")).toHaveLength(0)
+    flow.setTinkData(TinkModel.create({ accounts: [{ bankId: "nordea", clearingNumber: "8327", accountNumber: "123" }] }))
+    expect(await settle(flow.registerTinkAccount(flow.tinkData!.accounts[0]))).toBe("success")
+    expect(api.callsTo("createBankAccount").map((call) => call.args)).toEqual([["swedbank", "8327", "123"]])
+  })
+})
+
+describe("TinkModel", () => {
+  test.each([
+    [{ status: "complete", error: "USER_CANCELLED" }, { status: "complete", error: "USER_CANCELLED" }],
+    [{ status: "done", error: "BROKEN" }, { status: "unknown", error: "UNKNOWN" }],
+    [{ status: null, error: null }, { status: undefined, error: undefined }],
+    [{}, { status: undefined, error: undefined }],
+    [{ status: 3 }, { status: "unknown", error: undefined }],
+  ])("%p reads as %p", (snapshot, expected) => {
+    expect(TinkModel.create(snapshot as never)).toMatchObject(expected)
+  })
+
+  test("accounts keep their texts; broken rows are dropped", () => {
+    const read = readTinkSnapshot({ url: "https://tink.example/x", accounts: [{ bankId: 7, balance: "100" }, "x", null] })
+    expect(read.accounts).toEqual([{ bankId: "7", balance: "100" }])
+    expect(TinkModel.create(read).url).toBe("https://tink.example/x")
+  })
+})
+
+describe("tinkBalanceKronor", () => {
+  test.each([
+    ["12345", 12345],
+    ["24 512,30", 24512],
+    ["3 120,00", 3120],
+    ["3\u00A0120.5", 3120],
+    ["-1 200,00", -1200],
+    ["", 0],
+    [undefined, 0],
+    ["kr", 0],
+  ])("%p is %p kr", (balance, kronor) => {
+    expect(tinkBalanceKronor(balance)).toBe(kronor)
+  })
+})

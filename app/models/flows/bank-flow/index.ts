@@ -1,0 +1,2 @@
+export * from "./bank-flow"
+export * from "./tink"

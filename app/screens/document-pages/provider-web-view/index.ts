@@ -1,0 +1,2 @@
+export { ProviderWebView } from "./provider-web-view"
+export * from "./types"

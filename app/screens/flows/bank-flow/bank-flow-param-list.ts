@@ -1,0 +1,14 @@
+import type { LoadingScreenProps } from "../../loading-screen/loading-screen-props"
+
+export type BankFlowParamList = {
+  afterSwishPrompt: undefined
+  existingAccountsList: undefined
+  newAccount: undefined
+  bankSelection: undefined
+  enterBankDetails: undefined
+  tink: undefined
+  tinkAccountList: undefined
+  loading: LoadingScreenProps | undefined
+}
+
+export type BankFlowRouteName = keyof BankFlowParamList

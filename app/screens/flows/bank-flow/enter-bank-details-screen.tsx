@@ -1,0 +1,100 @@
+import type { StackScreenProps } from "@react-navigation/stack"
+import { observer } from "mobx-react-lite"
+import React, { useEffect, useRef, useState } from "react"
+import { Keyboard, Pressable, TouchableOpacity, View } from "react-native"
+
+import { BoldText, Button, Card, InputField, Text } from "../../../components"
+import { useModal } from "../../../components/templates/modal-overlay"
+import { translate } from "../../../i18n"
+import type { RegistrationResult } from "../../../models/flows/bank-flow"
+import { useStores } from "../../../models/root-store"
+import { ScaledStyleSheet } from "../../../theme/scaled-style-sheet"
+import type { BankFlowParamList } from "./bank-flow-param-list"
+import { BankFlowLayout } from "./bank-flow-layout"
+import { behindLoading, confirmationSheet, generalErrorSheet, type StepEnd, validationErrorSheet } from "./bank-flow-steps"
+
+export type EnterBankDetailsScreenProps = StackScreenProps<BankFlowParamList, "enterBankDetails">
+
+const styles = ScaledStyleSheet.create({
+  AREA: { flex: 1 },
+  LABEL: { opacity: 0.5, marginBottom: "6@vs" },
+  HINT: { opacity: 0.5, marginTop: "6@vs", marginBottom: "16@vs" },
+  HELP: { padding: "16@s", marginTop: "4@vs" },
+})
+
+/** Where a manual registration ends. */
+export function manualRegistrationEnd(result: RegistrationResult): StepEnd {
+  if (result === "success") return { kind: "close", sheet: confirmationSheet }
+  if (result === "invalid-credentials") return { kind: "back", sheet: validationErrorSheet }
+  return { kind: "back", sheet: generalErrorSheet }
+}
+
+/** Clearing and account number typed by hand, for the bank chosen before. */
+export const EnterBankDetailsScreen = observer(function EnterBankDetailsScreen({ navigation }: EnterBankDetailsScreenProps) {
+  const { flowStore } = useStores()
+  const { showModal } = useModal()
+  const flow = flowStore.bankFlow
+  const bank = flow?.bank
+  const [clearingNo, setClearingNo] = useState<string>()
+  const [accountNo, setAccountNo] = useState<string>()
+  const busy = useRef(false)
+
+  useEffect(() => {
+    if (!bank && navigation.canGoBack()) navigation.goBack()
+  }, [bank, navigation])
+
+  if (!flow || !bank) return null
+
+  const showHelp = () =>
+    showModal?.({ type: "bottomSheet", body: { tx: "flows.bank.which_accounts_text" }, button: { tx: "common.ok" } })
+
+  const register = async () => {
+    if (!clearingNo || !accountNo || busy.current) return
+    busy.current = true
+    await behindLoading(
+      navigation,
+      { text: translate("flows.bank.verifying"), displayTooltip: false },
+      async () => {
+        const result = await flow.registerBankAccount(clearingNo, accountNo)
+        return flowStore.bankFlow === flow ? manualRegistrationEnd(result) : undefined
+      },
+      showModal,
+    )
+    busy.current = false
+  }
+
+  return (
+    <BankFlowLayout
+      titleTx="flows.bank.choose_account_title"
+      descriptionTx="flows.bank.enter_details_text"
+      descriptionOptions={{ bank: bank.name }}
+      footer={<Button width="full" tx="flows.bank.done" disabled={!clearingNo || !accountNo} onPress={() => void register()} />}
+    >
+      <Pressable accessible={false} style={styles.AREA} onPress={() => Keyboard.dismiss()}>
+        <View>
+          <Text tx="flows.bank.clearing_label" size="mini" style={styles.LABEL} />
+          <InputField
+            type="clearingnumber"
+            placeholder={translate("flows.bank.clearing_placeholder")}
+            accessibilityLabel={translate("flows.bank.clearing_label")}
+            onTextChange={setClearingNo}
+          />
+          <Text text={bank.clearingNoHint ?? ""} size="mini" style={styles.HINT} />
+          <Text tx="flows.bank.account_label" size="mini" style={styles.LABEL} />
+          <InputField
+            type="accountnumber"
+            placeholder={translate("flows.bank.account_placeholder")}
+            accessibilityLabel={translate("flows.bank.account_label")}
+            onTextChange={setAccountNo}
+          />
+          <Text text={bank.accountNoHint ?? ""} size="mini" style={styles.HINT} />
+          <TouchableOpacity accessibilityRole="button" onPress={showHelp}>
+            <Card style={styles.HELP}>
+              <BoldText tx="flows.bank.which_accounts" />
+            </Card>
+          </TouchableOpacity>
+        </View>
+      </Pressable>
+    </BankFlowLayout>
+  )
+})

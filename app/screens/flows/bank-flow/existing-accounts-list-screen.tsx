@@ -1,0 +1,66 @@
+import type { StackScreenProps } from "@react-navigation/stack"
+import { observer } from "mobx-react-lite"
+import React, { useRef, useState } from "react"
+import { FlatList } from "react-native"
+
+import { BoldText, Button, Text } from "../../../components"
+import type { BankAccount } from "../../../models/bank-store/bank-account-model"
+import { useStores } from "../../../models/root-store"
+import type { BankFlowParamList } from "./bank-flow-param-list"
+import { BankFlowLayout } from "./bank-flow-layout"
+import { behindLoading } from "./bank-flow-steps"
+import { ChoiceRow } from "./choice-row"
+
+export type ExistingAccountsListScreenProps = StackScreenProps<BankFlowParamList, "existingAccountsList">
+
+/** Accounts already connected to the service: one of them is linked to the portfolio. */
+export const ExistingAccountsListScreen = observer(function ExistingAccountsListScreen({ navigation }: ExistingAccountsListScreenProps) {
+  const { flowStore, bankStore } = useStores()
+  const flow = flowStore.bankFlow
+  const accounts = bankStore.bankAccounts
+  const [selectedId, setSelectedId] = useState(() => flow?.portfolio?.bankAccount?.id ?? accounts[0]?.id)
+  const busy = useRef(false)
+
+  const link = async () => {
+    const portfolio = flow?.portfolio
+    if (!flow || !portfolio || !selectedId || busy.current) return
+    busy.current = true
+    await behindLoading(
+      navigation,
+      undefined,
+      async () => {
+        const linked = await portfolio.updateBankAccount(selectedId)
+        if (flowStore.bankFlow !== flow) return undefined
+        return linked ? { kind: "close" } : { kind: "back" }
+      },
+      undefined,
+    )
+    busy.current = false
+  }
+
+  const renderItem = ({ item }: { item: BankAccount }) => (
+    <ChoiceRow selected={item.id === selectedId} onPress={() => setSelectedId(item.id)}>
+      <BoldText text={bankStore.getBankWithId(item.bankId)?.name ?? ""} />
+      <BoldText text={item.formattedAccountNo ?? ""} color="subtle" />
+      {item.isApproved ? (
+        <Text tx="flows.bank.approved" color="subtle" />
+      ) : (
+        <BoldText tx="flows.bank.awaiting_approval" color="accent" />
+      )}
+    </ChoiceRow>
+  )
+
+  return (
+    <BankFlowLayout
+      titleTx="flows.bank.title"
+      descriptionTx="flows.bank.existing_text"
+      list={<FlatList data={accounts} keyExtractor={(account) => account.id} renderItem={renderItem} />}
+      footer={
+        <>
+          <Button width="full" tx="common.continue" disabled={!selectedId} onPress={() => void link()} />
+          <Button width="full" buttonType="secondary" tx="flows.bank.connect_new" onPress={() => navigation.navigate("newAccount")} />
+        </>
+      }
+    />
+  )
+})

@@ -1,0 +1,7 @@
+export * from "./after-swish-prompt-screen"
+export * from "./bank-selection-screen"
+export * from "./enter-bank-details-screen"
+export * from "./existing-accounts-list-screen"
+export * from "./new-account-screen"
+export * from "./tink-account-list-screen"
+export * from "./tink-screen"

@@ -1,0 +1,70 @@
+import type { StackScreenProps } from "@react-navigation/stack"
+import { observer } from "mobx-react-lite"
+import React, { useRef, useState } from "react"
+import { FlatList } from "react-native"
+
+import { BoldText, Button, Text } from "../../../components"
+import { useModal } from "../../../components/templates/modal-overlay"
+import { translate } from "../../../i18n"
+import { type RegistrationResult, type TinkAccount, tinkBalanceKronor } from "../../../models/flows/bank-flow"
+import { useStores } from "../../../models/root-store"
+import { formatSEK } from "../../../utils/formatting/format-sek"
+import type { BankFlowParamList } from "./bank-flow-param-list"
+import { BankFlowLayout } from "./bank-flow-layout"
+import { behindLoading, confirmationSheet, generalErrorSheet, type StepEnd, validationErrorSheet } from "./bank-flow-steps"
+import { ChoiceRow } from "./choice-row"
+
+export type TinkAccountListScreenProps = StackScreenProps<BankFlowParamList, "tinkAccountList">
+
+/** The balance line of a fetched account: whole kronor. */
+export const tinkBalanceText = (balance: string | undefined): string =>
+  translate("flows.bank.balance", { amount: formatSEK(tinkBalanceKronor(balance)) })
+
+/** The accounts the provider found; the first is chosen from the start. */
+export const TinkAccountListScreen = observer(function TinkAccountListScreen({ navigation }: TinkAccountListScreenProps) {
+  const { flowStore, bankStore } = useStores()
+  const { showModal } = useModal()
+  const flow = flowStore.bankFlow
+  const accounts = flow?.tinkData?.accounts ?? []
+  const [selected, setSelected] = useState(0)
+  const busy = useRef(false)
+
+  const register = async () => {
+    if (!flow || busy.current) return
+    busy.current = true
+    const account = accounts[selected]
+    await behindLoading(
+      navigation,
+      { displayTooltip: false },
+      async (): Promise<StepEnd | undefined> => {
+        const result: RegistrationResult = await flow.registerTinkAccount(account)
+        if (flowStore.bankFlow !== flow) return undefined
+        if (result === "success") return { kind: "close", sheet: confirmationSheet }
+        if (result === "invalid-credentials") {
+          flow.setMethod("manual")
+          return { kind: "replace", route: "enterBankDetails", sheet: validationErrorSheet }
+        }
+        return { kind: "back", sheet: generalErrorSheet }
+      },
+      showModal,
+    )
+    busy.current = false
+  }
+
+  const renderItem = ({ item, index }: { item: TinkAccount; index: number }) => (
+    <ChoiceRow selected={index === selected} onPress={() => setSelected(index)}>
+      <BoldText text={bankStore.getBankWithId(item.bankId)?.name ?? ""} />
+      <BoldText text={item.formattedAccountNo ?? ""} color="subtle" />
+      <Text text={tinkBalanceText(item.balance)} color="subtle" />
+    </ChoiceRow>
+  )
+
+  return (
+    <BankFlowLayout
+      titleTx="flows.bank.choose_account_title"
+      descriptionTx="flows.bank.tink_list_text"
+      list={<FlatList data={accounts} keyExtractor={(_account, index) => String(index)} renderItem={renderItem} />}
+      footer={<Button width="full" tx="flows.bank.done" onPress={() => void register()} />}
+    />
+  )
+})

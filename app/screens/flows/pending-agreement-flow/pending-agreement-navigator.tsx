@@ -1,0 +1,55 @@
+import { createStackNavigator, type StackScreenProps } from "@react-navigation/stack"
+import { getSnapshot } from "mobx-state-tree"
+import { reaction } from "mobx"
+import { observer } from "mobx-react-lite"
+import React, { useEffect, useState } from "react"
+
+import { useStores } from "../../../models/root-store"
+import type { MainStackRouteList } from "../../../navigators/main-navigator/main-stack-route-list"
+import { WebViewScreen } from "../../document-pages"
+import { LoadingScreen } from "../../loading-screen"
+import { ProfileSignatureScreen } from "../../signed-documents/profile-signature-screen"
+import { flowLoadingOptions, flowScreenOptions, noWayBackOptions } from "../flow-stack"
+import { PendingAgreementScreen } from "./pending-agreement-screen"
+import type { PendingAgreementParamList } from "./pending-agreement-param-list"
+
+const Stack = createStackNavigator<PendingAgreementParamList>()
+
+export type PendingAgreementNavigatorProps = StackScreenProps<MainStackRouteList, "pendingAgreementFlow">
+
+const screenOptions = flowScreenOptions(undefined, () => undefined, undefined)
+
+/** The agreements waiting for the customer, one at a time; it has no way out but through them. */
+export const PendingAgreementNavigator = observer(function PendingAgreementNavigator(_props: PendingAgreementNavigatorProps) {
+  const { flowStore, pendingAgreementStore } = useStores()
+  // A new list (refetched after a 412 while the flow is shown) starts the shown run afresh.
+  const [generation, setGeneration] = useState(0)
+
+  useEffect(() => {
+    const clear = flowStore.initPendingAgreementFlow()
+    const stop = reaction(
+      () => getSnapshot(pendingAgreementStore.pendingAgreements),
+      () => {
+        if (pendingAgreementStore.pendingAgreements.length === 0) return
+        flowStore.pendingAgreementFlow?.rebuildAgreements()
+        setGeneration((count) => count + 1)
+      },
+    )
+    return () => {
+      stop()
+      clear()
+      // A newer run (the route opened again) keeps the list it reads.
+      if (!flowStore.pendingAgreementFlow) pendingAgreementStore.clearPendingAgreements()
+    }
+  }, [flowStore, pendingAgreementStore])
+
+  if (!flowStore.pendingAgreementFlow || pendingAgreementStore.pendingAgreements.length === 0) return null
+  return (
+    <Stack.Navigator key={generation} initialRouteName="pendingAgreement" screenOptions={screenOptions}>
+      <Stack.Screen name="pendingAgreement" component={PendingAgreementScreen} options={noWayBackOptions} />
+      <Stack.Screen name="showDocumentation" component={ProfileSignatureScreen} options={{ gestureEnabled: true }} />
+      <Stack.Screen name="webView" component={WebViewScreen as never} options={{ gestureEnabled: true }} />
+      <Stack.Screen name="loading" component={LoadingScreen} options={flowLoadingOptions} />
+    </Stack.Navigator>
+  )
+})

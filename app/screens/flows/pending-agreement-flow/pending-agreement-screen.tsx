@@ -1,0 +1,131 @@
+import { CommonActions, StackActions, useFocusEffect } from "@react-navigation/native"
+import type { StackScreenProps } from "@react-navigation/stack"
+import { isAlive } from "mobx-state-tree"
+import { observer } from "mobx-react-lite"
+import React, { useCallback, useEffect, useRef, useState } from "react"
+import { BackHandler, ScrollView, View } from "react-native"
+
+import { BoldText, Button, Screen, Text } from "../../../components"
+import { useModal } from "../../../components/templates/modal-overlay"
+import { translate } from "../../../i18n"
+import type { PendingAgreementFlow } from "../../../models/flows/pending-agreement-flow"
+import type { PendingAgreement } from "../../../models/pending-agreement-store/pending-agreement-model"
+import { useStores } from "../../../models/root-store"
+import { getNextForcedScreen } from "../../../navigators/forced-screens"
+import { CommonStyles } from "../../../theme/common-styles"
+import { ScaledStyleSheet } from "../../../theme/scaled-style-sheet"
+import { markdownToThemedHtml } from "../../document-pages/markdown-to-themed-html"
+import { documentationSections } from "./documentation"
+import type { PendingAgreementParamList } from "./pending-agreement-param-list"
+
+export type PendingAgreementScreenProps = StackScreenProps<PendingAgreementParamList, "pendingAgreement">
+
+export const FLASH_INDICATORS_MS = 750
+
+const styles = ScaledStyleSheet.create({
+  FOOTER: { marginTop: "12@vs", marginBottom: "16@vs", gap: "10@vs" },
+})
+
+/** One agreement waiting for the customer: read it, sign it with BankID or, when optional, reject it. */
+export const PendingAgreementScreen = observer(function PendingAgreementScreen({ navigation, route }: PendingAgreementScreenProps) {
+  const rootStore = useStores()
+  const { flowStore, themeStore } = rootStore
+  const { showModal } = useModal()
+  const flow = flowStore.pendingAgreementFlow
+  const [agreement, setAgreement] = useState<PendingAgreement | undefined>(route.params?.agreement)
+  const scroll = useRef<ScrollView>(null)
+  const busy = useRef(false)
+
+  useEffect(() => {
+    if (!flow) return
+    if (!agreement) {
+      const next = flow.getNextAgreement()
+      if (next) setAgreement(next)
+      return
+    }
+    const timer = setTimeout(() => scroll.current?.flashScrollIndicators(), FLASH_INDICATORS_MS)
+    return () => clearTimeout(timer)
+  }, [agreement, flow])
+
+  // Agreements are left only by their buttons; the hardware back button does nothing here.
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener("hardwareBackPress", () => true)
+      return () => subscription.remove()
+    }, []),
+  )
+
+  if (!flow || !agreement || !isAlive(agreement)) return null
+
+  const isCurrent = (model: PendingAgreementFlow) => isAlive(model) && flowStore.pendingAgreementFlow === model
+
+  const endFlow = () => {
+    const name = getNextForcedScreen(rootStore) ?? "main"
+    navigation.getParent()?.dispatch(CommonActions.reset({ index: 0, routes: [{ name }] }))
+  }
+
+  /** The next agreement in place of the route on top (the loading screen or this agreement), or the end. */
+  const showNext = (model: PendingAgreementFlow) => {
+    const next = model.getNextAgreement()
+    if (next) navigation.dispatch(StackActions.replace("pendingAgreement", { agreement: next }))
+    else endFlow()
+  }
+
+  const openDocumentation = async () => {
+    const body = agreement.body
+    if (!body || busy.current) return
+    busy.current = true
+    navigation.push("loading", { tx: "screens.loading.fetching_documentation" })
+    const sections = documentationSections(body)
+    const html = (await markdownToThemedHtml(body, themeStore.theme)) ?? ""
+    busy.current = false
+    if (!isCurrent(flow)) return
+    if (sections.length > 1) navigation.dispatch(StackActions.replace("showDocumentation", { name: translate("flows.pending_agreement.documentation"), html, sections }))
+    else navigation.dispatch(StackActions.replace("webView", { source: { html } }))
+  }
+
+  const sign = async () => {
+    if (busy.current) return
+    busy.current = true
+    navigation.push("loading", { tx: "screens.loading.communicating_with_bankid", displayTooltip: false })
+    const result = await flow.startSigning(agreement)
+    busy.current = false
+    if (!isCurrent(flow)) return
+    if (result.success) {
+      flow.markAgreementSigned(agreement)
+      showNext(flow)
+    } else if (result.reason === "different-signing-in-progress") {
+      showModal?.({
+        type: "errorMessage",
+        messageTx: "flows.pending_agreement.different_signing",
+        buttonTx: "common.ok",
+      })
+      showNext(flow)
+    } else {
+      navigation.goBack()
+      showModal?.({ type: "errorTopSheet", titleTx: "errors.an_unknown_error_has_occured", duration: 3000 })
+    }
+  }
+
+  const reject = () => {
+    if (busy.current) return
+    flow.skipAgreement(agreement)
+    showNext(flow)
+  }
+
+  return (
+    <Screen preset="fixed">
+      <ScrollView ref={scroll}>
+        <BoldText text={agreement.title ?? ""} size="h4" style={CommonStyles.SUB_SCREEN_TITLE} />
+        <Text text={agreement.description ?? ""} />
+      </ScrollView>
+      <View style={styles.FOOTER}>
+        <Button width="full" buttonType="secondary" tx="flows.pending_agreement.documentation" onPress={() => void openDocumentation()} />
+        <Button width="full" tx="flows.pending_agreement.sign_with_bankid" onPress={() => void sign()} />
+        {agreement.optional ? (
+          <Button width="full" buttonType="secondary" tx="flows.pending_agreement.reject" onPress={reject} />
+        ) : null}
+      </View>
+    </Screen>
+  )
+})

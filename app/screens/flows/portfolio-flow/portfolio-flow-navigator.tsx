@@ -1,0 +1,114 @@
+import { createStackNavigator, type StackNavigationOptions, type StackScreenProps } from "@react-navigation/stack"
+import { observer } from "mobx-react-lite"
+import React, { type ComponentType, useEffect, useState } from "react"
+
+import { HeaderBackButton, HeaderCloseButton } from "../../../components"
+import { useModal } from "../../../components/templates/modal-overlay"
+import { useStores } from "../../../models/root-store"
+import { noHeaderButton } from "../../../navigators/main-navigator/main-navigator-options"
+import type { MainStackRouteList } from "../../../navigators/main-navigator/main-stack-route-list"
+import { WebViewScreen } from "../../document-pages"
+import { InstrumentDetailsScreen } from "../../main-screens"
+import { LoadingScreen } from "../../loading-screen"
+import { ProfileSignatureScreen } from "../../profile-screens"
+import { type FlowCloseRule, firstFlowScreenOptions, flowLoadingOptions, flowScreenOptions } from "../flow-stack"
+import { UNKNOWN_ERROR_SHEET } from "./flow-step"
+import { PortfolioCreatedScreen } from "./created/portfolio-created-screen"
+import {
+  MethodSelectionScreen,
+  PortfolioRiskSelectionScreen,
+  PortfolioSelectionScreen,
+  PortfolioTypeSelectionScreen,
+  ShowAdviceScreen,
+  SignAgreementScreen,
+  SuitabilityAssessmentQuestionsScreen,
+  SuitabilityAssessmentScreen,
+} from "./index"
+import type { PortfolioFlowParamList, PortfolioFlowRouteName } from "./portfolio-flow-route-list"
+import { type PortfolioFlowSetup, portfolioFlowSetup } from "./portfolio-flow-setup"
+
+const Stack = createStackNavigator<PortfolioFlowParamList>()
+
+export const PORTFOLIO_CLOSE_RULE: FlowCloseRule = {
+  dialog: {
+    titleTx: "common.cancel_confirmation",
+    messageTx: "screens.main.portfolio_flow.cancel_prompt_message",
+    preferredButton: "right",
+  },
+}
+
+export type PortfolioFlowNavigatorProps = StackScreenProps<MainStackRouteList, "portfolioFlow">
+
+/** Opening a new portfolio from advice, or changing one, up to signing with BankID. */
+export const PortfolioFlowNavigator = observer(function PortfolioFlowNavigator({ navigation, route }: PortfolioFlowNavigatorProps) {
+  const { flowStore, portfolioStore, pensionStore } = useStores()
+  const { showModal } = useModal()
+  const modifyPortfolio = route.params?.modifyPortfolio
+  const isPension = route.params?.isPension
+  const [setup, setSetup] = useState<PortfolioFlowSetup>()
+
+  // A fresh run for every set of params: the old model goes, the new one is made as they say.
+  useEffect(() => {
+    const next = portfolioFlowSetup(
+      { modifyPortfolio, isPension },
+      {
+        portfolio: (internalId) => portfolioStore.getPortfolio(internalId),
+        pension: (internalId) => pensionStore.getPension(internalId),
+      },
+    )
+    setSetup(next)
+    if (next.mode === "unknownAccount") {
+      navigation.goBack()
+      showModal?.(UNKNOWN_ERROR_SHEET)
+      return undefined
+    }
+    const clear = flowStore.initPortfolioFlow(next.isPension)
+    if (next.replace) flowStore.portfolioFlow?.assignReplace(next.replace)
+    return clear
+    // The stores and the modal are the same for the navigator's whole life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [modifyPortfolio, isPension])
+
+  const flow = flowStore.portfolioFlow
+  if (!flow || !setup || setup.mode === "unknownAccount") return null
+
+  const closeFlow = () => navigation.goBack()
+  const initial = setup.initialRoute
+  const firstWhenInitial = (name: PortfolioFlowRouteName): StackNavigationOptions | undefined =>
+    name === initial ? firstFlowScreenOptions : undefined
+  const createdOptions: StackNavigationOptions = {
+    headerLeft: noHeaderButton,
+    gestureEnabled: false,
+    headerRight: () => <HeaderCloseButton onPress={closeFlow} />,
+  }
+
+  return (
+    <Stack.Navigator
+      // A new model is a new run: its stack starts over from the mode's first screen.
+      key={`${String(modifyPortfolio)}-${String(isPension)}`}
+      initialRouteName={initial}
+      screenOptions={flowScreenOptions(PORTFOLIO_CLOSE_RULE, closeFlow, showModal)}
+    >
+      <Stack.Screen name="portfolioSelection" component={PortfolioSelectionScreen} options={firstWhenInitial("portfolioSelection")} />
+      <Stack.Screen name="methodSelection" component={MethodSelectionScreen} />
+      <Stack.Screen name="portfolioCreated" component={PortfolioCreatedScreen} options={createdOptions} />
+      <Stack.Screen name="suitabilityAssessment" component={SuitabilityAssessmentScreen} options={firstWhenInitial("suitabilityAssessment")} />
+      <Stack.Screen name="suitabilityAssessmentQuestions" component={SuitabilityAssessmentQuestionsScreen} />
+      <Stack.Screen name="portfolioTypeSelection" component={PortfolioTypeSelectionScreen} options={firstWhenInitial("portfolioTypeSelection")} />
+      <Stack.Screen name="portfolioRiskSelection" component={PortfolioRiskSelectionScreen} options={firstWhenInitial("portfolioRiskSelection")} />
+      <Stack.Screen name="showAdvice" component={ShowAdviceScreen} />
+      <Stack.Screen name="instrumentDetails" component={InstrumentDetailsScreen as ComponentType<object>} />
+      <Stack.Screen
+        name="signAgreement"
+        component={SignAgreementScreen}
+        // Back skips the advice: a second look at it always follows a new advice request.
+        options={({ navigation: stack }) => ({
+          headerLeft: () => <HeaderBackButton onPress={() => stack.popTo("portfolioRiskSelection")} />,
+        })}
+      />
+      <Stack.Screen name="termsListing" component={ProfileSignatureScreen} />
+      <Stack.Screen name="webView" component={WebViewScreen as ComponentType<object>} />
+      <Stack.Screen name="loading" component={LoadingScreen} options={flowLoadingOptions} />
+    </Stack.Navigator>
+  )
+})

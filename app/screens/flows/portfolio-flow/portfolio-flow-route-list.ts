@@ -1,0 +1,23 @@
+import type { SnapshotIn } from "mobx-state-tree"
+
+import type { InstrumentModel } from "../../../models/portfolio-store/instrument"
+import type { WebViewScreenParams } from "../../document-pages/web-view-screen"
+import type { LoadingScreenProps } from "../../loading-screen/loading-screen-props"
+
+export type PortfolioFlowParamList = {
+  portfolioSelection: undefined
+  methodSelection: undefined
+  portfolioCreated: { internalId?: string } | undefined
+  suitabilityAssessment: undefined
+  suitabilityAssessmentQuestions: undefined
+  portfolioTypeSelection: undefined
+  portfolioRiskSelection: undefined
+  showAdvice: { portfolioId?: string }
+  instrumentDetails: { instrument: SnapshotIn<typeof InstrumentModel> }
+  signAgreement: undefined
+  termsListing: { name: string; html: string; sections: string[] }
+  webView: WebViewScreenParams
+  loading: LoadingScreenProps | undefined
+}
+
+export type PortfolioFlowRouteName = keyof PortfolioFlowParamList

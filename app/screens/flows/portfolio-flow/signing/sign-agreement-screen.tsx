@@ -1,0 +1,39 @@
+import type { NavigationProp, ParamListBase } from "@react-navigation/native"
+import type { StackScreenProps } from "@react-navigation/stack"
+import { observer } from "mobx-react-lite"
+import React from "react"
+
+import { useStores } from "../../../../models/root-store"
+import { UNKNOWN_ERROR_SHEET } from "../flow-step"
+import type { PortfolioFlowParamList } from "../portfolio-flow-route-list"
+import { SignAgreement, type SigningOutcome } from "./sign-agreement"
+
+export type SignAgreementScreenProps = StackScreenProps<PortfolioFlowParamList, "signAgreement">
+
+/** The portfolio flow's signing: a change closes the flow, a new account greets the customer. */
+export const SignAgreementScreen = observer(function SignAgreementScreen({ navigation }: SignAgreementScreenProps) {
+  const { flowStore, portfolioStore } = useStores()
+  const flow = flowStore.portfolioFlow
+  if (!flow) return null
+  const isChange = Boolean(flow.existingPortfolioId)
+
+  const sign = async (): Promise<SigningOutcome> => {
+    const signed = await flow.startSigning()
+    if (flowStore.portfolioFlow !== flow) return { kind: "gone" }
+    if (!signed) return { kind: "backTo", route: "portfolioRiskSelection", sheet: UNKNOWN_ERROR_SHEET }
+    if (isChange) return { kind: "close" }
+    // Signed: the greeting shows even when the new account is not in the list yet.
+    const created = signed.id ? portfolioStore.portfolios.find((portfolio) => portfolio.id === signed.id) : undefined
+    return { kind: "replace", route: "portfolioCreated", params: created ? { internalId: created.internalId } : {} }
+  }
+
+  return (
+    <SignAgreement
+      navigation={navigation as unknown as NavigationProp<ParamListBase>}
+      terms={flow.advice?.accountTerms}
+      checkKyc={!isChange}
+      sign={sign}
+      closeFlow={() => navigation.getParent()?.goBack()}
+    />
+  )
+})

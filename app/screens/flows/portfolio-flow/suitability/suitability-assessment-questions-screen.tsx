@@ -1,0 +1,126 @@
+import type { StackScreenProps } from "@react-navigation/stack"
+import { observer } from "mobx-react-lite"
+import React from "react"
+import { TouchableOpacity, View } from "react-native"
+
+import { BoldText, Button, Card, RadioButton, Screen } from "../../../../components"
+import { useModal } from "../../../../components/templates/modal-overlay"
+import type { ModalOptions } from "../../../../components/templates/modal-overlay/modal-options"
+import type { TxKeyPath } from "../../../../i18n"
+import { useStores } from "../../../../models/root-store"
+import { MaterialIcons } from "../../../../theme/icons"
+import { ScaledStyleSheet } from "../../../../theme/scaled-style-sheet"
+import { scale } from "../../../../theme/scaling"
+import { runFlowStep, UNKNOWN_ERROR_SHEET, useSinglePress } from "../flow-step"
+import type { PortfolioFlowParamList } from "../portfolio-flow-route-list"
+import { suitabilityStyles } from "./suitability-assessment-screen"
+
+export type SuitabilityAssessmentQuestionsScreenProps = StackScreenProps<PortfolioFlowParamList, "suitabilityAssessmentQuestions">
+
+const styles = ScaledStyleSheet.create({
+  CARD: { marginTop: "12@vs" },
+  ROW: { flexDirection: "row", alignItems: "center", marginTop: "16@vs" },
+  RADIO: { marginRight: "12@s" },
+  SHEET_TITLE: { flexDirection: "row", alignItems: "center" },
+  SHEET_ICON: { marginRight: "8@s" },
+})
+
+interface QuestionProps {
+  questionTx: TxKeyPath
+  answer: boolean | undefined
+  onAnswer: (answer: boolean) => void
+  testID: string
+}
+
+function Question({ questionTx, answer, onAnswer, testID }: QuestionProps) {
+  const rows: { tx: TxKeyPath; value: boolean }[] = [
+    { tx: "common.yes", value: true },
+    { tx: "common.no", value: false },
+  ]
+  return (
+    <Card style={styles.CARD}>
+      <BoldText tx={questionTx} size="h6" />
+      {rows.map((row) => (
+        <TouchableOpacity
+          key={row.tx}
+          accessibilityRole="radio"
+          accessibilityState={{ selected: answer === row.value }}
+          testID={`${testID}-${row.value ? "yes" : "no"}`}
+          style={styles.ROW}
+          onPress={() => onAnswer(row.value)}
+        >
+          <RadioButton selected={answer === row.value} animated={false} style={styles.RADIO} />
+          <BoldText tx={row.tx} />
+        </TouchableOpacity>
+      ))}
+    </Card>
+  )
+}
+
+/** The two questions the service judges before securities may be traded. */
+export const SuitabilityAssessmentQuestionsScreen = observer(function SuitabilityAssessmentQuestionsScreen({
+  navigation,
+}: SuitabilityAssessmentQuestionsScreenProps) {
+  const { flowStore, themeStore } = useStores()
+  const { showModal } = useModal()
+  const { theme } = themeStore
+  const flow = flowStore.portfolioFlow
+
+  const rejectedSheet: ModalOptions = {
+    type: "bottomSheet",
+    title: {
+      component: (
+        <View style={styles.SHEET_TITLE}>
+          <MaterialIcons.Info width={scale(24)} height={scale(24)} color={theme.iconColor("primary")} style={styles.SHEET_ICON} />
+          <BoldText tx="screens.main.portfolio_flow.suitability_assessment.modal_title" size="h6" />
+        </View>
+      ),
+    },
+    body: { tx: "screens.main.portfolio_flow.suitability_assessment.modal_message" },
+    button: { tx: "screens.main.portfolio_flow.suitability_assessment.modal_button", props: { buttonType: "primary" } },
+  }
+
+  const { busy, press } = useSinglePress(async () => {
+    const experience = flow?.hasTradingExperience
+    const understanding = flow?.hasRiskUnderstanding
+    if (!flow || experience === undefined || understanding === undefined) return
+    let verdict: "approved" | "rejected" | "error" = "error"
+    await runFlowStep(
+      navigation,
+      {},
+      async () => {
+        verdict = await flow.checkSuitabilityAssessment(experience, understanding)
+        return verdict === "approved" ? { route: "portfolioTypeSelection" } : undefined
+      },
+      showModal,
+      () => flowStore.portfolioFlow === flow,
+      // A request that failed says nothing of the answers: only a verdict gets the retake sheet.
+      () => (verdict === "error" ? UNKNOWN_ERROR_SHEET : rejectedSheet),
+    )
+  })
+
+  if (!flow) return null
+  const complete = flow.hasTradingExperience !== undefined && flow.hasRiskUnderstanding !== undefined
+
+  return (
+    <Screen preset="scroll" style={suitabilityStyles.CONTENT}>
+      <View>
+        <Question
+          questionTx="screens.main.portfolio_flow.suitability_assessment.question1"
+          answer={flow.hasTradingExperience}
+          onAnswer={(answer) => flow.setHasTradingExperience(answer)}
+          testID="question-1"
+        />
+        <Question
+          questionTx="screens.main.portfolio_flow.suitability_assessment.question2"
+          answer={flow.hasRiskUnderstanding}
+          onAnswer={(answer) => flow.setHasRiskUnderstanding(answer)}
+          testID="question-2"
+        />
+      </View>
+      <View style={suitabilityStyles.FOOTER}>
+        <Button width="full" tx="common.next" disabled={!complete || busy} onPress={press} />
+      </View>
+    </Screen>
+  )
+})

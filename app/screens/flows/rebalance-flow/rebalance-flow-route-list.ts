@@ -1,0 +1,14 @@
+import type { SnapshotIn } from "mobx-state-tree"
+
+import type { InstrumentModel } from "../../../models/portfolio-store/instrument"
+import type { LoadingScreenProps } from "../../loading-screen/loading-screen-props"
+
+export type RebalanceFlowParamList = {
+  rebalancePrompt: undefined
+  portfolioList: undefined
+  portfolioDetails: { internalId: string }
+  instrumentDetails: { instrument: SnapshotIn<typeof InstrumentModel> }
+  signAgreement: undefined
+  termsListing: { name: string; html: string; sections: string[] }
+  loading: LoadingScreenProps | undefined
+}

@@ -1,0 +1,75 @@
+import type { NavigationProp, ParamListBase } from "@react-navigation/native"
+import type { StackScreenProps } from "@react-navigation/stack"
+import { observer } from "mobx-react-lite"
+import React from "react"
+import { View } from "react-native"
+
+import { BoldText, Button, Screen, Text } from "../../../components"
+import { useModal } from "../../../components/templates/modal-overlay"
+import { translate } from "../../../i18n"
+import { useEnvironment, useStores } from "../../../models/root-store"
+import Icons from "../../../theme/icons"
+import { ScaledStyleSheet } from "../../../theme/scaled-style-sheet"
+import { scale } from "../../../theme/scaling"
+import { pressClose } from "../flow-stack"
+import { runFlowStep, useSinglePress } from "../portfolio-flow/flow-step"
+import { REBALANCE_CLOSE_RULE } from "./rebalance-close-rule"
+import type { RebalanceFlowParamList } from "./rebalance-flow-route-list"
+
+export type RebalancePromptScreenProps = StackScreenProps<RebalanceFlowParamList, "rebalancePrompt">
+
+const styles = ScaledStyleSheet.create({
+  MIDDLE: { flex: 1, alignItems: "center", justifyContent: "center" },
+  TITLE: { textAlign: "center", marginTop: "16@vs", marginBottom: "12@vs" },
+  TEXT: { textAlign: "center" },
+  FOOTER: { marginBottom: "16@vs" },
+  BUTTON: { marginBottom: "10@vs" },
+})
+
+/** Why the accounts should be rebalanced; the proposal is asked for from here. */
+export const RebalancePromptScreen = observer(function RebalancePromptScreen({ navigation }: RebalancePromptScreenProps) {
+  const { flowStore, userStore } = useStores()
+  const { supportChat } = useEnvironment()
+  const { showModal } = useModal()
+  const flow = flowStore.rebalanceFlow
+
+  const { busy, press } = useSinglePress(async () => {
+    if (!flow) return
+    if (userStore.user?.kycValidForMoneyTransfer === false) {
+      showModal?.({
+        type: "errorMessage",
+        messageTx: "errors.kyc_invalid_for_money_transfer",
+        buttonTx: "common.contact_us",
+        buttonOnClick: () => supportChat.presentMessenger(),
+      })
+      return
+    }
+    await runFlowStep(
+      navigation as unknown as NavigationProp<ParamListBase>,
+      { text: translate("flows.rebalance.preparing") },
+      async () => ((await flow.requestAdvice()) ? { route: "portfolioList" } : undefined),
+      showModal,
+      () => flowStore.rebalanceFlow === flow,
+    )
+  })
+
+  if (!flow) return null
+  return (
+    <Screen preset="fixed">
+      <View style={styles.MIDDLE}>
+        <Icons.ScalesIcon width={scale(136)} height={scale(136)} />
+        <BoldText tx="flows.rebalance.prompt_title" size="h5" style={styles.TITLE} />
+        <Text tx="flows.rebalance.prompt_text" color="secondary" style={styles.TEXT} />
+      </View>
+      <View style={styles.FOOTER}>
+        <Button width="full" tx="flows.rebalance.show_proposal" style={styles.BUTTON} disabled={busy} onPress={press} />
+        <Button
+          width="full"
+          buttonType="secondary"
+          tx="flows.rebalance.not_now"
+          onPress={() => pressClose(navigation, REBALANCE_CLOSE_RULE, () => navigation.getParent()?.goBack(), showModal)}
+        />
+      </View>
+    </Screen>
+  )
+})

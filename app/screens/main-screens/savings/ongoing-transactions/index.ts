@@ -1,0 +1,5 @@
+export * from "./ongoing-pension-transaction-screen"
+export * from "./ongoing-pension-transactions-screen"
+export * from "./ongoing-transaction-screen"
+export * from "./ongoing-transactions-screen"
+export * from "./timeline"

@@ -1,0 +1,167 @@
+import type { StackScreenProps } from "@react-navigation/stack"
+import { getSnapshot } from "mobx-state-tree"
+import { reaction } from "mobx"
+import { observer } from "mobx-react-lite"
+import React, { memo, useCallback, useEffect, useRef, useState } from "react"
+import { ActivityIndicator, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, View } from "react-native"
+
+import { BoldText, Card, Screen } from "../../../../components"
+import { useThrottled } from "../../../../utils/use-throttled"
+import type { MainStackRouteList } from "../../../../navigators/main-navigator/main-stack-route-list"
+import { useStores } from "../../../../models/root-store"
+import type { Transaction } from "../../../../models/transaction-store"
+import { ScaledStyleSheet } from "../../../../theme/scaled-style-sheet"
+import { scale } from "../../../../theme/scaling"
+import { accountOfRoute } from "./account-of-route"
+import { buildDayGroups, type DayGroup } from "./day-groups"
+import { LatestTransactionRow } from "../../account-overview"
+
+/** Scroll events are thinned to one per this many ms. */
+export const TRANSACTIONS_SCROLL_THROTTLE_MS = 600
+const NEAR_BOTTOM = scale(128)
+
+const styles = ScaledStyleSheet.create({
+  TITLE: { marginTop: "10@vs" },
+  SUBTITLE: { marginTop: "8@vs" },
+  STRATEGY: { marginTop: "4@vs", marginBottom: "16@vs" },
+  HEADING: { marginTop: "16@vs", marginBottom: "8@vs" },
+  CARD: { rowGap: "16@s" },
+  BUSY: { height: "100@s", justifyContent: "center", alignItems: "center" },
+})
+
+type Props = StackScreenProps<MainStackRouteList, "transactions">
+
+interface DayCardProps {
+  group: DayGroup
+  onOpen: (transaction: Transaction) => void
+}
+
+// A new page leaves the older days as they were: their cards are not drawn again.
+const DayCard = memo(
+  function DayCard({ group, onOpen }: DayCardProps) {
+    return (
+      <View>
+        <BoldText color="subtle" style={styles.HEADING} text={group.date} />
+        <Card style={styles.CARD}>
+          {group.transactions.map((transaction) => (
+            <LatestTransactionRow key={transaction.id} transaction={transaction} onPress={onOpen} showDate={false} />
+          ))}
+        </Card>
+      </View>
+    )
+  },
+  (before, after) =>
+    before.onOpen === after.onOpen &&
+    before.group.date === after.group.date &&
+    before.group.transactions.length === after.group.transactions.length &&
+    before.group.transactions.every((transaction, index) => transaction === after.group.transactions[index]),
+)
+
+/** The completed transactions of a portfolio or pension by day, loaded page by page. */
+export const TransactionsScreen = observer(function TransactionsScreen({ navigation, route }: Props) {
+  const rootStore = useStores()
+  const { transactionStore } = rootStore
+  const { internalId, type } = route.params ?? {}
+  const account = accountOfRoute(rootStore, internalId, type)
+  const holder = internalId ? transactionStore.holder(internalId) : undefined
+  const isFetching = (holder?.isFetching.length ?? 0) > 0
+  const [dayGroups, setDayGroups] = useState<DayGroup[]>()
+  const sizes = useRef({ viewport: 0, content: 0 })
+  // The page asked for without a scroll because the rows did not fill the screen: never twice.
+  const pageAskedUnscrolled = useRef(0)
+
+  useEffect(() => {
+    if (!account) return
+    transactionStore.getOrCreatePortfolioTransaction(account.internalId)
+    void transactionStore.fetchNextTransactionPage(account)
+    // Once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [])
+
+  useEffect(() => {
+    if (!internalId) return undefined
+    let frame: number | undefined
+    const dispose = reaction(
+      () => {
+        const held = transactionStore.holder(internalId)
+        return held ? getSnapshot(held.transactions) : undefined
+      },
+      () => {
+        if (frame !== undefined) cancelAnimationFrame(frame)
+        // Grouping waits for the next frame, not the change that caused it.
+        frame = requestAnimationFrame(() => {
+          frame = undefined
+          setDayGroups(buildDayGroups(transactionStore.transactions(internalId)))
+        })
+      },
+      { fireImmediately: true },
+    )
+    return () => {
+      dispose()
+      if (frame !== undefined) cancelAnimationFrame(frame)
+    }
+  }, [internalId, transactionStore])
+
+  const canAskForPage = () => account !== undefined && (transactionStore.holder(account.internalId)?.isFetching.length ?? 0) === 0
+
+  const askWhenShort = () => {
+    if (!account || !holder || !canAskForPage()) return
+    const { viewport, content } = sizes.current
+    if (viewport === 0 || content > viewport) return
+    const next = holder.pagesFetched + 1
+    if (holder.totalPages !== undefined && next > holder.totalPages) return
+    if (holder.pagesFetched === 0 || pageAskedUnscrolled.current >= next) return
+    pageAskedUnscrolled.current = next
+    void transactionStore.fetchNextTransactionPage(account)
+  }
+
+  useEffect(askWhenShort)
+
+  const onNearBottom = useThrottled((visible: number, offset: number, content: number) => {
+    if (!account || visible + offset < content - NEAR_BOTTOM || !canAskForPage()) return
+    void transactionStore.fetchNextTransactionPage(account)
+  }, TRANSACTIONS_SCROLL_THROTTLE_MS)
+
+  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) =>
+    onNearBottom(nativeEvent.layoutMeasurement.height, nativeEvent.contentOffset.y, nativeEvent.contentSize.height)
+
+  const onOpen = useCallback(
+    (transaction: Transaction | undefined) => {
+      if (internalId && transaction) navigation.navigate("transactionDetails", { internalId, transactionId: transaction.id })
+    },
+    [internalId, navigation],
+  )
+
+  if (!account) return <Screen preset="fixed" />
+
+  return (
+    <Screen
+      preset="scroll"
+      scrollProps={{
+        testID: "transactions-list",
+        onScroll,
+        scrollEventThrottle: 16,
+        onLayout: (event: LayoutChangeEvent) => {
+          sizes.current.viewport = event.nativeEvent.layout.height
+          askWhenShort()
+        },
+        onContentSizeChange: (_width: number, height: number) => {
+          sizes.current.content = height
+          askWhenShort()
+        },
+      }}
+    >
+      <BoldText size="h4" style={styles.TITLE} tx="screens.main.savings.transactions.title" />
+      <BoldText size="h6" color="secondary" style={styles.SUBTITLE} text={account.getNameOrTypeName()} />
+      <BoldText style={styles.STRATEGY} text={account.getStrategyRiskName() ?? ""} />
+      {(dayGroups ?? []).map((group) => (
+        <DayCard key={group.date} group={group} onOpen={onOpen} />
+      ))}
+      {isFetching ? (
+        <View style={styles.BUSY} testID="transactions-busy">
+          <ActivityIndicator />
+        </View>
+      ) : null}
+    </Screen>
+  )
+})

@@ -1,0 +1,81 @@
+import { Customers, openApp, type Session, signInAddress, unexpectedErrors } from "./browser"
+
+// The customer with a portfolio and no bank account: the tabs prompt for a bank connection.
+
+let session: Session | undefined
+
+afterEach(async () => {
+  await session?.close()
+  session = undefined
+})
+
+interface LoggedRequest {
+  method: string
+  apiPath: string
+  body?: Record<string, unknown>
+}
+
+async function requests(standInUrl: string): Promise<LoggedRequest[]> {
+  const answer = await fetch(`${standInUrl}/__control/requests`)
+  return ((await answer.json()) as { requests: LoggedRequest[] }).requests
+}
+
+const CONFIRMATION = "Förfrågan om bankkoppling skickad till din bank"
+
+test("a bank account entered by hand is registered, signed for and linked", async () => {
+  session = await openApp(signInAddress(Customers.noBankAccount))
+  const { page, standIn } = session
+
+  await page.getByTestId("main-tab-bar").waitFor({ timeout: 30000 })
+  await page.getByText("Bankkoppling", { exact: true }).waitFor({ timeout: 10000 })
+  await page.getByRole("button", { name: "Ange bankkontonummer" }).click()
+  await page.getByRole("radio", { name: "Swedbank" }).click()
+  await page.getByRole("button", { name: "Gå vidare" }).click()
+  await page.getByRole("textbox", { name: "Clearingnummer" }).fill("8327")
+  await page.getByRole("textbox", { name: "Kontonummer" }).fill("9123456")
+  await page.getByRole("button", { name: "Klar" }).click()
+  await page.getByText("Väntar på BankID").waitFor({ timeout: 10000 })
+  await page.getByText(CONFIRMATION).waitFor({ timeout: 20000 })
+
+  const log = await requests(standIn.url)
+  const posts = log.filter((request) => request.method === "POST" && /\/bankAccounts$/.test(request.apiPath))
+  const mandates = log.filter((request) => request.method === "PATCH" && /\/bankAccounts\/[^/]+$/.test(request.apiPath))
+  const links = log.filter((request) => request.method === "PATCH" && /\/portfolios\/[^/]+$/.test(request.apiPath))
+  expect(posts.map((request) => request.body)).toEqual([{ bankId: "1", clearingNo: "8327", bankAccountNo: "9123456" }])
+  expect(mandates.map((request) => request.body)).toEqual([{ status: "mandate_signed" }])
+  expect(links).toHaveLength(1)
+  expect(links[0]?.body).toMatchObject({ bankAccountId: expect.any(String) })
+  expect(unexpectedErrors(session)).toEqual([])
+})
+
+/** The hand-off link's redirect, HTML entities decoded: the link BankID would hand back. */
+function returnLinkOf(handOff: string): string {
+  const redirect = handOff.slice(handOff.indexOf("&redirect=") + "&redirect=".length)
+  return redirect.replace(/&#x([0-9a-f]+);/gi, (_entity, hex: string) => String.fromCodePoint(parseInt(hex, 16)))
+}
+
+test("accounts fetched through Tink: BankID hand-off and back, shared, chosen and registered", async () => {
+  session = await openApp(signInAddress(Customers.noBankAccount))
+  const { page } = session
+
+  await page.getByTestId("main-tab-bar").waitFor({ timeout: 30000 })
+  await page.getByRole("button", { name: "Hämta bankkonton" }).click({ timeout: 10000 })
+  await page.getByRole("radio", { name: "Swedbank" }).click()
+  await page.getByRole("button", { name: "Gå vidare" }).click()
+
+  const provider = page.frameLocator('iframe[title="provider"]')
+  await provider.getByText("Logga in med BankID").click({ timeout: 15000 })
+  const handOff = await page.waitForFunction(() => {
+    const launches = (globalThis as { velmoraAppLaunches?: { url?: string }[] }).velmoraAppLaunches ?? []
+    return launches.find((launch) => launch.url?.startsWith("bankid:"))?.url
+  })
+  const link = returnLinkOf(String(await handOff.jsonValue()))
+  expect(link.startsWith("velmora://?url=")).toBe(true)
+  await page.evaluate((url) => (globalThis as { velmoraDeliverLink?: (url: string) => void }).velmoraDeliverLink?.(url), link)
+
+  await provider.getByText("Dela konton").click({ timeout: 15000 })
+  await page.getByText("Saldo 24 512 kr").waitFor({ timeout: 15000 })
+  await page.getByRole("button", { name: "Klar" }).click()
+  await page.getByText(CONFIRMATION).waitFor({ timeout: 20000 })
+  expect(unexpectedErrors(session)).toEqual([])
+})
