@@ -14,7 +14,7 @@ export type PointSnapshotIn<M extends PointMember> = { date?: string | number | 
 }
 export type PointSnapshot<M extends PointMember> = { date?: string } & { [K in M]?: number }
 
-// A plain, frozen point: years of daily points are one list of these, not one tree node each.
+// A plain point: years of daily points are one frozen list of these, not one tree node each.
 export class DevelopmentPoint {
   twr?: number
   twrBm?: number
@@ -46,8 +46,51 @@ const COMMON_FORM = /^(\d{4})-(\d{2})-(\d{2})(?:T(\d{2}):(\d{2})(?::(\d{2})(?:\.
 const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31]
 const isLeapYear = (year: number) => (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0
 
+const digit = (text: string, at: number) => {
+  const code = text.charCodeAt(at) - 48
+  return code >= 0 && code <= 9 ? code : Number.NaN
+}
+const twoDigits = (text: string, at: number) => digit(text, at) * 10 + digit(text, at + 1)
+
+function checkedTime(year: number, month: number, day: number, hour: number, minute: number, second: number, millis: number, offset: number) {
+  // NaN from a stray character fails every comparison below.
+  if (!(month >= 0 && month <= 11 && day >= 1 && day <= (month === 1 && isLeapYear(year) ? 29 : DAYS_IN_MONTH[month]!))) return undefined
+  if (!(hour >= 0 && hour <= 23 && minute >= 0 && minute <= 59 && second >= 0 && second <= 59)) return undefined
+  if (!(offset >= -18 * 60 && offset <= 18 * 60) || !(millis >= 0)) return undefined
+  return Date.UTC(year, month, day) + ((hour * 60 + minute - offset) * 60 + second) * 1000 + millis
+}
+
+/**
+ * The forms the server and the stored record use ("2024-05-06", "2024-05-06T07:00:00+02:00",
+ * "2024-05-06T07:00:00.000Z"), read by position; anything else goes to the pattern.
+ */
+function fixedFormTime(text: string): number | undefined {
+  const length = text.length
+  if (length !== 10 && length !== 20 && length !== 24 && length !== 25) return undefined
+  if (text[4] !== "-" || text[7] !== "-") return undefined
+  const year = twoDigits(text, 0) * 100 + twoDigits(text, 2)
+  const month = twoDigits(text, 5) - 1
+  const day = twoDigits(text, 8)
+  if (length === 10) return checkedTime(year, month, day, 0, 0, 0, 0, 0)
+  if (text[10] !== "T" || text[13] !== ":" || text[16] !== ":") return undefined
+  const hour = twoDigits(text, 11)
+  const minute = twoDigits(text, 14)
+  const second = twoDigits(text, 17)
+  if (length === 20) return text[19] === "Z" ? checkedTime(year, month, day, hour, minute, second, 0, 0) : undefined
+  if (length === 24) {
+    if (text[19] !== "." || text[23] !== "Z") return undefined
+    return checkedTime(year, month, day, hour, minute, second, digit(text, 20) * 100 + twoDigits(text, 21), 0)
+  }
+  const sign = text[19]
+  if ((sign !== "+" && sign !== "-") || text[22] !== ":") return undefined
+  const offset = (sign === "-" ? -1 : 1) * (twoDigits(text, 20) * 60 + twoDigits(text, 23))
+  return checkedTime(year, month, day, hour, minute, second, 0, offset)
+}
+
 /** Milliseconds of the common ISO-8601 forms without moment's parser; undefined for anything else. */
 function quickTime(text: string): number | undefined {
+  const fixed = fixedFormTime(text)
+  if (fixed !== undefined) return fixed
   const parts = COMMON_FORM.exec(text)
   if (!parts) return undefined
   const year = Number(parts[1])
@@ -68,17 +111,15 @@ function quickTime(text: string): number | undefined {
   return Date.UTC(year, month, day) + ((hour * 60 + minute - offset) * 60 + second) * 1000 + millis
 }
 
-const LOCAL_FORM = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}([+-])(\d{2}):(\d{2})$/
-
 /**
  * The stored text of a time: `text` itself when it already is that time's local form (a stored
  * record read again), so a restore formats nothing.
  */
 function storedText(time: number, text: unknown): string {
   if (typeof text === "string") {
-    const parts = LOCAL_FORM.exec(text)
-    if (parts) {
-      const offset = (parts[1] === "-" ? -1 : 1) * (Number(parts[2]) * 60 + Number(parts[3]))
+    // Only a text of this form came through fixedFormTime or the pattern with its time.
+    if (text.length === 25 && text[10] === "T" && (text[19] === "+" || text[19] === "-") && text[22] === ":") {
+      const offset = (text[19] === "-" ? -1 : 1) * (twoDigits(text, 20) * 60 + twoDigits(text, 23))
       if (offset === -new Date(time).getTimezoneOffset()) return text
     }
   }
@@ -128,6 +169,7 @@ const isNumberOrNothing = (value: unknown) => value === null || value === undefi
 export function DevelopmentPoints<M extends PointMember>(name: string, members: readonly M[]) {
   const held = new WeakSet<object>()
   const snapshots = new WeakMap<object, PointSnapshot<M>[]>()
+  const checked = new WeakMap<object, readonly HeldPoint<M>[]>()
 
   const pointFrom = (record: unknown): HeldPoint<M> => {
     const source = isRecord(record) ? record : {}
@@ -138,12 +180,15 @@ export function DevelopmentPoints<M extends PointMember>(name: string, members: 
       const value = source[member]
       if (typeof value === "number") point[member] = value
     }
-    return Object.freeze(point)
+    // The list is frozen; each point is readonly by its type (freezing thousands costs more than the rest).
+    return point
   }
 
   const custom = types.custom<PointSnapshotIn<M>[], readonly HeldPoint<M>[]>({
     name,
     fromSnapshot(snapshot) {
+      const known = Array.isArray(snapshot) ? checked.get(snapshot) : undefined
+      if (known) return known
       const points = Object.freeze(Array.isArray(snapshot) ? snapshot.map(pointFrom) : [])
       held.add(points)
       return points
@@ -168,16 +213,22 @@ export function DevelopmentPoints<M extends PointMember>(name: string, members: 
     },
     getValidationMessage(snapshot: unknown) {
       if (!Array.isArray(snapshot)) return `${String(snapshot)} is not a list of points`
+      const points: HeldPoint<M>[] = []
       for (let index = 0; index < snapshot.length; index += 1) {
         const point: unknown = snapshot[index]
         if (!isRecord(point)) return `point ${index} is not a record`
         if (point.date !== null && point.date !== undefined && !isValidDateInput(point.date)) {
           return `"${String(point.date)}" is not in valid date`
         }
-        for (const member of members) {
-          if (!isNumberOrNothing(point[member])) return `point ${index}: ${member} is not a number`
+        for (let member = 0; member < members.length; member += 1) {
+          if (!isNumberOrNothing(point[members[member]!])) return `point ${index}: ${members[member]} is not a number`
         }
+        points.push(pointFrom(point))
       }
+      // A list checked before it is created (an answer, a stored record) is read once.
+      const frozen = Object.freeze(points)
+      held.add(frozen)
+      checked.set(snapshot, frozen)
       return ""
     },
   })
