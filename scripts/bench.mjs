@@ -225,7 +225,8 @@ async function measureScrub(appUrl) {
     }
     const graphDrag = () =>
       timedDrag(page, cdp, box, async () => {
-        const title = await page.getByTestId("header-title").inputValue()
+        // Both tabs keep their header mounted: the pensions tab is the one on screen.
+        const title = await page.locator('[data-testid="header-title"]:visible').first().inputValue()
         if (title !== "Innehav vid datum") fail(`The drag did not scrub the graph (the title reads "${title}").`)
       })
 
