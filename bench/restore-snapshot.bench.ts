@@ -2,9 +2,11 @@ import { writeFileSync } from "node:fs"
 
 import moment from "moment"
 
+import { statisticsFrom } from "../app/models/aggregated-development-store/aggregated-development-store"
 import { createRootStore } from "../app/models/root-store/create-root-store"
 import type { RootStore } from "../app/models/root-store/root-store"
 import type { Environment } from "../app/models/environment"
+import type { ApiResult } from "../app/services/api"
 import { createFakeNativeUtility } from "../app/services/native-utility/fake-native-utility"
 import { createMemoryStorage } from "../app/services/storage/memory-storage"
 import { persistedRecord, readStoredRecord, ROOT_STATE_STORAGE_KEY, setupRootStore } from "../app/setup-root-store"
@@ -91,6 +93,8 @@ async function measure(mode: "production" | "development", text: string, points:
     const parse: number[] = []
     const read: number[] = []
     const create: number[] = []
+    const answer: number[] = []
+    const portfolioAnswer: ApiResult = { kind: "ok", responseData: tenYearsOfDays(1) } as ApiResult
     for (let run = 0; run < runs; run += 1) {
       const { ms, store } = await timedStart(text)
       // A restore that fell back to the defaults would time nothing worth knowing.
@@ -103,6 +107,10 @@ async function measure(mode: "production" | "development", text: string, points:
       parse.push(timed(() => (stored = JSON.parse(text))))
       read.push(timed(() => (snapshot = readStoredRecord(stored))))
       create.push(timed(() => createRootStore(snapshot, fakeEnvironment())))
+      // The same ten years as a fresh answer: read, checked and held, as a press on "alla" does.
+      const answerStore = createRootStore({}, fakeEnvironment()).aggregatedDevelopmentStore
+      answer.push(timed(() => answerStore.setStatistics("portfolio", statisticsFrom(portfolioAnswer, "portfolio"))))
+      expect(answerStore.portfolioStatistics?.data.length).toBe(points / 2)
     }
     return {
       runs,
@@ -111,6 +119,7 @@ async function measure(mode: "production" | "development", text: string, points:
       jsonParse: summary(parse),
       readStoredRecord: summary(read),
       createRootStore: summary(create),
+      fromAnswer: summary(answer),
     }
   } finally {
     process.env.NODE_ENV = previous

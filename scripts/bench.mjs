@@ -88,7 +88,7 @@ function bundleSize(outDir) {
  * One cold load in a fresh context: milliseconds from navigation start to the mark.
  * `stored` is put in the page's storage under "root" first, as an earlier visit would leave it.
  */
-async function coldLoad(browser, url, check, stored) {
+async function coldLoad(browser, url, check, stored, scripts) {
   const context = await browser.newContext(CONTEXT_OPTIONS)
   try {
     if (stored !== undefined) {
@@ -99,6 +99,12 @@ async function coldLoad(browser, url, check, stored) {
     const page = await context.newPage()
     const errors = []
     page.on("pageerror", (error) => errors.push(error.message))
+    if (scripts) {
+      page.on("request", (request) => {
+        const { pathname } = new URL(request.url())
+        if (pathname.endsWith(".js") && !scripts.includes(pathname)) scripts.push(pathname)
+      })
+    }
     await page.goto(url, { waitUntil: "commit" })
     try {
       await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, MARK, { timeout: LOAD_TIMEOUT_MS })
@@ -135,8 +141,10 @@ async function measureLoads(appUrl, floorUrl, stored) {
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS })
   try {
     // One load each first, uncounted: the server's files come off the disk and the browser settles.
-    await coldLoad(browser, appUrl, showsWelcome)
-    await coldLoad(browser, floorUrl)
+    const scripts = []
+    const floorScripts = []
+    await coldLoad(browser, appUrl, showsWelcome, undefined, scripts)
+    await coldLoad(browser, floorUrl, undefined, undefined, floorScripts)
     const app = []
     const restored = []
     const floor = []
@@ -146,7 +154,7 @@ async function measureLoads(appUrl, floorUrl, stored) {
       restored.push(await coldLoad(browser, appUrl, showsWelcome, stored))
       floor.push(await coldLoad(browser, floorUrl))
     }
-    return { app, restored, floor, version: browser.version() }
+    return { app, restored, floor, scripts, floorScripts, version: browser.version() }
   } finally {
     await browser.close()
   }
@@ -217,7 +225,8 @@ async function measureScrub(appUrl) {
     }
     const graphDrag = () =>
       timedDrag(page, cdp, box, async () => {
-        const title = await page.getByTestId("header-title").inputValue()
+        // Both tabs keep their header mounted: the pensions tab is the one on screen.
+        const title = await page.locator('[data-testid="header-title"]:visible').first().inputValue()
         if (title !== "Innehav vid datum") fail(`The drag did not scrub the graph (the title reads "${title}").`)
       })
 
@@ -255,10 +264,7 @@ function restoreBench(work) {
 
 const ms = (value) => `${value.toFixed(0)} ms`
 const kb = (bytes) => `${(bytes / 1024).toFixed(0)} kB`
-const spread = (values) => `${ms(median(values))}  (min ${ms(Math.min(...values))}, max ${ms(Math.max(...values))})`
 const msFine = (value) => `${value.toFixed(2)} ms`
-const spreadFine = (values) => `${msFine(median(values))}  (min ${msFine(Math.min(...values))}, max ${msFine(Math.max(...values))})`
-const timing = (summary) => `${ms(summary.median)}  (min ${ms(summary.min)}, max ${ms(summary.max)})`
 
 async function main(work) {
   const appDir = path.join(work, "app")
@@ -296,61 +302,125 @@ async function main(work) {
   }
   const appSize = bundleSize(appDir)
   const floorSize = bundleSize(floorDir)
-  const appMedian = median(loads.app)
-  const floorMedian = median(loads.floor)
+  const first = firstRouteScripts(appDir, loads.scripts)
+  const floorFirst = firstRouteScripts(floorDir, loads.floorScripts)
+  const rows = [
+    {
+      figure: `first route drawn, median of ${LOADS} cold loads`,
+      value: ms(median(loads.app)),
+      against: `${ms(median(loads.floor))} floor`,
+      ratio: median(loads.app) / median(loads.floor),
+      limit: 2,
+    },
+    {
+      figure: "  the same with the ten-year record stored",
+      value: ms(median(loads.restored)),
+      against: `${ms(median(loads.floor))} floor`,
+      ratio: median(loads.restored) / median(loads.floor),
+    },
+    {
+      figure: `JavaScript the first route loads (${first.files} file${first.files === 1 ? "" : "s"}), gzip`,
+      value: kb(first.gzip),
+      against: `350 kB budget; floor ${kb(floorFirst.gzip)}`,
+      ratio: first.gzip / (350 * 1024),
+      limit: 1,
+    },
+    {
+      figure: `  all JavaScript of the export (${appSize.files} files), raw / gzip`,
+      value: `${kb(appSize.raw)} / ${kb(appSize.gzip)}`,
+      against: `floor ${kb(floorSize.raw)} / ${kb(floorSize.gzip)}`,
+      ratio: appSize.gzip / floorSize.gzip,
+    },
+    {
+      figure: `ten years of daily development restored (${restore.points} points), release, median`,
+      value: ms(restore.production.restore.median),
+      against: "50 ms budget",
+      ratio: restore.production.restore.median / 50,
+      limit: 1,
+    },
+    {
+      figure: `ten years of daily development created from an answer (${restore.points / 2} points), release, median`,
+      value: ms(restore.production.fromAnswer.median),
+      against: "50 ms budget",
+      ratio: restore.production.fromAnswer.median / 50,
+      limit: 1,
+    },
+    {
+      figure: "  restored, development build (type-checked)",
+      value: ms(restore.development.restore.median),
+      against: `empty device ${ms(restore.development.empty.median)}`,
+    },
+    {
+      figure: `pensions graph scrub, main-thread time per move (${SCRUB_ROUNDS} drags of ${SCRUB_MOVES})`,
+      value: msFine(median(scrub.scrub)),
+      against: `${msFine(median(scrub.plain))} plain view`,
+      ratio: median(scrub.scrub) / median(scrub.plain),
+      limit: 2,
+    },
+    {
+      figure: `calculator slider, main-thread time per move (${slider.drags} drags of ${slider.moves})`,
+      value: msFine(median(slider.long.busy)),
+      against: `${msFine(median(slider.short.busy))} shortest horizon`,
+      ratio: median(slider.long.busy) / median(slider.short.busy),
+      limit: 2,
+    },
+    {
+      figure: "  the same, wall time per move",
+      value: msFine(median(slider.long.wall)),
+      against: `${msFine(median(slider.short.wall))} shortest horizon`,
+      ratio: median(slider.long.wall) / median(slider.short.wall),
+    },
+    listRow(list),
+  ]
+  console.log("")
+  console.log(`Chromium ${loads.version}; the floor is one Text on react-native-web from the same toolchain.`)
+  printTable(rows)
+  const missed = rows.filter((row) => row.limit !== undefined && !(row.ratio <= row.limit))
+  if (missed.length > 0) {
+    console.error(`\n${missed.length} budget${missed.length === 1 ? "" : "s"} missed.`)
+    process.exitCode = 1
+  }
+}
 
-  console.log("")
-  console.log(`First route drawn, navigation to "${MARK}" mark; median of ${LOADS} cold loads (Chromium ${loads.version})`)
-  console.log(`  app    ${spread(loads.app)}`)
-  console.log(`  floor  ${spread(loads.floor)}   (one Text on react-native-web, same toolchain)`)
-  console.log(`  ratio  ${(appMedian / floorMedian).toFixed(1)}x`)
-  console.log(`  app with the ten-year snapshot stored  ${spread(loads.restored)}`)
-  console.log("")
-  const perMove = (values) => `${median(values).toFixed(2)} ms  (min ${Math.min(...values).toFixed(2)}, max ${Math.max(...values).toFixed(2)})`
-  console.log(`Scrubbing the pensions header graph: main-thread time per move, median of ${SCRUB_ROUNDS} drags of ${SCRUB_MOVES} moves`)
-  console.log(`  graph  ${perMove(scrub.scrub)}`)
-  console.log(`  plain  ${perMove(scrub.plain)}   (the same drag over a plain view of the same size)`)
-  console.log(`  ratio  ${(median(scrub.scrub) / median(scrub.plain)).toFixed(1)}x`)
-  console.log("")
-  console.log("JavaScript bundle")
-  console.log(`  app    ${kb(appSize.raw)} raw, ${kb(appSize.gzip)} gzip  (${appSize.files} file; ${kb(appSize.all)} with fonts and images)`)
-  console.log(`  floor  ${kb(floorSize.raw)} raw, ${kb(floorSize.gzip)} gzip`)
-  console.log(`  ratio  ${(appSize.raw / floorSize.raw).toFixed(1)}x raw, ${(appSize.gzip / floorSize.gzip).toFixed(1)}x gzip`)
-  console.log("")
-  console.log(`Transaction list, ${list.rows} rows: from reaching the bottom to the next page's rows drawn (each scroll after the 600 ms thinning window)`)
-  if (list.pages.length === 0) {
-    console.log("  no page came after the first")
-  } else {
-    const first = list.pages[0]
-    const last = list.pages[list.pages.length - 1]
-    console.log(`  first page  ${ms(first.ms)}  (page ${first.page})`)
-    console.log(`  last page   ${ms(last.ms)}  (page ${last.page})`)
-    console.log(`  ratio       ${(last.ms / first.ms).toFixed(1)}x`)
+/** The transaction list's last page against its first: rows drawn after reaching the bottom. */
+function listRow(list) {
+  const figure = `transaction list, ${list.rows} rows: next page drawn after reaching the bottom`
+  if (list.pages.length === 0) return { figure, value: "no page after the first", against: "", ratio: Number.NaN, limit: 2 }
+  const first = list.pages[0]
+  const last = list.pages[list.pages.length - 1]
+  return { figure, value: `${ms(last.ms)} (page ${last.page})`, against: `${ms(first.ms)} first page`, ratio: last.ms / first.ms, limit: 2 }
+}
+
+/** The figures as one Markdown table: a budget holds when its ratio is within its limit. */
+function printTable(rows) {
+  const cells = rows.map((row) => [
+    row.figure,
+    row.value,
+    row.against,
+    row.ratio === undefined ? "" : `${row.ratio.toFixed(2)}x`,
+    row.limit === undefined ? "" : `≤ ${row.limit}x`,
+    row.limit === undefined ? "" : row.ratio <= row.limit ? "holds" : "MISSED",
+  ])
+  const header = ["figure", "app", "floor / budget", "ratio", "limit", ""]
+  const widths = header.map((title, column) => Math.max(title.length, ...cells.map((row) => row[column].length)))
+  const line = (row) => `| ${row.map((cell, column) => cell.padEnd(widths[column])).join(" | ")} |`
+  console.log(line(header))
+  console.log(`|${widths.map((width) => "-".repeat(width + 2)).join("|")}|`)
+  for (const row of cells) console.log(line(row))
+}
+
+/** The scripts a cold load fetched, by their path in the export; sizes from the files. */
+function firstRouteScripts(outDir, paths) {
+  let raw = 0
+  let gzip = 0
+  for (const file of paths) {
+    const full = path.join(outDir, file)
+    if (!existsSync(full)) continue
+    const content = readFileSync(full)
+    raw += content.length
+    gzip += gzipSync(content).length
   }
-  console.log("")
-  console.log(
-    `setupRootStore restoring ten years of daily aggregated development (${restore.points} points, ${kb(restore.snapshotBytes)} stored)`,
-  )
-  for (const mode of ["production", "development"]) {
-    const result = restore[mode]
-    const label = mode === "production" ? "release (no type checks)" : "development (type-checked)"
-    console.log(`  ${label}, median of ${result.runs}`)
-    console.log(`    restore          ${timing(result.restore)}`)
-    console.log(`      JSON.parse       ${timing(result.jsonParse)}`)
-    console.log(`      readStoredRecord ${timing(result.readStoredRecord)}`)
-    console.log(`      createRootStore  ${timing(result.createRootStore)}`)
-    console.log(`    empty device     ${timing(result.empty)}`)
-  }
-  console.log("")
-  console.log(`Savings calculator: start-capital slider dragged end to end, ${slider.moves} moves; per move, median of ${slider.drags} drags`)
-  console.log("  main-thread work")
-  console.log(`    horizon 50  ${spreadFine(slider.long.busy)}   (601 points a series)`)
-  console.log(`    horizon 1   ${spreadFine(slider.short.busy)}   (13 points a series)`)
-  console.log(`    ratio       ${(median(slider.long.busy) / median(slider.short.busy)).toFixed(2)}x`)
-  console.log("  wall time (Chromium paces the moves by frames)")
-  console.log(`    horizon 50  ${spreadFine(slider.long.wall)}`)
-  console.log(`    horizon 1   ${spreadFine(slider.short.wall)}`)
-  console.log(`    ratio       ${(median(slider.long.wall) / median(slider.short.wall)).toFixed(2)}x`)
+  return { files: paths.length, raw, gzip }
 }
 
 ensureDependencies()

@@ -8,7 +8,7 @@ import { OptionalMaybe } from "../types"
 
 const flag = types.optional(types.boolean, false, [null, undefined])
 
-type StatisticsKind = "portfolio" | "pension"
+export type StatisticsKind = "portfolio" | "pension"
 
 /** First day of the aggregated graphs: three calendar months back, the day clamped to the month. */
 export function aggregatedStartDate(now = moment()): string {
@@ -22,7 +22,7 @@ const hasBody = (body: unknown) => body !== null && body !== undefined && body !
  * read as statistics. Portfolios also count a success without a body as absent; pensions
  * read every success, so an empty one gives empty statistics.
  */
-function statisticsFrom(result: ApiResult, kind: StatisticsKind): TwrStatisticsSnapshotIn | undefined {
+export function statisticsFrom(result: ApiResult, kind: StatisticsKind): TwrStatisticsSnapshotIn | undefined {
   if (result.kind !== "ok") return undefined
   if (!hasBody(result.responseData)) return kind === "pension" ? {} : undefined
   const body = result.responseData

@@ -1,4 +1,5 @@
 export * from "./chart-point"
+export * from "./development-points"
 export * from "./normalise-statistics"
 export * from "./statistics"
 export * from "./twr-statistics"

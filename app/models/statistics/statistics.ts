@@ -1,19 +1,14 @@
 import { type Instance, type SnapshotIn, types } from "mobx-state-tree"
 
-import { OptionalDate, OptionalNonNullArray, OptionalNumber } from "../types"
+import { OptionalDate } from "../types"
 
-import { type ChartPoint, toChartPoints } from "./chart-point"
+import type { ChartPoint } from "./chart-point"
+import { chartOf, DevelopmentPoints, type HeldPoint } from "./development-points"
 import { normaliseStatistics } from "./normalise-statistics"
 
-export const StatisticsPointModel = types.model("StatisticsPoint", {
-  date: OptionalDate,
-  twr: OptionalNumber,
-  twrBm: OptionalNumber,
-  marketValue: OptionalNumber,
-  averageMarketValue: OptionalNumber,
-  deposit: OptionalNumber,
-  withdrawal: OptionalNumber,
-})
+const POINT_MEMBERS = ["twr", "twrBm", "marketValue", "averageMarketValue", "deposit", "withdrawal"] as const
+
+export type StatisticsPoint = HeldPoint<(typeof POINT_MEMBERS)[number]>
 
 const STATISTICS_RULES = {
   requiredMembers: ["date", "twr", "twrBm", "marketValue", "averageMarketValue"],
@@ -25,29 +20,29 @@ export const StatisticsModel = types
   .model("Statistics", {
     fromDate: OptionalDate,
     toDate: OptionalDate,
-    data: OptionalNonNullArray(StatisticsPointModel),
+    data: DevelopmentPoints("StatisticsPoints", POINT_MEMBERS),
   })
   .preProcessSnapshot((snapshot) => normaliseStatistics(snapshot, STATISTICS_RULES) as typeof snapshot)
   .views((self) => {
     const moneyMoved = () => self.data.filter((point) => Boolean(point.deposit) || Boolean(point.withdrawal))
     return {
       get returnPercentage(): ChartPoint[] {
-        return toChartPoints(self.data, (point) => point.twr)
+        return chartOf(self.data, (point) => point.twr)
       },
       get benchmarkPercentage(): ChartPoint[] {
-        return toChartPoints(self.data, (point) => point.twrBm)
+        return chartOf(self.data, (point) => point.twrBm)
       },
       get returnValue(): ChartPoint[] {
-        return toChartPoints(self.data, (point) => point.marketValue)
+        return chartOf(self.data, (point) => point.marketValue)
       },
       get benchmarkValue(): ChartPoint[] {
-        return toChartPoints(self.data, (point) => point.averageMarketValue)
+        return chartOf(self.data, (point) => point.averageMarketValue)
       },
       get percentageTransactions(): ChartPoint[] {
-        return toChartPoints(moneyMoved(), (point) => point.twr)
+        return chartOf(moneyMoved(), (point) => point.twr)
       },
       get valueTransactions(): ChartPoint[] {
-        return toChartPoints(moneyMoved(), (point) => point.marketValue)
+        return chartOf(moneyMoved(), (point) => point.marketValue)
       },
     }
   })

@@ -1,16 +1,14 @@
 import { type Instance, type SnapshotIn, types } from "mobx-state-tree"
 
-import { OptionalDate, OptionalNonNullArray, OptionalNumber } from "../types"
+import { OptionalDate } from "../types"
 
-import { type ChartPoint, toChartPoints } from "./chart-point"
+import type { ChartPoint } from "./chart-point"
+import { chartOf, DevelopmentPoints, type HeldPoint } from "./development-points"
 import { normaliseStatistics } from "./normalise-statistics"
 
-export const TwrStatisticsPointModel = types.model("TwrStatisticsPoint", {
-  date: OptionalDate,
-  twr: OptionalNumber,
-  twrBm: OptionalNumber,
-  marketValue: OptionalNumber,
-})
+const POINT_MEMBERS = ["twr", "twrBm", "marketValue"] as const
+
+export type TwrStatisticsPoint = HeldPoint<(typeof POINT_MEMBERS)[number]>
 
 // The benchmark is lowered by the account's base, so both lines keep their distance.
 const TWR_STATISTICS_RULES = {
@@ -23,18 +21,18 @@ export const TwrStatisticsModel = types
   .model("TwrStatistics", {
     fromDate: OptionalDate,
     toDate: OptionalDate,
-    data: OptionalNonNullArray(TwrStatisticsPointModel),
+    data: DevelopmentPoints("TwrStatisticsPoints", POINT_MEMBERS),
   })
   .preProcessSnapshot((snapshot) => normaliseStatistics(snapshot, TWR_STATISTICS_RULES) as typeof snapshot)
   .views((self) => ({
     get returnValue(): ChartPoint[] {
-      return toChartPoints(self.data, (point) => point.marketValue)
+      return chartOf(self.data, (point) => point.marketValue)
     },
     get returnPercentage(): ChartPoint[] {
-      return toChartPoints(self.data, (point) => point.twr)
+      return chartOf(self.data, (point) => point.twr)
     },
     get benchmarkPercentage(): ChartPoint[] {
-      return toChartPoints(self.data, (point) => point.twrBm)
+      return chartOf(self.data, (point) => point.twrBm)
     },
   }))
 
