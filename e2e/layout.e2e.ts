@@ -84,8 +84,14 @@ describe.each(WIDTHS)("at %i px", (width) => {
     expect(box).not.toBeNull()
     expect(box!.x + box!.width).toBeLessThanOrEqual(width)
     await suffix.click()
-    const amount = page.getByLabel("Summa totala tillgångar", { exact: true })
-    await expect(amount.evaluate((element) => element === document.activeElement)).resolves.toBe(true)
+    // Tapping "kr" puts the cursor in the amount; the focus may land a moment after the tap.
+    const focusedLabel = () => page.evaluate(() => document.activeElement?.getAttribute("aria-label") ?? "")
+    let label = await focusedLabel()
+    for (let attempt = 0; attempt < 20 && label !== "Summa totala tillgångar"; attempt++) {
+      await page.waitForTimeout(100)
+      label = await focusedLabel()
+    }
+    expect(label).toBe("Summa totala tillgångar")
     await page.keyboard.type("250000")
     await expectFits(page, "KYC form after typing")
     expect(unexpectedErrors(session)).toEqual([])

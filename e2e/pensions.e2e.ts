@@ -18,7 +18,8 @@ async function openPensionTab(personalNumber: string): Promise<Page> {
 }
 
 // The header's texts are read-only fields: their content is their value.
-const fieldValue = (page: Page, testID: string) => page.getByTestId(testID).inputValue()
+// Both tabs keep their header mounted: read the one on screen.
+const fieldValue = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true }).inputValue()
 
 test("the demo customer's pensions: the header, the accounts and the move under way; scrubbing the graph looks back", async () => {
   const page = await openPensionTab(Customers.demo)
