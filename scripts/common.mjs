@@ -13,14 +13,27 @@ export function run(command, args, options = {}) {
   return result.status === 0
 }
 
-/** npm ci when node_modules is missing or older than the lock file. */
+/** npm ci when node_modules is missing or older than the lock file; then the PDF renderer's code. */
 export function ensureDependencies() {
   const installed = path.join(root, "node_modules", ".package-lock.json")
   const lock = path.join(root, "package-lock.json")
-  if (existsSync(installed) && statSync(installed).mtimeMs >= statSync(lock).mtimeMs) return
-  console.log("Installing dependencies (npm ci)…")
-  if (!run("npm", ["ci", "--no-audit", "--no-fund"])) {
-    console.error("npm ci failed.")
+  if (!existsSync(installed) || statSync(installed).mtimeMs < statSync(lock).mtimeMs) {
+    console.log("Installing dependencies (npm ci)…")
+    if (!run("npm", ["ci", "--no-audit", "--no-fund"])) {
+      console.error("npm ci failed.")
+      process.exit(1)
+    }
+  }
+  ensurePdfRendererCode()
+}
+
+// pdf.js is third-party code: it is written into the app from the installed package, not kept in git.
+function ensurePdfRendererCode() {
+  const target = path.join(root, "app", "services", "pdf-viewer", "pdfjs-code.ts")
+  const installed = path.join(root, "node_modules", "pdfjs-dist", "package.json")
+  if (existsSync(target) && statSync(target).mtimeMs >= statSync(installed).mtimeMs) return
+  if (!run(process.execPath, [path.join(root, "scripts", "embed-pdfjs.mjs")])) {
+    console.error("Writing the PDF renderer's code failed.")
     process.exit(1)
   }
 }
