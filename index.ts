@@ -1,5 +1,5 @@
-// Order matters: gestures first, then the device scale before any style sheet is built.
-import "react-native-gesture-handler"
+// Order matters: gestures first (on phones), then the device scale before any style sheet is built.
+import "./app/gesture-root"
 import "./app/theme/global-style-scale"
 import "expo"
 

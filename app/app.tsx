@@ -3,17 +3,18 @@ import "./i18n"
 import { useFonts } from "expo-font"
 import React, { useCallback, useEffect, useRef, useState } from "react"
 import { AppState, StyleSheet } from "react-native"
-import { GestureHandlerRootView } from "react-native-gesture-handler"
 import { SafeAreaProvider } from "react-native-safe-area-context"
 import { enableScreens } from "react-native-screens"
 
 import { type AppServices, appServices } from "./app-services"
 import { MonitoringProvider } from "./app-slots"
+import { GestureRoot } from "./gesture-root"
 import { ModalOverlay } from "./components/templates/modal-overlay"
 import { RootStoreProvider } from "./models/root-store/root-store-context"
 import type { RootStore } from "./models/root-store/root-store"
 import { monitoringConfiguration } from "./monitoring-configuration"
 import { AppNavigator, type AppRouteName } from "./navigators/app-navigator"
+import { MainStackScreen } from "./navigators/main-stack-screen"
 import { canExit, useBackButtonHandler } from "./navigators/navigation-utilities"
 import { SPLASH_FADE_MS } from "./services/splash/types"
 import { ErrorBoundary } from "./screens/error-boundary"
@@ -24,7 +25,7 @@ import {
 } from "./screens/mandatory-update-screen/mandatory-update-source"
 import { runStartSequence, type StartFlags } from "./start-sequence"
 import { fontsToLoad } from "./theme/fonts"
-import { iconFontsToLoad } from "./theme/icons"
+import { iconFontsToLoad } from "./theme/icons/glyph-icon"
 import { installArrayExtensions } from "./utils/array-extensions"
 import { setupMomentLocale } from "./utils/setup-moment-locale"
 
@@ -73,11 +74,14 @@ export function AppRoot({ services }: { services: AppServices }) {
 
   useEffect(() => {
     let closed = false
-    const hand = (store: RootStore) => {
+    const hand = async (store: RootStore) => {
+      const initialRouteName = initialRouteFor(store, flags.current)
+      // The splash stays while the browser fetches the signed-in screens (phones have them).
+      if (initialRouteName === "mainStack") await MainStackScreen.preload()
       if (closed) return
       setStarted({
         rootStore: store,
-        initialRouteName: initialRouteFor(store, flags.current),
+        initialRouteName,
         mandatoryUpdateSource: flags.current.mandatoryUpdateSource ?? inactiveMandatoryUpdateSource,
       })
       services.links
@@ -112,7 +116,7 @@ export function AppRoot({ services }: { services: AppServices }) {
     <MonitoringProvider configuration={monitoringConfiguration}>
       <RootStoreProvider value={started.rootStore}>
         <MandatoryUpdateSourceContext.Provider value={started.mandatoryUpdateSource}>
-          <GestureHandlerRootView style={styles.fill}>
+          <GestureRoot style={styles.fill}>
             <SafeAreaProvider>
               <ModalOverlay>
                 <ErrorBoundary catchErrors="always">
@@ -120,7 +124,7 @@ export function AppRoot({ services }: { services: AppServices }) {
                 </ErrorBoundary>
               </ModalOverlay>
             </SafeAreaProvider>
-          </GestureHandlerRootView>
+          </GestureRoot>
         </MandatoryUpdateSourceContext.Provider>
       </RootStoreProvider>
     </MonitoringProvider>

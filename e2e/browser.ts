@@ -33,11 +33,13 @@ export interface OpenAppOptions {
   viewport?: { width: number; height: number }
   /** Runs once the stand-in is up, before the page opens (scripts for the start-up). */
   beforeLoad?: (standIn: RunningStandIn) => Promise<void>
+  /** Runs on the page before it opens the address (routes that hold or fail its files). */
+  beforeOpen?: (page: Page) => Promise<void>
 }
 
 export async function openApp(
   routePath = "/",
-  { viewport = { width: 414, height: 909 }, beforeLoad }: OpenAppOptions = {},
+  { viewport = { width: 414, height: 909 }, beforeLoad, beforeOpen }: OpenAppOptions = {},
 ): Promise<Session> {
   const standIn = await startStandIn({ distDir: path.join(__dirname, "..", "dist") })
   await beforeLoad?.(standIn)
@@ -59,6 +61,7 @@ export async function openApp(
     if (message.type() === "error") errors.push(message.text())
   })
   page.on("pageerror", (error) => errors.push(error.message))
+  await beforeOpen?.(page)
   await page.goto(standIn.url + routePath)
   return {
     browser,

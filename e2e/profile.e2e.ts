@@ -69,6 +69,8 @@ test("the developer menu switches the endpoint to the staging preset and back", 
   const { page } = session
   await page.getByText("Låt dina pengar växa").waitFor({ timeout: 20000 })
   await page.getByRole("button", { name: "Logga in" }).click()
+  // The login screen's own hint: its title is then the last "Logga in" on the page.
+  await page.getByText("Ex. ÅÅÅÅMMDD-XXXX").waitFor()
   const title = page.getByText("Logga in", { exact: true }).last()
   await title.waitFor()
 

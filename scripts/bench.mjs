@@ -99,12 +99,6 @@ async function coldLoad(browser, url, check, stored, scripts) {
     const page = await context.newPage()
     const errors = []
     page.on("pageerror", (error) => errors.push(error.message))
-    if (scripts) {
-      page.on("request", (request) => {
-        const { pathname } = new URL(request.url())
-        if (pathname.endsWith(".js") && !scripts.includes(pathname)) scripts.push(pathname)
-      })
-    }
     await page.goto(url, { waitUntil: "commit" })
     try {
       await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, MARK, { timeout: LOAD_TIMEOUT_MS })
@@ -112,6 +106,20 @@ async function coldLoad(browser, url, check, stored, scripts) {
       throw new Error(`${url}: no "${MARK}" mark within ${LOAD_TIMEOUT_MS} ms${errors.length ? ` (${errors.join("; ")})` : ""}`)
     }
     const ms = await page.evaluate((mark) => performance.getEntriesByName(mark)[0].startTime, MARK)
+    if (scripts) {
+      // What the first route itself loaded: the scripts asked for before it was drawn (the page
+      // fetches what the next screens need once it is).
+      const before = await page.evaluate(
+        (drawn) =>
+          performance
+            .getEntriesByType("resource")
+            .filter((entry) => entry.startTime <= drawn)
+            .map((entry) => new URL(entry.name).pathname)
+            .filter((pathname) => pathname.endsWith(".js")),
+        ms,
+      )
+      for (const pathname of before) if (!scripts.includes(pathname)) scripts.push(pathname)
+    }
     if (check) await check(page)
     return ms
   } finally {

@@ -4,18 +4,25 @@ import { observer } from "mobx-react-lite"
 import React, { useEffect, useRef } from "react"
 
 import { HeaderBackButton } from "../components/atoms/header-back-button/header-back-button"
-import { useModal } from "../components/templates/modal-overlay"
+import { useModal } from "../components/templates/modal-overlay/use-modal"
 import type { TxKeyPath } from "../i18n"
 import { useStores } from "../models/root-store/root-store-context"
-import { DevMenuScreen } from "../screens/dev-menu"
-import { TermsOfServiceScreen, type TermsOfServiceParams } from "../screens/document-pages"
-import { LoggedOutScreen, LoginScreen, type LoginRouteParams, NewCustomerScreen } from "../screens/intro-screens"
-import { KillSwitchScreen } from "../screens/kill-switch-screen"
-import { LoadingScreen } from "../screens/loading-screen"
-import { MandatoryUpdateScreen } from "../screens/mandatory-update-screen"
+import type { TermsOfServiceParams } from "../screens/document-pages/terms-of-service-screen"
+import type { LoginRouteParams } from "../screens/intro-screens/intro-routes"
+import { LoggedOutScreen } from "../screens/intro-screens/logged-out-screen"
+import {
+  DevMenuScreen,
+  KillSwitchScreen,
+  LoadingScreen,
+  LoginScreen,
+  MandatoryUpdateScreen,
+  NewCustomerScreen,
+  preloadAppStackScreens,
+  TermsOfServiceScreen,
+} from "./app-stack-screens"
 import { CloseButtonOption } from "./close-button-option"
 import { isKillSwitchEngaged } from "./kill-switch"
-import { MainNavigator } from "./main-navigator"
+import { MainStackScreen } from "./main-stack-screen"
 import { navigationRef } from "./navigation-utilities"
 import { FullSlideFromBelow, FullSlideFromRight } from "./transition-presets"
 import { startViewTracking } from "./view-tracking"
@@ -100,7 +107,7 @@ export function AppStack({ initialRouteName }: { initialRouteName: AppRouteName 
         component={KillSwitchScreen}
         options={{ presentation: "modal", ...FullSlideFromBelow, gestureEnabled: false, headerShown: false }}
       />
-      <Stack.Screen name="mainStack" component={MainNavigator} options={{ headerShown: false }} />
+      <Stack.Screen name="mainStack" component={MainStackScreen} options={{ headerShown: false }} />
     </Stack.Navigator>
   )
 }
@@ -137,6 +144,7 @@ export const AppNavigator = observer(function AppNavigator({ initialRouteName, o
       onReady={() => {
         startViewTracking(navigationRef)
         onReady?.()
+        preloadAppStackScreens()
       }}
     >
       <AppStack initialRouteName={initialRouteName} />

@@ -1,6 +1,6 @@
 import { Platform, type TextStyle } from "react-native"
 
-import { EmbeddedFontData } from "./embedded-fonts"
+import { embeddedFontData } from "./embedded-font-data"
 import { fontFamilyFor, FontNames, type FontName } from "./font-families"
 
 export interface EmbeddedFont {
@@ -11,7 +11,13 @@ export interface EmbeddedFont {
 }
 
 function embeddedFont(name: FontName): EmbeddedFont {
-  return { font: { fontFamily: fontFamilyFor(name, Platform.OS), fontWeight: undefined }, base64: EmbeddedFontData[name] }
+  return {
+    font: { fontFamily: fontFamilyFor(name, Platform.OS), fontWeight: undefined },
+    // Read when asked for: the browser gets the data after the welcome route.
+    get base64() {
+      return embeddedFontData(name)
+    },
+  }
 }
 
 /** The embedded fonts by font name. */

@@ -1,4 +1,4 @@
-import he from "he"
+import { decodeHtmlEntities } from "../../utils/decode-html-entities"
 
 import { memberOf } from "app/utils/outside-values"
 
@@ -38,7 +38,7 @@ function readTitle(record: unknown): string {
   const title = memberOf(record, "title")
   if (isFilled(title)) return title
   const rendered = memberOf(title, "rendered")
-  return typeof rendered === "string" ? he.decode(rendered) : ""
+  return typeof rendered === "string" ? decodeHtmlEntities(rendered) : ""
 }
 
 function readPublished(record: unknown): string | number | undefined {

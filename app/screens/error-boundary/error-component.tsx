@@ -1,8 +1,13 @@
 import { observer } from "mobx-react-lite"
 import React, { type ErrorInfo, useEffect } from "react"
 
-import { BoldText, Button, Card, Screen, Text } from "../../components"
+import { Button } from "../../components/molecules/button/button"
+import { Card } from "../../components/atoms/card/card"
+import { BoldText } from "../../components/atoms/text/bold-text"
+import { Text } from "../../components/atoms/text/text"
+import { Screen } from "../../components/atoms/screen/screen"
 import { Config } from "../../config"
+import type { TxKeyPath } from "../../i18n"
 import { useStores } from "../../models/root-store"
 import { splash } from "../../services/splash"
 import { SPLASH_FADE_MS } from "../../services/splash/types"
@@ -20,13 +25,15 @@ export interface ErrorComponentProps {
   onReset: () => void
   error: Error | null
   errorInfo: ErrorInfo | null
+  /** The button's text; restarting the app unless told otherwise. */
+  buttonTx?: TxKeyPath
 }
 
 export const ERROR_TITLE = "Ett fel har inträffat!"
 export const ERROR_TEXT = "För att kunna använda tjänsten vänligen starta om appen eller försök igen om en lite stund."
 
 /** What the customer sees after a render error, with the way to start again. */
-export const ErrorComponent = observer(function ErrorComponent({ onReset }: ErrorComponentProps) {
+export const ErrorComponent = observer(function ErrorComponent({ onReset, buttonTx = "errors.restart_app" }: ErrorComponentProps) {
   const { theme } = useStores().themeStore
   const background = theme.color("background") || Palette.fallbackBackground
   // A first screen that fails leaves the navigator never ready, and so the splash up over this.
@@ -37,7 +44,7 @@ export const ErrorComponent = observer(function ErrorComponent({ onReset }: Erro
       <Card style={styles.CARD}>
         <Text text={`${ERROR_TEXT}\n\nOm felet kvarstår kontakta vår support på ${Config.supportEmail}`} />
       </Card>
-      <Button tx="errors.restart_app" width="full" onPress={onReset} />
+      <Button tx={buttonTx} width="full" onPress={onReset} />
     </Screen>
   )
 })

@@ -2,7 +2,7 @@ import { observer } from "mobx-react-lite"
 import React from "react"
 import { View } from "react-native"
 
-import { BoldText } from "../../components"
+import { BoldText } from "../../components/atoms/text/bold-text"
 import Icons from "../../theme/icons"
 import { ScaledStyleSheet } from "../../theme/scaled-style-sheet"
 import { scale } from "../../theme/scaling"

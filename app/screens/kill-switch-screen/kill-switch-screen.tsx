@@ -4,7 +4,10 @@ import { Platform, View } from "react-native"
 
 import { visitorPlatform } from "../../utils/visitor-platform"
 
-import { BoldText, Button, Screen, Text } from "../../components"
+import { BoldText } from "../../components/atoms/text/bold-text"
+import { Button } from "../../components/molecules/button/button"
+import { Screen } from "../../components/atoms/screen/screen"
+import { Text } from "../../components/atoms/text/text"
 import { translate } from "../../i18n"
 import { useEnvironment } from "../../models/root-store"
 import { ScaledStyleSheet } from "../../theme/scaled-style-sheet"

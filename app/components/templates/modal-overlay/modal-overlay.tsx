@@ -3,112 +3,14 @@ import React, { type ReactNode, useCallback, useEffect, useMemo, useRef, useStat
 import { Animated, Pressable, StyleSheet, View } from "react-native"
 
 import { useEnvironment, useStores } from "../../../models/root-store"
-import { Icons } from "../../../theme/icons"
-import { ScaledStyleSheet } from "../../../theme/scaled-style-sheet"
-import { scale } from "../../../theme/scaling"
 import { SafeBlurView } from "../../atoms/safe-blur-view/safe-blur-view"
-import { BoldText } from "../../atoms/text/bold-text"
-import { BottomSheetModal } from "../../molecules/bottom-sheet/bottom-sheet-modal"
-import { DialogCard } from "../../molecules/dialog-card/dialog-card"
-import { ErrorTopSheet } from "../../molecules/error-top-sheet/error-top-sheet"
-import { ModalCard } from "../../molecules/modal-card/modal-card"
+import { ModalBody } from "./modal-body-loader"
+import type { ModalHandle, ShownModal } from "./modal-body-props"
 import { type ModalContextValue, ModalOverlayProvider } from "./modal-context"
-import type { ErrorMessageModalOptions, ModalOptions } from "./modal-options"
+import type { ModalOptions } from "./modal-options"
 import { feedbackFor, type ModalComponentName, modalComponentOf } from "./modal-rules"
 
 const BACKDROP_MAX_OPACITY = 0.95
-
-/** What the overlay needs of the shown modal component. */
-interface ModalHandle {
-  dismiss(): void
-  isClosing(): boolean
-}
-
-/** One showing: its own id, so a close of a replaced modal cannot empty its successor's slot. */
-interface ShownModal {
-  id: number
-  options: ModalOptions
-  /** Changes when the component must be drawn anew rather than take the new fields. */
-  mountKey: string
-}
-
-const styles = ScaledStyleSheet.create({
-  ERROR_TITLE: { flexDirection: "row", alignItems: "center", justifyContent: "center" },
-  ERROR_ICON: { marginRight: "10@s" },
-})
-
-const ErrorMessageTitle = observer(function ErrorMessageTitle({ titleTx, titleText }: ErrorMessageModalOptions) {
-  const { theme } = useStores().themeStore
-  return (
-    <View style={styles.ERROR_TITLE}>
-      <Icons.ErrorIcon
-        testID="error-message-icon"
-        width={scale(20)}
-        height={scale(20)}
-        color={theme.color("error")}
-        style={styles.ERROR_ICON}
-      />
-      <BoldText tx={titleTx} text={titleText} size="h6" color="error" />
-    </View>
-  )
-})
-
-interface ModalBodyProps {
-  shown: ShownModal
-  handle: React.RefObject<ModalHandle | null>
-  onClose: () => void
-  onOpenFraction: (value: number) => void
-}
-
-function ModalBody({ shown, handle, onClose, onOpenFraction }: ModalBodyProps) {
-  const { options } = shown
-  switch (options.type) {
-    case "errorTopSheet":
-      return (
-        <ErrorTopSheet
-          ref={handle}
-          titleTx={options.titleTx}
-          titleText={options.titleText}
-          bodyTx={options.messageTx}
-          bodyText={options.messageText}
-          duration={options.duration}
-          restartKey={shown.id}
-          shaded
-          onClose={onClose}
-        />
-      )
-    case "errorMessage":
-      return (
-        <BottomSheetModal
-          ref={handle}
-          title={{ component: <ErrorMessageTitle {...options} /> }}
-          body={{ tx: options.messageTx, text: options.messageText }}
-          button={{ tx: options.buttonTx, buttonOnClick: options.buttonOnClick, props: { buttonType: "error" } }}
-          onPanChanged={onOpenFraction}
-          onClose={onClose}
-        />
-      )
-    case "bottomSheet":
-      return (
-        <BottomSheetModal
-          ref={handle}
-          title={options.title}
-          body={options.body}
-          button={options.button}
-          onPanChanged={onOpenFraction}
-          onClose={onClose}
-        />
-      )
-    case "choiceDialog": {
-      const { type: _type, vibrate: _vibrate, ...fields } = options
-      return <DialogCard ref={handle} {...fields} animationChanged={onOpenFraction} onClose={onClose} />
-    }
-    case "custom":
-      return (
-        <ModalCard ref={handle} component={options.component} animationChanged={onOpenFraction} onClose={onClose} />
-      )
-  }
-}
 
 /** The one host of every modal: draws the children, and above them the shown modal on its backdrop. */
 export const ModalOverlay = observer(function ModalOverlay({ children }: { children?: ReactNode }) {
