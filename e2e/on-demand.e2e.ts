@@ -14,16 +14,18 @@ afterEach(async () => {
 
 test("the welcome route draws without the later screens' file, and signing in waits for it", async () => {
   const held: Route[] = []
+  let released = false
   session = await openApp(signInAddress(Customers.demo), {
-    beforeOpen: (page) => page.route(ON_DEMAND_FILE, (route) => void held.push(route)),
+    beforeOpen: (page) => page.route(ON_DEMAND_FILE, (route) => (released ? route.continue() : void held.push(route))),
   })
   const { page } = session
   // Signed in, the main stack waits for its code: the spinner on the theme's background, not a blank page.
   await page.getByTestId("on-demand-pending").waitFor({ timeout: 30000 })
   expect(held.length).toBeGreaterThan(0)
   expect(await page.getByTestId("main-tab-bar").count()).toBe(0)
-  await page.unroute(ON_DEMAND_FILE)
-  for (const route of held) await route.continue()
+  // Let through: the held requests, and any asked for from now on.
+  released = true
+  for (const route of held.splice(0)) await route.continue()
   await page.getByTestId("main-tab-bar").waitFor({ timeout: 30000 })
   expect(await page.getByTestId("on-demand-pending").count()).toBe(0)
   expect(unexpectedErrors(session)).toEqual([])

@@ -1,3 +1,5 @@
+import type { Route } from "playwright-core"
+
 import { control, Customers, openApp, type Session, signInAddress, unexpectedErrors } from "./browser"
 
 // Agreements waiting for the customer come before everything else, one at a time.
@@ -10,6 +12,7 @@ afterEach(async () => {
 })
 
 const PER_SVENSSON = "19780512-1238"
+const PENSION_DETAILS = /\/v1\/users\/[^/]+\/pensions\/[^/?]+(\?.*)?$/
 
 interface LoggedRequest {
   method: string
@@ -51,14 +54,20 @@ async function expectNoButton(page: Session["page"], name: string) {
 }
 
 test("an agreement that comes up while the customer is on the tabs is brought forward by a 412 and signed", async () => {
-  session = await openApp(signInAddress(Customers.demo))
+  // The pensions' details are held on their way until the tabs show, so they meet the 412.
+  const held: Route[] = []
+  let released = false
+  session = await openApp(signInAddress(Customers.demo), {
+    beforeOpen: (page) =>
+      page.route(PENSION_DETAILS, (route) => (released ? route.continue() : void held.push(route))),
+  })
   const { page, standIn } = session
 
   await page.getByTestId("main-tab-bar").waitFor({ timeout: 30000 })
   await control(session, "POST", "customers/c1001/pendingAgreements", { id: "agr-900", title: "Uppdaterade villkor" })
   await control(session, "POST", "scripts", { method: "GET", path: "/users/*/pensions/*", answers: [{ status: 412, body: { errors: [{ code: "agreements_pending" }] } }] })
-  // Opening the pensions tab asks for the pensions' details, unless the app has asked already:
-  // either way its next request meets the 412 and the agreement comes forward over the tab.
+  released = true
+  for (const route of held.splice(0)) await route.continue()
   await page.getByTestId("tab-pensions").click({ timeout: 3000 }).catch(() => undefined)
 
   await page.getByText("Uppdaterade villkor").waitFor({ timeout: 15000 })
