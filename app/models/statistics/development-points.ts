@@ -30,7 +30,7 @@ export class DevelopmentPoint {
     readonly time: number | undefined,
     readonly dateText: string | undefined,
   ) {
-    // Every point of one shape: members added one by one would give each list its own.
+    // Every point of one shape: members added one by one would give the lists different shapes.
     this.twr = undefined
     this.twrBm = undefined
     this.marketValue = undefined
@@ -62,7 +62,8 @@ const isFiniteNumber = Number.isFinite
 const NOT_A_NUMBER = Number.NaN
 
 const DAY = 86400000
-// V8 long relied on no zone changing its offset twice within 19 days; a week keeps well inside.
+// V8's own date cache long assumed no zone changes its offset twice within 19 days; a week
+// keeps well inside that.
 const SAME_OFFSET_SPAN = 7 * DAY
 
 const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31]
@@ -75,6 +76,20 @@ const digit = (text: string, at: number) => {
   return code >= 0 && code <= 9 ? code : NOT_A_NUMBER
 }
 const twoDigits = (text: string, at: number) => digit(text, at) * 10 + digit(text, at + 1)
+
+const DASH = 45
+const PLUS = 43
+const COLON = 58
+const POINT = 46
+const LETTER_T = 84
+const LETTER_Z = 90
+
+/** The offset in minutes a text of 25 characters ends with ("+02:00"); undefined for another ending. */
+function writtenOffset(text: string): number | undefined {
+  const sign = text.charCodeAt(19)
+  if ((sign !== PLUS && sign !== DASH) || text.charCodeAt(22) !== COLON) return undefined
+  return (sign === DASH ? -1 : 1) * (twoDigits(text, 20) * 60 + twoDigits(text, 23))
+}
 
 /** Days from 1970-01-01 to a day of the Gregorian calendar; `month` counts from 0. */
 function daysFromCivil(year: number, month: number, day: number): number {
@@ -103,24 +118,22 @@ function checkedTime(year: number, month: number, day: number, hour: number, min
 function fixedFormTime(text: string): number | undefined {
   const length = text.length
   if (length !== 10 && length !== 20 && length !== 24 && length !== 25) return undefined
-  if (text[4] !== "-" || text[7] !== "-") return undefined
+  if (text.charCodeAt(4) !== DASH || text.charCodeAt(7) !== DASH) return undefined
   const year = twoDigits(text, 0) * 100 + twoDigits(text, 2)
   const month = twoDigits(text, 5) - 1
   const day = twoDigits(text, 8)
   if (length === 10) return checkedTime(year, month, day, 0, 0, 0, 0, 0)
-  if (text[10] !== "T" || text[13] !== ":" || text[16] !== ":") return undefined
+  if (text.charCodeAt(10) !== LETTER_T || text.charCodeAt(13) !== COLON || text.charCodeAt(16) !== COLON) return undefined
   const hour = twoDigits(text, 11)
   const minute = twoDigits(text, 14)
   const second = twoDigits(text, 17)
-  if (length === 20) return text[19] === "Z" ? checkedTime(year, month, day, hour, minute, second, 0, 0) : undefined
+  if (length === 20) return text.charCodeAt(19) === LETTER_Z ? checkedTime(year, month, day, hour, minute, second, 0, 0) : undefined
   if (length === 24) {
-    if (text[19] !== "." || text[23] !== "Z") return undefined
+    if (text.charCodeAt(19) !== POINT || text.charCodeAt(23) !== LETTER_Z) return undefined
     return checkedTime(year, month, day, hour, minute, second, digit(text, 20) * 100 + twoDigits(text, 21), 0)
   }
-  const sign = text[19]
-  if ((sign !== "+" && sign !== "-") || text[22] !== ":") return undefined
-  const offset = (sign === "-" ? -1 : 1) * (twoDigits(text, 20) * 60 + twoDigits(text, 23))
-  return checkedTime(year, month, day, hour, minute, second, 0, offset)
+  const offset = writtenOffset(text)
+  return offset === undefined ? undefined : checkedTime(year, month, day, hour, minute, second, 0, offset)
 }
 
 /** Milliseconds of the common ISO-8601 forms without moment's parser; undefined for anything else. */
@@ -155,6 +168,11 @@ export function offsetReader(lookUp: (time: number) => number = deviceOffset): (
   let known = 0
   return (time) => {
     if (time >= from && time <= to) return known
+    // Just past the week known: one look-up a week on carries it over that week too.
+    if (time > to && time <= to + SAME_OFFSET_SPAN && lookUp(to + SAME_OFFSET_SPAN) === known) {
+      to += SAME_OFFSET_SPAN
+      return known
+    }
     const offset = lookUp(time)
     const end = time + SAME_OFFSET_SPAN
     if (lookUp(end) === offset) {
@@ -173,9 +191,7 @@ export function offsetReader(lookUp: (time: number) => number = deviceOffset): (
 function storedText(time: number, text: unknown, offsetAt: (time: number) => number): string {
   const offset = offsetAt(time)
   // Only a text of this form came through fixedFormTime or the pattern with its time.
-  if (typeof text === "string" && text.length === 25 && text[10] === "T" && (text[19] === "+" || text[19] === "-") && text[22] === ":") {
-    if ((text[19] === "-" ? -1 : 1) * (twoDigits(text, 20) * 60 + twoDigits(text, 23)) === offset) return text
-  }
+  if (typeof text === "string" && text.length === 25 && text.charCodeAt(10) === LETTER_T && writtenOffset(text) === offset) return text
   return dateTextAt(time, offset)
 }
 
