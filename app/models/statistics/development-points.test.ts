@@ -3,6 +3,7 @@ import { getSnapshot, type IAnyModelType, types } from "mobx-state-tree"
 
 import { OptionalDate, OptionalNonNullArray, OptionalNumber } from "../types"
 import { toChartPoints } from "./chart-point"
+import { offsetReader } from "./development-points"
 import { normaliseStatistics } from "./normalise-statistics"
 import { StatisticsModel } from "./statistics"
 import { TwrStatisticsModel } from "./twr-statistics"
@@ -111,6 +112,34 @@ const short = {
 // What the old models wrote to the device: dates in local time with offset.
 const olderStoredRecord = () => JSON.parse(JSON.stringify(getSnapshot(OldStatistics.create(short)))) as unknown
 
+const HOUR = 3600000
+const DAY = 24 * HOUR
+
+/** Points every `step` from `first` (UTC) on, `count` of them, their dates written by `text`. */
+function series(first: string, step: moment.DurationInputArg1, unit: moment.unitOfTime.DurationConstructor, count: number, text = (day: moment.Moment) => day.toISOString()) {
+  const start = moment.utc(first)
+  const data = []
+  for (let index = 0; index < count; index += 1) {
+    const day = start.clone().add(Number(step) * index, unit)
+    data.push({ date: text(day), twr: index / 4, twrBm: index / 8, marketValue: 100 + index, averageMarketValue: 90 + index })
+  }
+  return { fromDate: first, data }
+}
+
+// Each hour through the nights the clocks change in Stockholm (01:00 UTC both times).
+const dstNights = () => ({
+  data: [...series("2024-03-30T20:00:00Z", 1, "hours", 10).data, ...series("2024-10-26T20:00:00Z", 1, "hours", 10).data],
+})
+// The same nights as this device writes them, and as a device an hour off would have.
+const dstNightsStored = () => ({ data: dstNights().data.map((point) => ({ ...point, date: moment(point.date).format() })) })
+const dstNightsOtherOffset = () => ({ data: dstNights().data.map((point) => ({ ...point, date: moment(point.date).utcOffset(60).format() })) })
+// Steps just inside, at and past the span the time-zone look-ups are shared over.
+const sixDays = () => series("2023-12-30T23:00:00Z", 6, "days", 130)
+const weeks = () => series("2023-12-31T01:00:00Z", 7, "days", 110, (day) => day.local().format())
+const eightDays = () => series("2024-03-24T01:30:00Z", 8, "days", 100)
+// Newest first, as a list need not be ordered.
+const backwards = () => ({ data: series("2023-09-01T12:00:00Z", 1, "days", 300).data.reverse() })
+
 const records: [string, () => unknown][] = [
   ["a short record", () => short],
   ["an empty record", () => ({ fromDate: "2024-01-01", data: [] })],
@@ -118,6 +147,13 @@ const records: [string, () => unknown][] = [
   ["a null data list", () => ({ data: null })],
   ["ten years of days", tenYears],
   ["an older stored record", olderStoredRecord],
+  ["hours through the nights the clocks change", dstNights],
+  ["those nights as stored here", dstNightsStored],
+  ["those nights stored at another offset", dstNightsOtherOffset],
+  ["days six apart", sixDays],
+  ["a week apart, as stored here", weeks],
+  ["days eight apart", eightDays],
+  ["days newest first", backwards],
 ]
 
 type PointLike = OldPointInstance & { deposit?: number; withdrawal?: number }
@@ -166,10 +202,36 @@ describe.each([
   })
 })
 
+describe("the offset reader", () => {
+  const start = Date.UTC(2024, 0, 1)
+  // A made-up zone: +60, then +90 at an odd instant, back to +60 eight days and a bit later, then -210.
+  const changes = [start + 40 * DAY + 1234567, start + 48 * DAY + 7654321, start + 120 * DAY + 1]
+  const zone = (time: number) => (time < changes[0]! ? 60 : time < changes[1]! ? 90 : time < changes[2]! ? 60 : -210)
+
+  test.each<[string, number[]]>([
+    ["each hour", Array.from({ length: 24 * 150 }, (_, hour) => start + hour * HOUR)],
+    ["each day, newest first", Array.from({ length: 150 }, (_, day) => start + (149 - day) * DAY + 17 * HOUR)],
+    ["either side of each change", changes.flatMap((change) => [change - 1, change, change + 1, change - 7 * DAY, change + 7 * DAY])],
+    ["a week apart", Array.from({ length: 20 }, (_, week) => start + week * 7 * DAY + 1234567)],
+  ])("gives the zone's offset at %s", (_case, times) => {
+    const offsetAt = offsetReader(zone)
+    expect(times.map(offsetAt)).toEqual(times.map(zone))
+  })
+
+  test("looks the device's zone up by default", () => {
+    const times = Array.from({ length: 400 }, (_, day) => start + day * DAY)
+    expect(times.map(offsetReader())).toEqual(times.map((time) => -new Date(time).getTimezoneOffset()))
+  })
+})
+
 describe("checking an answer", () => {
   test.each([
     ["a valid record", short],
     ["a day that does not exist", { data: [{ date: "2024-02-30", twr: 1, twrBm: 1 }] }],
+    ["a month that does not exist", { data: [{ date: "2024-00-05", twr: 1, twrBm: 1 }] }],
+    ["a month that does not exist, with a time", { data: [{ date: "2024-00-05T10:00", twr: 1, twrBm: 1 }] }],
+    ["a leap day", { data: [{ date: "2024-02-29T10:00:00+01:00", twr: 1, twrBm: 1 }] }],
+    ["a leap day in a year without one", { data: [{ date: "2100-02-29", twr: 1, twrBm: 1 }] }],
     ["an hour that does not exist", { data: [{ date: "2024-02-03T25:00:00Z", twr: 1, twrBm: 1 }] }],
     ["a free-form date", { data: [{ date: "3 May 2024", twr: 1, twrBm: 1 }] }],
     ["a text for a number", { data: [{ date: "2024-02-03", twr: "1", twrBm: 1 }] }],

@@ -1,6 +1,8 @@
-import { isRecord } from "app/utils/outside-values"
-
 type PointRecord = Record<string, unknown>
+
+// Held once: a global is looked up on every use, once a point here.
+const isArray = Array.isArray
+const isRecord = (value: unknown): value is PointRecord => value !== null && typeof value === "object" && !isArray(value)
 
 export interface StatisticsRules {
   /** A point with one of these members null is dropped; a missing member keeps it. */
@@ -30,10 +32,18 @@ const normalised = new WeakMap<StatisticsRules, WeakMap<object, unknown>>()
 
 function rebased(record: PointRecord, rules: StatisticsRules): unknown {
   const data = record.data
-  if (!Array.isArray(data) || data.length === 0) return record
+  if (!isArray(data) || data.length === 0) return record
 
-  const keeps = (point: unknown): point is PointRecord => isRecord(point) && rules.requiredMembers.every((member) => point[member] !== null)
-  const allKept = data.every(keeps)
+  const required = rules.requiredMembers
+  const keeps = (point: unknown): point is PointRecord => {
+    if (!isRecord(point)) return false
+    for (let index = 0; index < required.length; index += 1) {
+      if (point[required[index]!] === null) return false
+    }
+    return true
+  }
+  let allKept = true
+  for (let index = 0; index < data.length && allKept; index += 1) allKept = keeps(data[index])
   const kept = allKept ? (data as PointRecord[]) : data.filter(keeps)
   const first = kept.find((point) => typeof point.twr === "number")
   const base = typeof first?.twr === "number" ? first.twr : 0
