@@ -34,7 +34,7 @@ export interface OpenAppOptions {
   /** Runs once the stand-in is up, before the page opens (scripts for the start-up). */
   beforeLoad?: (standIn: RunningStandIn) => Promise<void>
   /** Runs on the page before it opens the address (routes that hold or fail its files). */
-  beforeOpen?: (page: Page) => Promise<void>
+  beforeOpen?: (page: Page) => Promise<unknown>
 }
 
 export async function openApp(
