@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from "@testing-library/react-native"
 import React, { Component, type ReactNode, useState } from "react"
 import { Pressable, Text } from "react-native"
 
-import { onDemand, OnDemandLoadError } from "./on-demand"
+import { onDemand, type OnDemandLoadError } from "./on-demand"
 
 interface Props {
   label: string
