@@ -231,6 +231,38 @@ async function measureScrub(appUrl) {
         await page.evaluate(() => document.getElementById("bench-plain-view")?.remove())
       }
     }
+    // The same drag over plain elements that draw what the scrub draws each move (a veil moved
+    // across, an amount and a date written into two text fields), without the app: the page's
+    // own cost of those changes, which the plain view above never pays.
+    const drawingDrag = async () => {
+      await page.evaluate(({ x, y, width, height }) => {
+        const plain = document.createElement("div")
+        plain.id = "bench-plain-view"
+        Object.assign(plain.style, { position: "fixed", left: `${x}px`, top: `${y}px`, width: `${width}px`, height: `${height}px`, zIndex: "99999", overflow: "visible" })
+        const veil = document.createElement("div")
+        Object.assign(veil.style, { position: "absolute", left: "0", top: "0", width: `${width}px`, height: `${height}px`, borderLeft: "1px dashed #888", background: "rgba(255,255,255,0.6)" })
+        const fields = document.createElement("div")
+        Object.assign(fields.style, { position: "absolute", left: "0", top: "-80px", display: "flex", flexDirection: "column" })
+        const amount = document.createElement("input")
+        const date = document.createElement("input")
+        fields.append(amount, date)
+        plain.append(veil, fields)
+        let day = 0
+        plain.addEventListener("pointermove", (event) => {
+          const offset = event.clientX - x
+          veil.style.transform = `translateX(${offset}px)`
+          day = Math.round((offset / width) * 90)
+          amount.value = `${(100000 + day * 137).toLocaleString("sv-SE")} kr`
+          date.value = new Date(Date.UTC(2024, 0, 1 + day)).toLocaleDateString("sv-SE")
+        })
+        document.body.appendChild(plain)
+      }, box)
+      try {
+        return await timedDrag(page, cdp, box)
+      } finally {
+        await page.evaluate(() => document.getElementById("bench-plain-view")?.remove())
+      }
+    }
     const graphDrag = () =>
       timedDrag(page, cdp, box, async () => {
         // Both tabs keep their header mounted: the pensions tab is the one on screen.
@@ -240,14 +272,17 @@ async function measureScrub(appUrl) {
 
     // One of each first, uncounted.
     await plainDrag()
+    await drawingDrag()
     await graphDrag()
     const plain = []
+    const drawing = []
     const scrub = []
     for (let round = 0; round < SCRUB_ROUNDS; round += 1) {
       plain.push(await plainDrag())
+      drawing.push(await drawingDrag())
       scrub.push(await graphDrag())
     }
-    return { plain, scrub }
+    return { plain, drawing, scrub }
   } finally {
     await context.close()
     await browser.close()
@@ -361,9 +396,15 @@ async function main(work) {
     {
       figure: `pensions graph scrub, main-thread time per move (${SCRUB_ROUNDS} drags of ${SCRUB_MOVES})`,
       value: msFine(median(scrub.scrub)),
+      against: `${msFine(median(scrub.drawing))} plain, same changes`,
+      ratio: median(scrub.scrub) / median(scrub.drawing),
+      limit: 2,
+    },
+    {
+      figure: "  the same against a plain view that draws nothing",
+      value: msFine(median(scrub.scrub)),
       against: `${msFine(median(scrub.plain))} plain view`,
       ratio: median(scrub.scrub) / median(scrub.plain),
-      limit: 2,
     },
     {
       figure: `calculator slider, main-thread time per move (${slider.drags} drags of ${slider.moves})`,
