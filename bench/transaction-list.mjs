@@ -27,6 +27,10 @@ async function rowCount(page) {
 /**
  * Scrolls to the bottom and waits, inside the page, until more rows than `before` are drawn.
  * Returns the milliseconds between the two, or undefined when no page came.
+ *
+ * The rows are counted once before the scroll and then kept up to date from the nodes the page
+ * adds and removes: scanning the whole list on every frame would cost more the longer the list
+ * grew, and take the page's own time from it.
  */
 async function timeNextPage(page, before) {
   return page.evaluate(
@@ -34,12 +38,38 @@ async function timeNextPage(page, before) {
       new Promise((resolve) => {
         const list = document.querySelector('[data-testid="transactions-list"]')
         const amount = new RegExp(pattern)
-        const count = () => Array.from(list.querySelectorAll("div")).filter((node) => node.children.length === 0 && amount.test(node.textContent ?? "")).length
+        const isRow = (node) => node.nodeName === "DIV" && node.children.length === 0 && amount.test(node.textContent ?? "")
+        const rowsIn = (node) => {
+          if (node.nodeType !== Node.ELEMENT_NODE) return []
+          const rows = Array.from(node.querySelectorAll("div")).filter(isRow)
+          return isRow(node) ? [node, ...rows] : rows
+        }
+        // The amounts in the list now: added when they come into it, dropped when they leave it.
+        const drawn = new Set(rowsIn(list))
+        const handle = (records) => {
+          for (const record of records) {
+            // A changed text, or a node that gained or lost children, may become or stop being an amount.
+            const changed = record.type === "characterData" ? record.target.parentElement : record.target
+            if (changed && list.contains(changed) && isRow(changed)) drawn.add(changed)
+            else if (changed) drawn.delete(changed)
+            if (record.type !== "childList") continue
+            for (const node of record.addedNodes) for (const row of rowsIn(node)) if (list.contains(row)) drawn.add(row)
+            for (const node of record.removedNodes) for (const row of rowsIn(node)) if (!list.contains(row)) drawn.delete(row)
+          }
+        }
+        const observer = new MutationObserver(handle)
+        observer.observe(list, { childList: true, subtree: true, characterData: true })
+        const done = (ms) => {
+          observer.disconnect()
+          resolve(ms)
+        }
         const start = performance.now()
         list.scrollTop = list.scrollHeight
         const check = () => {
-          if (count() > before) resolve(performance.now() - start)
-          else if (performance.now() - start > timeout) resolve(undefined)
+          // Changes not yet handed to the observer count too.
+          handle(observer.takeRecords())
+          if (drawn.size > before) done(performance.now() - start)
+          else if (performance.now() - start > timeout) done(undefined)
           else requestAnimationFrame(check)
         }
         requestAnimationFrame(check)

@@ -55,3 +55,16 @@ describe("buildDayGroups", () => {
     expect(grouped(transactions)).toEqual(groups)
   })
 })
+
+describe("buildDayGroups after a new page", () => {
+  test("the days the page left alone are the same groups; a day it added to and a new day are new", () => {
+    const newest = at("newest", "2026-12-10T08:00:00Z")
+    const middle = at("middle", "2026-12-05T15:00:00Z")
+    const first = buildDayGroups([newest, middle])
+    const next = buildDayGroups([newest, middle, at("same-day", "2026-12-05T08:00:00Z"), at("older", "2026-11-30T08:00:00Z")], first)
+    expect(next.map((group) => group.transactions.map((transaction) => transaction.id))).toEqual([["newest"], ["same-day", "middle"], ["older"]])
+    expect(next[0]).toBe(first[0])
+    expect(next[1]).not.toBe(first[1])
+    expect(first[1]?.transactions.map((transaction) => transaction.id)).toEqual(["middle"])
+  })
+})

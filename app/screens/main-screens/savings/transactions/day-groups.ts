@@ -20,8 +20,8 @@ export function byDate(transaction: Pick<Transaction, "settlementDate">): string
 // today too, since "I dag" becomes "I går" overnight.
 const headings = new WeakMap<object, { key: string; date: string }>()
 
-function cachedByDate(transaction: Transaction, today: string): string {
-  const key = `${today}|${transaction.settlementDate.valueOf()}`
+function cachedByDate(transaction: Transaction, settled: number, today: string): string {
+  const key = `${today}|${settled}`
   const held = headings.get(transaction)
   if (held?.key === key) return held.date
   const date = byDate(transaction)
@@ -29,18 +29,32 @@ function cachedByDate(transaction: Transaction, today: string): string {
   return date
 }
 
-/** The completed transactions by settlement day: newest day first, earliest first within a day. */
-export function buildDayGroups(transactions: readonly Transaction[]): DayGroup[] {
+const sameTransactions = (a: readonly Transaction[], b: readonly Transaction[]) =>
+  a.length === b.length && a.every((transaction, index) => transaction === b[index])
+
+/**
+ * The completed transactions by settlement day: newest day first, earliest first within a day.
+ * A day that holds the same transactions as in `previous` is that same group object, so the
+ * cards of the days a new page left alone are not drawn again.
+ */
+export function buildDayGroups(transactions: readonly Transaction[], previous: readonly DayGroup[] = []): DayGroup[] {
   const today = moment().format("YYYY-MM-DD")
-  const completed = transactions.filter((transaction) => transaction.status === "completed")
+  // Each transaction's fields read once: the sort would read them again at every comparison.
+  const completed = transactions
+    .filter((transaction) => transaction.status === "completed")
+    .map((transaction) => ({ transaction, settled: transaction.settlementDate.valueOf() }))
   // Array sort is stable: equal dates keep the order the holder received them in.
-  const oldestFirst = [...completed].sort((a, b) => a.settlementDate.valueOf() - b.settlementDate.valueOf())
+  completed.sort((a, b) => a.settled - b.settled)
   const groups = new Map<string, DayGroup>()
-  for (const transaction of oldestFirst) {
-    const date = cachedByDate(transaction, today)
+  for (const { transaction, settled } of completed) {
+    const date = cachedByDate(transaction, settled, today)
     const group = groups.get(date)
     if (group) group.transactions.push(transaction)
     else groups.set(date, { date, transactions: [transaction] })
   }
-  return [...groups.values()].reverse()
+  const held = new Map(previous.map((group) => [group.date, group]))
+  return [...groups.values()].reverse().map((group) => {
+    const before = held.get(group.date)
+    return before && sameTransactions(before.transactions, group.transactions) ? before : group
+  })
 }

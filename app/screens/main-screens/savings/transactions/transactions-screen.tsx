@@ -3,7 +3,15 @@ import { getSnapshot } from "mobx-state-tree"
 import { reaction } from "mobx"
 import { observer } from "mobx-react-lite"
 import React, { memo, useCallback, useEffect, useRef, useState } from "react"
-import { ActivityIndicator, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, View } from "react-native"
+import {
+  ActivityIndicator,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Platform,
+  View,
+  type ViewStyle,
+} from "react-native"
 
 import { BoldText, Card, Screen } from "../../../../components"
 import { useThrottled } from "../../../../utils/use-throttled"
@@ -29,6 +37,14 @@ const styles = ScaledStyleSheet.create({
   BUSY: { height: "100@s", justifyContent: "center", alignItems: "center" },
 })
 
+// The browser lays out every item of a column flexbox again whenever one changes, so a thousand
+// day cards made each page slower than the last; stacked as blocks, only the new cards are laid
+// out. The cards carry no outer margins, so blocks stack them exactly as the flexbox did.
+const STACKED = Platform.select<ViewStyle>({ web: { display: "block" as ViewStyle["display"] }, default: {} })
+// Days drawn and compared together: a new page passes over the blocks before it, not every day.
+const DAYS_PER_BLOCK = 20
+const NO_DAYS: DayGroup[] = []
+
 type Props = StackScreenProps<MainStackRouteList, "transactions">
 
 interface DayCardProps {
@@ -36,26 +52,54 @@ interface DayCardProps {
   onOpen: (transaction: Transaction) => void
 }
 
-// A new page leaves the older days as they were: their cards are not drawn again.
-const DayCard = memo(
-  function DayCard({ group, onOpen }: DayCardProps) {
+// A day a new page left alone keeps its group object, so its card is not drawn again.
+const DayCard = memo(function DayCard({ group, onOpen }: DayCardProps) {
+  return (
+    <View>
+      <BoldText color="subtle" style={styles.HEADING} text={group.date} />
+      <Card style={styles.CARD}>
+        {group.transactions.map((transaction) => (
+          <LatestTransactionRow key={transaction.id} transaction={transaction} onPress={onOpen} showDate={false} />
+        ))}
+      </Card>
+    </View>
+  )
+})
+
+interface DaysProps {
+  groups: readonly DayGroup[]
+  onOpen: (transaction: Transaction) => void
+}
+
+const DayBlock = memo(
+  function DayBlock({ groups, onOpen }: DaysProps) {
     return (
-      <View>
-        <BoldText color="subtle" style={styles.HEADING} text={group.date} />
-        <Card style={styles.CARD}>
-          {group.transactions.map((transaction) => (
-            <LatestTransactionRow key={transaction.id} transaction={transaction} onPress={onOpen} showDate={false} />
-          ))}
-        </Card>
+      <View style={STACKED}>
+        {groups.map((group) => (
+          <DayCard key={group.date} group={group} onOpen={onOpen} />
+        ))}
       </View>
     )
   },
   (before, after) =>
     before.onOpen === after.onOpen &&
-    before.group.date === after.group.date &&
-    before.group.transactions.length === after.group.transactions.length &&
-    before.group.transactions.every((transaction, index) => transaction === after.group.transactions[index]),
+    before.groups.length === after.groups.length &&
+    before.groups.every((group, index) => group === after.groups[index]),
 )
+
+// Apart from the screen, so the busy row coming and going leaves the days alone.
+const DayList = memo(function DayList({ groups, onOpen }: DaysProps) {
+  const blocks: DayGroup[][] = []
+  for (let start = 0; start < groups.length; start += DAYS_PER_BLOCK) blocks.push(groups.slice(start, start + DAYS_PER_BLOCK))
+  return (
+    <View style={STACKED}>
+      {blocks.map((block, index) => (
+        // The days only grow at the end: a block keeps its place.
+        <DayBlock key={index} groups={block} onOpen={onOpen} />
+      ))}
+    </View>
+  )
+})
 
 /** The completed transactions of a portfolio or pension by day, loaded page by page. */
 export const TransactionsScreen = observer(function TransactionsScreen({ navigation, route }: Props) {
@@ -91,7 +135,7 @@ export const TransactionsScreen = observer(function TransactionsScreen({ navigat
         // Grouping waits for the next frame, not the change that caused it.
         frame = requestAnimationFrame(() => {
           frame = undefined
-          setDayGroups(buildDayGroups(transactionStore.transactions(internalId)))
+          setDayGroups((previous) => buildDayGroups(transactionStore.transactions(internalId), previous))
         })
       },
       { fireImmediately: true },
@@ -154,9 +198,7 @@ export const TransactionsScreen = observer(function TransactionsScreen({ navigat
       <BoldText size="h4" style={styles.TITLE} tx="screens.main.savings.transactions.title" />
       <BoldText size="h6" color="secondary" style={styles.SUBTITLE} text={account.getNameOrTypeName()} />
       <BoldText style={styles.STRATEGY} text={account.getStrategyRiskName() ?? ""} />
-      {(dayGroups ?? []).map((group) => (
-        <DayCard key={group.date} group={group} onOpen={onOpen} />
-      ))}
+      <DayList groups={dayGroups ?? NO_DAYS} onOpen={onOpen} />
       {isFetching ? (
         <View style={styles.BUSY} testID="transactions-busy">
           <ActivityIndicator />
