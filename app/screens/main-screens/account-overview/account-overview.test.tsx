@@ -1,12 +1,14 @@
 import { act, fireEvent, screen } from "@testing-library/react-native"
+import moment from "moment"
 import React from "react"
 
 import { renderWithProviders } from "../../../../test/render"
 import { createTestRootStore } from "../../../../test/create-test-root-store"
 import { createFakeApi, ok, problem } from "../../../../test/store"
+import type { Transaction } from "../../../models/transaction-store/transaction"
 import { PortfolioTypeIcons } from "../../../theme/icons/portfolio-type-icons"
 import { FundPackageCard } from "./fund-package-card"
-import { LatestTransactionsCard } from "./latest-transactions-card"
+import { latestCompleted, LatestTransactionsCard } from "./latest-transactions-card"
 import { overviewScrollFlags } from "./overview-scroll-flags"
 
 const pension = { id: "71550", internalId: "71550", name: "Tjänstepension", type: "employer_pension", strategy: "index", risk: 4 }
@@ -101,6 +103,33 @@ describe("LatestTransactionsCard", () => {
     expect(screen.getByText("Transaktioner")).toBeTruthy()
     expect(screen.getByRole("button", { name: "Se alla transaktioner" })).toBeTruthy()
     expect(screen.queryByText("Insättning")).toBeNull()
+  })
+})
+
+describe("latestCompleted", () => {
+  const made = (id: string, day: number, isCompleted = true) =>
+    ({ id, isCompleted, settlementDate: moment.utc("2024-01-01").add(day, "days") }) as unknown as Transaction
+  const ids = (list: Transaction[]) => list.map((transaction) => transaction.id)
+  // What the card showed when it sorted the whole list: newest first, equal days in list order.
+  const bySorting = (list: Transaction[]) =>
+    list
+      .filter((transaction) => transaction.isCompleted)
+      .sort((a, b) => b.settlementDate.valueOf() - a.settlementDate.valueOf())
+      .slice(0, 4)
+
+  test.each([
+    ["empty", []],
+    ["fewer than four", [made("a", 2), made("b", 5)]],
+    ["ties across the cut", [made("a", 3), made("b", 5), made("c", 3), made("d", 5), made("e", 3), made("f", 1)]],
+    ["uncompleted among them", [made("a", 9, false), made("b", 1), made("c", 8, false), made("d", 2), made("e", 3), made("f", 4), made("g", 5)]],
+    ["oldest first", Array.from({ length: 30 }, (_, day) => made(`t${day}`, day))],
+  ])("%s: the same four as sorting the whole list", (_case, list: Transaction[]) => {
+    expect(ids(latestCompleted(list))).toEqual(ids(bySorting(list)))
+  })
+
+  test("a long history with many equal days reads as sorting it did", () => {
+    const list = Array.from({ length: 1000 }, (_, index) => made(`t${index}`, (index * 7919) % 37, index % 5 !== 0))
+    expect(ids(latestCompleted(list))).toEqual(ids(bySorting(list)))
   })
 })
 

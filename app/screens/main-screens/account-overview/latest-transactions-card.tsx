@@ -24,10 +24,19 @@ const styles = ScaledStyleSheet.create({
 
 /** The newest completed transactions first, at most four. */
 export function latestCompleted(transactions: readonly Transaction[]): Transaction[] {
-  return transactions
-    .filter((transaction) => transaction.isCompleted)
-    .sort((a, b) => b.settlementDate.valueOf() - a.settlementDate.valueOf())
-    .slice(0, SHOWN_COUNT)
+  // One pass keeping the newest four: the list can hold thousands and the card is drawn again
+  // on every page fetched. Equal days keep the list's order, as a stable sort would.
+  const kept: { transaction: Transaction; time: number }[] = []
+  for (const transaction of transactions) {
+    if (!transaction.isCompleted) continue
+    const time = transaction.settlementDate.valueOf()
+    if (kept.length === SHOWN_COUNT && !(time > kept[SHOWN_COUNT - 1]!.time)) continue
+    let at = kept.length
+    while (at > 0 && kept[at - 1]!.time < time) at -= 1
+    kept.splice(at, 0, { transaction, time })
+    if (kept.length > SHOWN_COUNT) kept.pop()
+  }
+  return kept.map((entry) => entry.transaction)
 }
 
 /** "Transaktioner": the latest completed transactions of an account and the way to all of them. */
