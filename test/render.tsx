@@ -26,6 +26,8 @@ export interface TestStack {
   routes?: readonly string[]
   /** A route under the screen, from which it is opened by pressing "Öppna": for screens that go back. */
   openedFrom?: string
+  /** Whether the stack draws its own headers (a flow draws its own); true by default. */
+  headerShown?: boolean
 }
 
 export interface RenderWithProvidersOptions extends Omit<RenderOptions, "wrapper"> {
@@ -68,9 +70,9 @@ function Opener({ target, params }: { target: string; params?: object }) {
 
 const Stack = createStackNavigator()
 
-function stackOf({ name, Screen, params, routes = [], openedFrom }: TestStack): ReactElement {
+function stackOf({ name, Screen, params, routes = [], openedFrom, headerShown = true }: TestStack): ReactElement {
   return (
-    <Stack.Navigator screenOptions={{ animation: "none" }}>
+    <Stack.Navigator screenOptions={{ animation: "none", headerShown }}>
       {openedFrom ? <Stack.Screen name={openedFrom}>{() => <Opener target={name} params={params} />}</Stack.Screen> : null}
       <Stack.Screen name={name} component={Screen} initialParams={params} />
       {routes.map((route) => (

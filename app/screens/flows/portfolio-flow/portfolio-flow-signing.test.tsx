@@ -4,7 +4,7 @@ import { createTestRootStore } from "../../../../test/create-test-root-store"
 import { createFakeApi, ok, problem } from "../../../../test/store"
 import type { FakeLauncher } from "../../../services/launcher/fake-launcher"
 import { PortfolioFlowNavigator } from "./portfolio-flow-navigator"
-import { renderFlow } from "../render-flow"
+import { renderFlow } from "../../../../test/render-flow"
 
 const travel = { id: "48377", internalId: "i-resa", name: "Resa", type: "travel", risk: 3, strategy: "index" }
 

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from "@testing-library/react-native"
 import { createTestRootStore } from "../../../../test/create-test-root-store"
 import { createFakeApi, ok, problem } from "../../../../test/store"
 import type { FakeLauncher } from "../../../services/launcher/fake-launcher"
-import { renderFlow } from "../render-flow"
+import { renderFlow } from "../../../../test/render-flow"
 import { RebalanceFlowNavigator } from "./rebalance-flow-navigator"
 
 const first = { id: "48213", internalId: "p1", name: "Buffert", type: "buffer", risk: 4, strategy: "index" }

@@ -4,7 +4,7 @@ import { fireGestureHandler, getByGestureTestId } from "react-native-gesture-han
 
 import { createTestRootStore } from "../../../../test/create-test-root-store"
 import { createFakeApi, ok, problem } from "../../../../test/store"
-import { renderFlow } from "../render-flow"
+import { renderFlow } from "../../../../test/render-flow"
 import { RecurringDepositFlowNavigator } from "./recurring-deposit-flow-navigator"
 
 const bankAccount = { id: "ba-1", bankId: "1", formattedAccountNo: "8327-9, 123 456 789-0", status: "mandate_approved" }
