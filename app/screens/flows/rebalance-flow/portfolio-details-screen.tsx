@@ -3,10 +3,10 @@ import { observer } from "mobx-react-lite"
 import React, { useRef, useState } from "react"
 import { type LayoutChangeEvent, View } from "react-native"
 
-import { BoldText, Button, Screen, ScreenPager, type ScreenPagerHandle } from "../../../components"
+import { BoldText, Screen, ScreenPager, type ScreenPagerHandle } from "../../../components"
 import { TabletPadding } from "../../../components/atoms/screen/tablet-padding"
-import type { TxKeyPath } from "../../../i18n"
 import { useStores } from "../../../models/root-store"
+import { AdviceTabBar } from "../portfolio-flow/advice/advice-tab-bar"
 import { ScaledStyleSheet } from "../../../theme/scaled-style-sheet"
 import { scale } from "../../../theme/scaling"
 import { ShowAdviceFeesScreen, ShowAdviceHoldingsScreen, ShowAdviceOverviewScreen } from "../portfolio-flow/advice/advice-tabs"
@@ -15,21 +15,17 @@ import { resolveEntry } from "./resolve-entry"
 
 export type PortfolioDetailsScreenProps = StackScreenProps<RebalanceFlowParamList, "portfolioDetails">
 
-const TABS: readonly TxKeyPath[] = ["flows.portfolio.tab_holdings", "flows.portfolio.tab_management", "flows.portfolio.tab_fees"]
 
 const styles = ScaledStyleSheet.create({
   HEADER: { paddingHorizontal: scale(16) + TabletPadding },
   NAME: { marginTop: "8@vs" },
   LINE: { marginTop: "8@vs" },
-  TAB_BAR: { flexDirection: "row", marginVertical: "12@vs" },
-  TAB: { marginRight: "8@s" },
 })
 
 /** One account of the proposal: its new funds, how they are managed and what they cost. */
 export const PortfolioDetailsScreen = observer(function PortfolioDetailsScreen({ route }: PortfolioDetailsScreenProps) {
   const root = useStores()
-  const { flowStore, dataDictionary, themeStore } = root
-  const { theme } = themeStore
+  const { flowStore, dataDictionary } = root
   const flow = flowStore.rebalanceFlow
   const pager = useRef<ScreenPagerHandle>(null)
   const [tab, setTab] = useState(0)
@@ -50,21 +46,7 @@ export const PortfolioDetailsScreen = observer(function PortfolioDetailsScreen({
         <BoldText tx="flows.rebalance.details_title" size="h4" />
         {showName ? <BoldText text={account.name} size="h6" color="secondary" style={styles.NAME} testID="details-name" /> : null}
         <BoldText text={`${typeName} - ${dataDictionary?.getStrategyRiskName(account) ?? ""}`} style={styles.LINE} />
-        <View style={styles.TAB_BAR}>
-          {TABS.map((tx, index) => {
-            const current = index === tab
-            return (
-              <Button
-                key={tx}
-                tx={tx}
-                height={30}
-                style={[styles.TAB, { backgroundColor: current ? theme.colors.subtle : "transparent" }]}
-                textStyle={{ color: current ? theme.textColor("primary") : theme.textColor("subtle") }}
-                onPress={current ? undefined : () => pager.current?.gotoIndex(index)}
-              />
-            )
-          })}
-        </View>
+        <AdviceTabBar tab={tab} onSelect={(index) => pager.current?.gotoIndex(index)} />
       </View>
       <ScreenPager ref={pager} headerOffset={headerHeight} onIndexUpdated={setTab}>
         <ShowAdviceOverviewScreen {...tabProps} />

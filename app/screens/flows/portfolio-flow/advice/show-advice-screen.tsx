@@ -3,11 +3,10 @@ import { observer } from "mobx-react-lite"
 import React, { useRef, useState } from "react"
 import { Image, type LayoutChangeEvent, TouchableOpacity, View } from "react-native"
 
-import { BoldText, Button, Card, Screen, ScreenPager, type ScreenPagerHandle } from "../../../../components"
+import { BoldText, Card, Screen, ScreenPager, type ScreenPagerHandle } from "../../../../components"
 import { TabletPadding } from "../../../../components/atoms/screen/tablet-padding"
 import { EditPortfolioModal } from "../../../../components/templates/edit-portfolio-modal/edit-portfolio-modal"
 import { useModal } from "../../../../components/templates/modal-overlay"
-import type { TxKeyPath } from "../../../../i18n"
 import { useStores } from "../../../../models/root-store"
 import { MaterialIcons } from "../../../../theme/icons"
 import { ScaledStyleSheet } from "../../../../theme/scaled-style-sheet"
@@ -15,20 +14,18 @@ import { scale } from "../../../../theme/scaling"
 import { runFlowStep, useSinglePress } from "../flow-step"
 import type { PortfolioFlowParamList } from "../portfolio-flow-route-list"
 import { shownName, shownPicture } from "./advice-display"
+import { AdviceTabBar } from "./advice-tab-bar"
 import { ShowAdviceFeesScreen, ShowAdviceHoldingsScreen, ShowAdviceOverviewScreen } from "./advice-tabs"
 
 export type ShowAdviceScreenProps = StackScreenProps<PortfolioFlowParamList, "showAdvice">
 
 const PICTURE = 74
-const TABS: readonly TxKeyPath[] = ["flows.portfolio.tab_holdings", "flows.portfolio.tab_management", "flows.portfolio.tab_fees"]
 
 const styles = ScaledStyleSheet.create({
   HEADER: { paddingHorizontal: scale(16) + TabletPadding },
   CARD: { height: "120@vs", flexDirection: "row", alignItems: "center", marginTop: "12@vs" },
   PICTURE: { width: `${PICTURE}@s`, height: `${PICTURE}@s`, borderRadius: `${PICTURE / 2}@s`, marginRight: "12@s" },
   NAME: { flex: 1 },
-  TAB_BAR: { flexDirection: "row", marginVertical: "12@vs" },
-  TAB: { marginRight: "8@s" },
 })
 
 /** The portfolio the advice proposes, before it is signed; name and picture may be changed here. */
@@ -111,21 +108,7 @@ export const ShowAdviceScreen = observer(function ShowAdviceScreen({ navigation,
             <MaterialIcons.Edit width={scale(24)} height={scale(24)} color={theme.iconColor("primary")} />
           </TouchableOpacity>
         </Card>
-        <View style={styles.TAB_BAR}>
-          {TABS.map((tx, index) => {
-            const current = index === tab
-            return (
-              <Button
-                key={tx}
-                tx={tx}
-                height={30}
-                style={[styles.TAB, { backgroundColor: current ? theme.colors.subtle : "transparent" }]}
-                textStyle={{ color: current ? theme.textColor("primary") : theme.textColor("subtle") }}
-                onPress={current ? undefined : () => pager.current?.gotoIndex(index)}
-              />
-            )
-          })}
-        </View>
+        <AdviceTabBar tab={tab} onSelect={(index) => pager.current?.gotoIndex(index)} />
       </View>
       <ScreenPager ref={pager} headerOffset={headerHeight} onIndexUpdated={setTab} testID="advice-pager">
         <ShowAdviceOverviewScreen {...tabProps} />
