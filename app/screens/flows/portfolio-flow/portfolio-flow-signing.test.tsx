@@ -108,6 +108,26 @@ async function toSigning(rootStore: ReturnType<typeof setup>["rootStore"], param
   return rendered
 }
 
+/** A new portfolio from the start: the questions answered yes, "Resa" at "Medellåg", to signing. */
+async function toNewPortfolioSigning(rootStore: ReturnType<typeof setup>["rootStore"]) {
+  const rendered = await open(rootStore)
+    press("Ok, jag förstår")
+    await settle()
+    fireEvent.press(screen.getByTestId("question-1-yes"))
+    fireEvent.press(screen.getByTestId("question-2-yes"))
+    press("Nästa")
+    await settle()
+    fireEvent.press(screen.getByText("Resa"))
+    press("Nästa")
+    await settle()
+    fireEvent.press(screen.getByText("Medellåg"))
+    press("Nästa")
+    await settle()
+    fireEvent.press(screen.getAllByRole("button", { name: "Gå vidare till signering" })[0] as never)
+    await settle()
+  return rendered
+}
+
 describe("suitability questions", () => {
   async function toQuestions(rootStore: ReturnType<typeof setup>["rootStore"]) {
     const rendered = await open(rootStore)
@@ -232,21 +252,7 @@ describe("signing", () => {
   test("KYC not valid: a new portfolio gets the message and nothing is signed", async () => {
     const { rootStore, api } = setup({ user: { kycValidForMoneyTransfer: false } })
     api.script("postSuitabilityAssessment", ok(undefined, { responseData: { uuid: "u-1", status: "approved" } }))
-    const { shown } = await open(rootStore)
-    press("Ok, jag förstår")
-    await settle()
-    fireEvent.press(screen.getByTestId("question-1-yes"))
-    fireEvent.press(screen.getByTestId("question-2-yes"))
-    press("Nästa")
-    await settle()
-    fireEvent.press(screen.getByText("Resa"))
-    press("Nästa")
-    await settle()
-    fireEvent.press(screen.getByText("Medellåg"))
-    press("Nästa")
-    await settle()
-    fireEvent.press(screen.getAllByRole("button", { name: "Gå vidare till signering" })[0] as never)
-    await settle()
+    const { shown } = await toNewPortfolioSigning(rootStore)
     press("Signera med BankID")
     await settle()
     expect(shown.at(-1)).toMatchObject({ type: "errorMessage", messageTx: "errors.kyc_invalid_for_money_transfer", buttonTx: "common.contact_us" })
@@ -281,21 +287,7 @@ describe("signing", () => {
     api.script("postSuitabilityAssessment", ok(undefined, { responseData: { uuid: "u-1", status: "approved" } }))
     api.script("getAdvice", ok(advice({ status: "accepted", chosenPortfolios: [suggestion] })))
     api.script("getPortfolio", ok(fetched[0] ?? null))
-    await open(rootStore)
-    press("Ok, jag förstår")
-    await settle()
-    fireEvent.press(screen.getByTestId("question-1-yes"))
-    fireEvent.press(screen.getByTestId("question-2-yes"))
-    press("Nästa")
-    await settle()
-    fireEvent.press(screen.getByText("Resa"))
-    press("Nästa")
-    await settle()
-    fireEvent.press(screen.getByText("Medellåg"))
-    press("Nästa")
-    await settle()
-    fireEvent.press(screen.getAllByRole("button", { name: "Gå vidare till signering" })[0] as never)
-    await settle()
+    await toNewPortfolioSigning(rootStore)
     if (fetched.length > 0) act(() => rootStore.portfolioStore.addPortfolio(fetched[0] as never))
     press("Signera med BankID")
     await settle(10_000)
