@@ -5,6 +5,7 @@ import { createFakeApi, ok, problem } from "../../../test/store"
 import type { ApiResult } from "../../services/api/api-result"
 import { delay } from "../../utils/delay"
 import { type DepositResult, MAX_POLL_ATTEMPTS, POLL_PAUSE_MS, SWISH_OPEN_DELAY_MS } from "./deposit-flow"
+import { settleOnFakeClock } from "../../../test/fake-clock"
 
 const portfolios = [
   { id: "48213", internalId: "buffer", minDeposit: 100, maxDeposit: 1000000, bankAccount: { id: "ba-1", bankId: "1", status: "mandate_approved" } },
@@ -36,17 +37,8 @@ function setup(options: { transactions?: Record<string, unknown[]> } = {}) {
   return { ...built, api, rootStore, model, pauses, polls, swishOpenings, analyticsNames }
 }
 
-/** Runs the fake clock until the promise settles. */
-async function settle<T>(promise: Promise<T>): Promise<T> {
-  let done = false
-  let value: T | undefined
-  void promise.then((result) => {
-    done = true
-    value = result
-  })
-  for (let i = 0; i < 400 && !done; i++) await jest.advanceTimersByTimeAsync(POLL_PAUSE_MS)
-  return value as T
-}
+/** Runs the fake clock, a poll pause at a time, until the promise settles. */
+const settle = <T,>(promise: Promise<T>) => settleOnFakeClock(promise, { stepMs: POLL_PAUSE_MS })
 
 const pending = ok({ id: "t1", status: "pending" })
 const transaction = (status: string) => ok({ id: "t1", status })

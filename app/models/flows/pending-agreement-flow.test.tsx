@@ -4,6 +4,7 @@ import { createTestRootStore } from "../../../test/create-test-root-store"
 import { createFakeApi, ok, problem } from "../../../test/store"
 import type { ApiResult } from "../../services/api/api-result"
 import type { SigningResult } from "./pending-agreement-flow"
+import { settleOnFakeClock } from "../../../test/fake-clock"
 
 const AGREEMENTS = [
   { id: "m1", optional: false, title: "Villkor" },
@@ -57,16 +58,7 @@ const refusal = (data: unknown): ApiResult => ({ kind: "rejected", code: 422, te
 describe("startSigning", () => {
   beforeEach(() => jest.useFakeTimers())
 
-  async function settle<T>(promise: Promise<T>): Promise<T> {
-    let done = false
-    let value: T | undefined
-    void promise.then((result) => {
-      done = true
-      value = result
-    })
-    for (let i = 0; i < 300 && !done; i++) await jest.advanceTimersByTimeAsync(1000)
-    return value as T
-  }
+  const settle = <T,>(promise: Promise<T>) => settleOnFakeClock(promise, { steps: 300 })
 
   test.each<[string, ApiResult, ApiResult[], SigningResult, { polls: number; bankId: boolean; pollId?: string }]>([
     ["ok pending, then signed", pending("s1"), [ok({ status: "signed" })], { success: true }, { polls: 1, bankId: true, pollId: "s1" }],

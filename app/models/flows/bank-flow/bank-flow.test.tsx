@@ -5,6 +5,7 @@ import { createFakeApi, ok, problem } from "../../../../test/store"
 import type { ApiResult } from "../../../services/api/api-result"
 import type { RegistrationNotice, RegistrationResult } from "./bank-flow"
 import { readTinkSnapshot, TinkModel, tinkBalanceKronor } from "./tink"
+import { settleOnFakeClock } from "../../../../test/fake-clock"
 
 const BANK = { id: "swedbank", name: "Swedbank", shortName: "SWB" }
 const PORTFOLIO = { id: "p1", internalId: "p1", name: "Buffert", type: "buffer" }
@@ -34,17 +35,7 @@ function setup(withPortfolio = true) {
 
 afterEach(() => jest.useRealTimers())
 
-async function settle<T>(promise: Promise<T>): Promise<T> {
-  let done = false
-  let value: T | undefined
-  void promise.then((result) => {
-    done = true
-    value = result
-  })
-  for (let i = 0; i < 400 && !done; i++) await jest.advanceTimersByTimeAsync(1000)
-  if (!done) throw new Error("registration did not end")
-  return value as T
-}
+const settle = <T,>(promise: Promise<T>) => settleOnFakeClock(promise)
 
 const times = <T,>(count: number, value: T): T[] => Array.from({ length: count }, () => value)
 

@@ -4,6 +4,7 @@ import { createTestRootStore } from "../../../../test/create-test-root-store"
 import { createFakeApi, ok, problem } from "../../../../test/store"
 import type { FakeLauncher } from "../../../services/launcher/fake-launcher"
 import { PortfolioFlowNavigator } from "./portfolio-flow-navigator"
+import { advanceDrawn } from "../../../../test/fake-clock"
 import { renderFlow } from "../../../../test/render-flow"
 
 const travel = { id: "48377", internalId: "i-resa", name: "Resa", type: "travel", risk: 3, strategy: "index" }
@@ -63,10 +64,7 @@ function setup({ portfolios = [travel] as object[], user = {} as object } = {}) 
   return { ...built, launcher: built.launcher as FakeLauncher }
 }
 
-const settle = (ms = 2000) =>
-  act(async () => {
-    for (let passed = 0; passed < ms; passed += 500) await jest.advanceTimersByTimeAsync(500)
-  })
+const settle = advanceDrawn
 
 // Whole journeys through the flow: slow on a busy machine, though no test waits on real time.
 jest.setTimeout(30_000)

@@ -1,8 +1,9 @@
-import { act, fireEvent, screen } from "@testing-library/react-native"
+import { fireEvent, screen } from "@testing-library/react-native"
 
 import { createTestRootStore } from "../../../../test/create-test-root-store"
 import { createFakeApi, ok, problem } from "../../../../test/store"
 import type { FakeLauncher } from "../../../services/launcher/fake-launcher"
+import { advanceDrawn } from "../../../../test/fake-clock"
 import { renderFlow } from "../../../../test/render-flow"
 import { RebalanceFlowNavigator } from "./rebalance-flow-navigator"
 
@@ -45,10 +46,7 @@ function setup({ portfolios = [first, second] as object[], user = {} as object }
   return { ...built, launcher: built.launcher as FakeLauncher }
 }
 
-const settle = (ms = 2000) =>
-  act(async () => {
-    for (let passed = 0; passed < ms; passed += 500) await jest.advanceTimersByTimeAsync(500)
-  })
+const settle = advanceDrawn
 
 // Whole journeys through the flow: slow on a busy machine, though no test waits on real time.
 jest.setTimeout(30_000)
