@@ -93,3 +93,44 @@ test("without a portfolio nothing is sent", async () => {
   expect(await rootStore.flowStore.recurringDepositFlow!.saveRecurringDeposit()).toBe(false)
   expect(api.calls.filter((call) => /RecurringDeposit/.test(call.method))).toHaveLength(0)
 })
+
+describe("a change whose answer did not come", () => {
+  const detailsWith = (recurringDeposit: object | null) => ok({ id: "48377", internalId: "travel", recurringDeposit })
+  const changes = (api: ReturnType<typeof setup>["api"]) => api.calls.filter((call) => /RecurringDeposit/.test(call.method))
+
+  test.each([
+    ["a time-out, taken by the service", problem("timeout"), { amount: 1500, depositDay: 31 }, true],
+    ["a dropped connection, taken by the service", problem("cannot-connect", undefined, true), { amount: 1500, depositDay: 31 }, true],
+    ["a time-out, not taken", problem("timeout"), { amount: 1200, depositDay: 5 }, false],
+    ["a refusal", problem("rejected", 422), { amount: 1200, depositDay: 5 }, false],
+  ])("after %s the account is fetched again before the save is judged", async (_name, answer, after, saved) => {
+    const { api, model } = setup({ amount: 1200, depositDay: 5 })
+    model.setAmount(1500)
+    model.setDepositDay(31)
+    api.script("updateRecurringDepositAmount", answer)
+    api.script("getPortfolio", detailsWith(after))
+    expect(await model.saveRecurringDeposit()).toBe(saved)
+    expect(changes(api)).toHaveLength(1)
+    expect(api.callsTo("getPortfolio")).toHaveLength(1)
+    expect(model.portfolio?.recurringDeposit?.amount.value).toBe(after.amount)
+  })
+
+  test.each([
+    ["postpone", (m: ReturnType<typeof setup>["model"]) => m.postponeRecurringDeposit(), "postponeRecurringDeposit", { amount: 1200, depositDay: 5, skipNextDeposit: true }],
+    ["remove", (m: ReturnType<typeof setup>["model"]) => m.removeRecurringDeposit(), "removeRecurringDeposit", null],
+  ])("%s lost after the service took it counts as made", async (_name, run, method, after) => {
+    const { api, model } = setup({ amount: 1200, depositDay: 5 })
+    api.script(method, problem("timeout"))
+    api.script("getPortfolio", detailsWith(after))
+    expect(await run(model)).toBe(true)
+    expect(changes(api)).toHaveLength(1)
+  })
+
+  test("a 401 drops the flow: nothing is fetched again and it resolves false", async () => {
+    const { api, rootStore, model } = setup({ amount: 1200, depositDay: 5 })
+    api.script("updateRecurringDepositAmount", problem("unauthorized", 401))
+    expect(await model.saveRecurringDeposit()).toBe(false)
+    expect(rootStore.flowStore.recurringDepositFlow).toBeUndefined()
+    expect(api.callsTo("getPortfolio")).toHaveLength(0)
+  })
+})

@@ -63,14 +63,21 @@ export const RecurringDepositFlowModel = types
   .actions((self) => {
     // Save, postpone and remove share one slot: a second change while one runs joins it.
     const join = joinRunning<boolean>()
-    const change = (send: (portfolio: Portfolio) => Promise<boolean>): Promise<boolean> =>
+    /**
+     * Sends the change; when no good answer came (it may have been lost after the service took
+     * the change), the account is fetched again and the change counts as made when the held
+     * monthly saving now reads as asked.
+     */
+    const change = (send: (portfolio: Portfolio) => Promise<boolean>, isMade: (portfolio: Portfolio) => boolean): Promise<boolean> =>
       join(async () => {
         const portfolio = self.portfolio
         if (!portfolio) return false
         self.setSaving(true)
         try {
-          const saved = await send(portfolio)
-          return isAlive(self) && saved
+          if (await send(portfolio)) return isAlive(self)
+          if (!isAlive(self) || !isAlive(portfolio)) return false
+          await self.rootStore.portfolioStore.fetchPortfolioDetails(portfolio.id)
+          return isAlive(self) && isAlive(portfolio) && isMade(portfolio)
         } catch {
           return false
         } finally {
@@ -80,13 +87,22 @@ export const RecurringDepositFlowModel = types
     return {
       saveRecurringDeposit(): Promise<boolean> {
         const { amount, depositDay } = self
-        return change((portfolio) => portfolio.updateRecurringDeposit(amount, depositDay))
+        return change(
+          (portfolio) => portfolio.updateRecurringDeposit(amount, depositDay),
+          ({ recurringDeposit }) => recurringDeposit?.amount.value === amount && recurringDeposit.depositDay === depositDay,
+        )
       },
       postponeRecurringDeposit(): Promise<boolean> {
-        return change((portfolio) => portfolio.postponeRecurringDeposit())
+        return change(
+          (portfolio) => portfolio.postponeRecurringDeposit(),
+          ({ recurringDeposit }) => recurringDeposit?.skipNextDeposit === true,
+        )
       },
       removeRecurringDeposit(): Promise<boolean> {
-        return change((portfolio) => portfolio.removeRecurringDeposit())
+        return change(
+          (portfolio) => portfolio.removeRecurringDeposit(),
+          ({ recurringDeposit }) => !recurringDeposit || recurringDeposit.amount.value === 0,
+        )
       },
     }
   })
