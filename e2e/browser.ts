@@ -25,6 +25,8 @@ export interface Session {
   standIn: RunningStandIn
   /** Console errors and page errors seen so far. */
   errors: string[]
+  /** What the page's content policy refused so far; closing the session fails when any is left. */
+  policyViolations: string[]
   close(): Promise<void>
 }
 
@@ -35,13 +37,15 @@ export interface OpenAppOptions {
   beforeLoad?: (standIn: RunningStandIn) => Promise<void>
   /** Runs on the page before it opens the address (routes that hold or fail its files). */
   beforeOpen?: (page: Page) => Promise<unknown>
+  /** The web export to serve; the one in dist/ by default. */
+  distDir?: string
 }
 
 export async function openApp(
   routePath = "/",
-  { viewport = { width: 414, height: 909 }, beforeLoad, beforeOpen }: OpenAppOptions = {},
+  { viewport = { width: 414, height: 909 }, beforeLoad, beforeOpen, distDir = path.join(__dirname, "..", "dist") }: OpenAppOptions = {},
 ): Promise<Session> {
-  const standIn = await startStandIn({ distDir: path.join(__dirname, "..", "dist") })
+  const standIn = await startStandIn({ distDir })
   await beforeLoad?.(standIn)
   const browser = await chromium.launch({
     executablePath: findChromium(),
@@ -61,6 +65,11 @@ export async function openApp(
     if (message.type() === "error") errors.push(message.text())
   })
   page.on("pageerror", (error) => errors.push(error.message))
+  // Every journey runs under the page's content policy: anything it refuses is a fault.
+  const policyViolations: string[] = []
+  page.on("console", (message: ConsoleMessage) => {
+    if (/Content Security Policy/i.test(message.text())) policyViolations.push(message.text())
+  })
   await beforeOpen?.(page)
   await page.goto(standIn.url + routePath)
   return {
@@ -68,9 +77,11 @@ export async function openApp(
     page,
     standIn,
     errors,
+    policyViolations,
     close: async () => {
       await browser.close()
       await standIn.close()
+      if (policyViolations.length > 0) throw new Error(`The page's content policy refused:\n${policyViolations.join("\n")}`)
     },
   }
 }

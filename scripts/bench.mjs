@@ -14,6 +14,7 @@ import { tsImport } from "tsx/esm/api"
 import { measureCalculatorSlider } from "../bench/calculator-slider.mjs"
 import { measureTransactionList } from "../bench/transaction-list.mjs"
 import { bin, ensureDependencies, expoEnv, root, run } from "./common.mjs"
+import { exportWeb as exportAppWeb } from "./web-export.mjs"
 
 const LOADS = Math.max(10, Number(process.env.BENCH_LOADS ?? 15) || 0)
 const LOAD_TIMEOUT_MS = 30000
@@ -56,11 +57,15 @@ function findChromium() {
 // Into a folder of our own: dist/ may be in use by a test run or npm start at the same time.
 function exportWeb(projectDir, outDir, label) {
   console.log(`Building the ${label} web bundle…`)
-  const ok = run(bin("expo"), ["export", "--platform", "web", "--output-dir", outDir], {
-    cwd: projectDir,
-    env: { ...expoEnv, NODE_ENV: "production" },
-    stdio: ["ignore", "ignore", "inherit"],
-  })
+  // The app's page as a release makes it, with its page policies.
+  const ok =
+    projectDir === root
+      ? exportAppWeb({ outDir, developerTools: false, stdio: ["ignore", "ignore", "inherit"] })
+      : run(bin("expo"), ["export", "--platform", "web", "--output-dir", outDir], {
+          cwd: projectDir,
+          env: { ...expoEnv, NODE_ENV: "production" },
+          stdio: ["ignore", "ignore", "inherit"],
+        })
   if (!ok || !existsSync(path.join(outDir, "index.html"))) fail(`The ${label} web build failed.`)
 }
 

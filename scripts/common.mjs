@@ -4,6 +4,8 @@ import { existsSync, statSync } from "node:fs"
 import path from "node:path"
 import { fileURLToPath } from "node:url"
 
+import { exportWeb } from "./web-export.mjs"
+
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..")
 
 export const expoEnv = { ...process.env, EXPO_OFFLINE: "1", EXPO_NO_TELEMETRY: "1", CI: "1" }
@@ -40,10 +42,8 @@ function ensurePdfRendererCode() {
 
 export function buildWeb() {
   console.log("Building the web bundle…")
-  return run(path.join(root, "node_modules", ".bin", "expo"), ["export", "--platform", "web", "--output-dir", "dist"], {
-    // The local build runs against the stand-in, so the developer menu is on in it.
-    env: { ...expoEnv, NODE_ENV: "production", EXPO_PUBLIC_DEVELOPER_TOOLS: "true" },
-  })
+  // The local build runs against the stand-in, so the developer menu is on in it.
+  return exportWeb({ outDir: "dist", developerTools: true })
 }
 
 export function bin(name) {

@@ -122,6 +122,8 @@ export function createRequestHandler(state: StandInState, distDir: string): Requ
   }
 
   const handler = ((req: IncomingMessage, res: ServerResponse) => {
+    // The page's address can hold a personal number (a login link): no answer lets it travel on.
+    res.setHeader("Referrer-Policy", "no-referrer")
     serve(req, res).catch((error: unknown) => {
       console.error("The stand-in failed on a request:", error)
       if (!res.headersSent) sendReply(res, problem(500, "Internt fel i den lokala tjänsten."))

@@ -43,8 +43,9 @@ body { overflow-x: hidden; overflow-y: auto; -webkit-text-size-adjust: 100%; }
 #message { margin: 32px 24px; font: 16px/1.4 sans-serif; text-align: center; color: ${colors.text}; }
 `
 
-// Plain JavaScript run by the page itself (no bundler reaches it).
-const script = `
+// Plain JavaScript run by the page itself (no bundler reaches it). Exported so that the
+// browser page's content policy can allow exactly this inline script by its hash.
+export const pdfRendererScript = `
 const data = JSON.parse(document.getElementById("pdf-data").textContent);
 const pagesElement = document.getElementById("pages");
 const messageElement = document.getElementById("message");
@@ -218,7 +219,7 @@ export function buildPdfRendererPage({ library, worker, pdfBase64, unreadableTex
 <div id="pages"></div>
 <p id="message" role="alert" hidden></p>
 <script id="pdf-data" type="application/json">${embedded({ library, worker, pdfBase64, unreadableText })}</script>
-<script type="module">${script}</script>
+<script type="module">${pdfRendererScript}</script>
 </body>
 </html>
 `
