@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context"
 
 import { Screen } from "../../components"
 import { useEnvironment, useStores } from "../../models/root-store"
+import { mayOpenFromDocument } from "./document-links"
 import { DocumentWebView, type DocumentWebViewHandle } from "./document-web-view"
 import { isScrollTarget } from "./document-web-view/scroll-script"
 
@@ -59,7 +60,9 @@ export const DocumentPage = observer(function DocumentPage({ html, scrollTo }: D
             ref={webView}
             html={html}
             onLoaded={onLoaded}
-            onLinkPressed={launcher.openUrl}
+            onLinkPressed={(url) => {
+              if (mayOpenFromDocument(url)) launcher.openUrl(url)
+            }}
             bottomInset={insets.bottom}
             backgroundColor={theme.color("background")}
           />

@@ -96,6 +96,21 @@ describe("the web view screen", () => {
     expect(openUrl).toHaveBeenCalledWith("https://example.com/villkor")
   })
 
+  test.each(["velmora://login?pn=199001011234", "intent://login#Intent;scheme=velmora;end", "javascript:alert(1)"])(
+    "a link to %s is refused and never handed to the system",
+    (url) => {
+      renderRoute("webView", WebViewScreen, { source: { html: page } })
+      const decide = webView().props.onShouldStartLoadWithRequest as (request: { url: string }) => boolean
+      expect(decide({ url })).toBe(false)
+      expect(openUrl).not.toHaveBeenCalled()
+    },
+  )
+
+  test("the page runs without scripts of its own", () => {
+    renderRoute("webView", WebViewScreen, { source: { html: page } })
+    expect(webView().props.javaScriptEnabled).toBe(false)
+  })
+
   test("a load of another address that gets through is stopped and not counted as the page", async () => {
     renderRoute("webView", WebViewScreen, { source: { html: page }, scrollTo: { tagType: "h2", tagIndex: 0 } })
     await reportLoaded("https://example.com/")

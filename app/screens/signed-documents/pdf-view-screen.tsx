@@ -4,6 +4,7 @@ import React, { useEffect, useLayoutEffect, useMemo, useRef } from "react"
 
 import { HeaderSaveButton, Screen } from "../../components"
 import { useModal } from "../../components/templates/modal-overlay"
+import { mayOpenFromDocument } from "../document-pages/document-links"
 import { sharingUnavailableSheet } from "../profile-screens/sharing-unavailable"
 import { translate } from "../../i18n"
 import { developerToolsEnabled } from "../../config/developer-tools"
@@ -25,7 +26,7 @@ export function sharedFileName(path: string): string {
 
 /** Links of the document go to the system, never to the viewer; "about:blank" is the page itself. */
 export function handlePdfLink(url: string, openUrl: (url: string) => void): void {
-  if (url && url !== "about:blank") openUrl(url)
+  if (mayOpenFromDocument(url)) openUrl(url)
 }
 
 function paramsOf(params: unknown): PdfViewScreenParams {

@@ -177,10 +177,12 @@ describe("the PDF view", () => {
     expect(pdfViewer.removed).toEqual(removed)
   })
 
-  test("links go to the system, except the page's own address", () => {
+  test("links go to the system, except the page's own address and the app's own links", () => {
     const openUrl = jest.fn()
     handlePdfLink("about:blank", openUrl)
     handlePdfLink("", openUrl)
+    handlePdfLink("velmora://login?pn=199001011234", openUrl)
+    handlePdfLink("intent://login#Intent;scheme=velmora;end", openUrl)
     expect(openUrl).not.toHaveBeenCalled()
     handlePdfLink("https://www.velmora.se/", openUrl)
     expect(openUrl).toHaveBeenCalledWith("https://www.velmora.se/")

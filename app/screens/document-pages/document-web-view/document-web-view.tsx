@@ -5,7 +5,7 @@ import type { ShouldStartLoadRequest } from "react-native-webview/lib/WebViewTyp
 import { scrollToElementScript } from "./scroll-script"
 import { type DocumentWebViewProps, leavesDocument } from "./types"
 
-/** An inline page in the platform's web view; links never load inside it. */
+/** An inline page in the platform's web view, without scripts of its own; links never load inside it. */
 export function DocumentWebView({ html, onLoaded, onLinkPressed, bottomInset = 0, backgroundColor, style, ref }: DocumentWebViewProps) {
   const webView = useRef<WebView>(null)
 
@@ -41,6 +41,8 @@ export function DocumentWebView({ html, onLoaded, onLinkPressed, bottomInset = 0
       ref={webView}
       source={{ html }}
       originWhitelist={["*"]}
+      // The themed pages need no script; the app's own scroll is injected by the view.
+      javaScriptEnabled={false}
       onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
       onNavigationStateChange={onNavigationStateChange}
       setSupportMultipleWindows={false}

@@ -37,21 +37,34 @@ describe("returnLinkTarget", () => {
     ["velmora://?url=https%3A%2F%2Flink.tink.example%2F", undefined, undefined],
     ["velmora://?url=http%3A%2F%2Flocalhost%3A8080%2F__outside%2Ftink%3Fstep%3Dshare", "http://localhost:8080/__outside/tink?state=s", "http://localhost:8080/__outside/tink?step=share"],
   ])("%s for %s → %s", (link, providerUrl, expected) => {
-    expect(returnLinkTarget(link, providerUrl)).toBe(expected)
+    expect(returnLinkTarget(link, providerUrl, true)).toBe(expected)
+  })
+
+  test("a release hands back no plain-http address, not even on this machine", () => {
+    const local = "http://localhost:8080/__outside/tink?state=s"
+    expect(returnLinkTarget("velmora://?url=http%3A%2F%2Flocalhost%3A8080%2F__outside%2Ftink%3Fstep%3Dshare", local, false)).toBeUndefined()
+    expect(returnLinkTarget("velmora://?url=https%3A%2F%2Flink.tink.example%2Fcallback", "https://link.tink.example/a", false)).toBe(
+      "https://link.tink.example/callback",
+    )
   })
 })
 
 describe("mayLoadInProviderView", () => {
-  test.each([
-    ["https://link.tink.example/", true],
-    ["http://bank.example/", false],
-    ["http://localhost:8080/__outside/tink", true],
-    ["http://127.0.0.1:8080/", true],
-    ["file:///etc/passwd", false],
-    ["javascript:alert(1)", false],
-    ["", false],
-  ])("%s → %p", (url, expected) => {
-    expect(mayLoadInProviderView(url)).toBe(expected)
+  // Plain http reaches only a stand-in on this machine, and only in a build with developer tools.
+  test.each<[string, boolean, boolean]>([
+    ["https://link.tink.example/", true, true],
+    ["https://127.0.0.1:8443/", true, true],
+    ["http://bank.example/", false, false],
+    ["http://localhost:8080/__outside/tink", true, false],
+    ["http://127.0.0.1:8080/", true, false],
+    ["http://[::1]:8080/", true, false],
+    ["http://127.0.0.1.bank.example/", false, false],
+    ["file:///etc/passwd", false, false],
+    ["javascript:alert(1)", false, false],
+    ["", false, false],
+  ])("%s → %p with developer tools, %p in a release", (url, withTools, inRelease) => {
+    expect(mayLoadInProviderView(url, true)).toBe(withTools)
+    expect(mayLoadInProviderView(url, false)).toBe(inRelease)
   })
 })
 

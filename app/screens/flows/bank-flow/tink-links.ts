@@ -1,3 +1,4 @@
+import { developerToolsEnabled } from "../../../config/developer-tools"
 import type { ApiResult } from "../../../services/api/api-result"
 import { readQuery } from "../../../services/deep-link/parse-deep-link"
 import { isRecord } from "../../../utils/outside-values"
@@ -53,30 +54,34 @@ function parsed(url: string): URL | undefined {
   }
 }
 
-/** https anywhere; plain http only for a stand-in on this machine. */
-function isSafeWebAddress(address: URL): boolean {
+/** https anywhere; plain http only for a stand-in on this machine, and only where developer tools are on. */
+function isSafeWebAddress(address: URL, developerTools: boolean): boolean {
   if (address.protocol === "https:") return true
-  return address.protocol === "http:" && LOCAL_HOSTS.has(address.hostname)
+  return developerTools && address.protocol === "http:" && LOCAL_HOSTS.has(address.hostname)
 }
 
 /** Whether the provider's web view may load the address. */
-export function mayLoadInProviderView(url: string | undefined): boolean {
+export function mayLoadInProviderView(url: string | undefined, developerTools = developerToolsEnabled()): boolean {
   const address = url ? parsed(url) : undefined
-  return address !== undefined && isSafeWebAddress(address)
+  return address !== undefined && isSafeWebAddress(address, developerTools)
 }
 
 /**
  * The provider address a BankID return link hands back, when it may be loaded: an app link
  * with a `url` on the origin of the provider's own flow. Anything else is ignored.
  */
-export function returnLinkTarget(link: string, providerUrl: string | undefined): string | undefined {
+export function returnLinkTarget(
+  link: string,
+  providerUrl: string | undefined,
+  developerTools = developerToolsEnabled(),
+): string | undefined {
   if (!link.startsWith(APP_LINK_SCHEME) || !providerUrl) return undefined
   const start = link.indexOf("?")
   if (start < 0) return undefined
   const target = readQuery(link.slice(start + 1).split("#")[0] ?? "").get("url")?.[0]
   const address = target ? parsed(target) : undefined
   const provider = parsed(providerUrl)
-  if (!address || !provider || !isSafeWebAddress(address)) return undefined
+  if (!address || !provider || !isSafeWebAddress(address, developerTools)) return undefined
   return address.origin === provider.origin ? address.href : undefined
 }
 
