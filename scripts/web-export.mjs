@@ -5,7 +5,8 @@ import { existsSync, readFileSync, writeFileSync } from "node:fs"
 import path from "node:path"
 import { fileURLToPath, pathToFileURL } from "node:url"
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..")
+// Found when needed, so the pure parts load where import.meta is not at hand (Jest).
+const projectRoot = () => path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..")
 
 /** The build variables that name hosts the page talks to (the service and the content hosts). */
 export const HOST_VARIABLES = [
@@ -16,7 +17,11 @@ export const HOST_VARIABLES = [
   "EXPO_PUBLIC_BLOG_URL",
 ]
 
-/** The origins of the configured hosts; unset ones default to the page's own origin. */
+/**
+ * The origins of the configured hosts; unset ones default to the page's own origin.
+ * @param {Record<string, string | undefined>} env
+ * @returns {string[]}
+ */
 export function configuredOrigins(env) {
   const origins = []
   for (const name of HOST_VARIABLES) {
@@ -39,6 +44,7 @@ export function configuredOrigins(env) {
  * hosts, pictures also from data and blob addresses (documents and portraits), frames only from
  * its own origin and the blob addresses of its documents. react-native-web writes its styles
  * into style elements, so inline styles are allowed.
+ * @param {{ origins?: string[], rendererScriptHash?: string }} [options]
  */
 export function contentSecurityPolicy({ origins = [], rendererScriptHash } = {}) {
   const hosts = origins.length > 0 ? ` ${origins.join(" ")}` : ""
@@ -100,6 +106,7 @@ export function exportWeb({ outDir = "dist", developerTools = false, env = proce
     console.error(error.message)
     return false
   }
+  const root = projectRoot()
   const result = spawnSync(path.join(root, "node_modules", ".bin", "expo"), ["export", "--platform", "web", "--output-dir", outDir], {
     cwd: root,
     stdio,
@@ -115,6 +122,7 @@ export function exportWeb({ outDir = "dist", developerTools = false, env = proce
 
 /** Base64 SHA-256 of the PDF renderer page's inline script, read from the app's own module. */
 export function pdfRendererScriptHash() {
+  const root = projectRoot()
   const module = path.join(root, "app", "services", "pdf-viewer", "pdf-renderer-page.ts")
   const program = [
     'import { createHash } from "node:crypto"',

@@ -31,6 +31,11 @@ function consumeLinkFromPageAddress(): string | null {
   return link
 }
 
+// Read and taken off the address as soon as the bundle runs: the requests the page makes
+// afterwards (fonts among them, which some browsers send with the page's address whatever its
+// referrer policy) must not carry a login link's personal number.
+let initialLink: string | null = consumeLinkFromPageAddress()
+
 const listeners = new Set<(url: string) => void>()
 
 declare global {
@@ -48,7 +53,11 @@ if (typeof window !== "undefined" && developerToolsEnabled()) {
 // In the browser the link that "opened the app" comes with the page address; later links come
 // only through the developer tools' hook, since no other app can hand the page one.
 export const incomingLinks = {
-  getInitialURL: async () => consumeLinkFromPageAddress(),
+  getInitialURL: async () => {
+    const link = initialLink
+    initialLink = null
+    return link
+  },
   addListener: (listener: (url: string) => void) => {
     const entry = (url: string) => listener(url)
     listeners.add(entry)
