@@ -2,6 +2,7 @@
 // start and test run it right after installing.
 import { spawnSync } from "node:child_process"
 import { existsSync, readFileSync, writeFileSync } from "node:fs"
+import { createRequire } from "node:module"
 import path from "node:path"
 import { fileURLToPath, pathToFileURL } from "node:url"
 
@@ -97,16 +98,16 @@ export function withPagePolicies(html, policy) {
  */
 export function exportWeb({ outDir = "dist", developerTools = false, env = process.env, stdio = "inherit" } = {}) {
   const buildEnv = { ...env, EXPO_OFFLINE: "1", EXPO_NO_TELEMETRY: "1", CI: "1", NODE_ENV: "production" }
-  if (developerTools) buildEnv.EXPO_PUBLIC_DEVELOPER_TOOLS = "true"
-  else delete buildEnv.EXPO_PUBLIC_DEVELOPER_TOOLS
+  // Set either way: Expo reads .env files for what the environment leaves unset.
+  buildEnv.EXPO_PUBLIC_DEVELOPER_TOOLS = developerTools ? "true" : "false"
+  const root = projectRoot()
   let origins
   try {
-    origins = configuredOrigins(buildEnv)
+    origins = configuredOrigins({ ...projectEnvFiles(root), ...buildEnv })
   } catch (error) {
     console.error(error.message)
     return false
   }
-  const root = projectRoot()
   const result = spawnSync(path.join(root, "node_modules", ".bin", "expo"), ["export", "--platform", "web", "--output-dir", outDir], {
     cwd: root,
     stdio,
@@ -118,6 +119,14 @@ export function exportWeb({ outDir = "dist", developerTools = false, env = proce
   if (developerTools && !rendererScriptHash) return false
   writeFileSync(page, withPagePolicies(readFileSync(page, "utf8"), contentSecurityPolicy({ origins, rendererScriptHash })))
   return true
+}
+
+/** The values of the project's .env files as Expo reads them for a production build. */
+function projectEnvFiles(root) {
+  if (process.env.EXPO_NO_DOTENV) return {}
+  const require = createRequire(path.join(root, "package.json"))
+  const expoEnv = require(require.resolve("@expo/env", { paths: [path.dirname(require.resolve("expo/package.json"))] }))
+  return expoEnv.parseProjectEnv(root, { mode: "production", silent: true }).env
 }
 
 /** Base64 SHA-256 of the PDF renderer page's inline script, read from the app's own module. */
