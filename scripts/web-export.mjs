@@ -1,5 +1,6 @@
-// The browser build and the policies its page declares. Node's standard library only, since
-// start and test run it right after installing.
+// The browser build and the policies its page declares. Start and test load it before they
+// install, so it imports Node's standard library only; the installed packages (Expo's CLI and
+// .env reader, tsx) are reached only when a build runs.
 import { spawnSync } from "node:child_process"
 import { existsSync, readFileSync, writeFileSync } from "node:fs"
 import { createRequire } from "node:module"

@@ -41,7 +41,7 @@ export function DocumentWebView({ html, onLoaded, onLinkPressed, bottomInset = 0
       ref={webView}
       source={{ html }}
       originWhitelist={["*"]}
-      // The themed pages need no script; the app's own scroll is injected by the view.
+      // The themed pages need no script of their own, so none in a document can run.
       javaScriptEnabled={false}
       onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
       onNavigationStateChange={onNavigationStateChange}
