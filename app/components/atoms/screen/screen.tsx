@@ -2,7 +2,6 @@ import { HeaderHeightContext } from "@react-navigation/elements"
 import { observer } from "mobx-react-lite"
 import React, { type ReactNode, type Ref, useContext } from "react"
 import {
-  Keyboard,
   KeyboardAvoidingView,
   Platform,
   ScrollView,
@@ -16,6 +15,7 @@ import {
 import { useSafeAreaInsets } from "react-native-safe-area-context"
 
 import { useStores } from "../../../models/root-store"
+import { dismissKeyboardOutsideFields } from "../keyboard-dismiss-area/keyboard-dismiss-area"
 import { scale } from "../../../theme/scaling"
 import { isNonScrolling, type KeyboardOffsets, offsets, presets, type ScreenPresets } from "./screen-presets"
 import { TabletPadding } from "./tablet-padding"
@@ -93,7 +93,7 @@ const FixedScreen = observer(function FixedScreen(props: ScreenProps) {
         ]}
         // Children get the touch first; only a touch none of them takes reaches here.
         onStartShouldSetResponder={hidesKeyboard ? () => true : undefined}
-        onResponderRelease={hidesKeyboard ? () => Keyboard.dismiss() : undefined}
+        onResponderRelease={hidesKeyboard ? dismissKeyboardOutsideFields : undefined}
       >
         {props.children}
       </View>
