@@ -68,6 +68,9 @@ function useFrame(props: ScreenProps) {
 }
 
 const keyboardBehavior = Platform.OS === "ios" ? "padding" : undefined
+// The browser's scroll view closes the keyboard on every scroll, not only on a drag: a field that
+// the browser scrolls into view when it takes the focus would lose it again at once.
+const keyboardDismissMode = Platform.select<ScrollViewProps["keyboardDismissMode"]>({ ios: "interactive", web: "none", default: "on-drag" })
 
 const FixedScreen = observer(function FixedScreen(props: ScreenProps) {
   const frame = useFrame(props)
@@ -127,7 +130,7 @@ const ScrollingScreen = observer(function ScrollingScreen(props: ScreenProps) {
             props.style,
           ]}
           keyboardShouldPersistTaps={props.keyboardShouldPersistTaps ?? "handled"}
-          keyboardDismissMode={Platform.OS === "ios" ? "interactive" : "on-drag"}
+          keyboardDismissMode={keyboardDismissMode}
           scrollEnabled={props.scrollEnabled}
           alwaysBounceVertical={props.alwaysBounce}
           {...props.scrollProps}
