@@ -113,10 +113,7 @@ test("a focused field draws its own focus state without the browser's outline", 
   await page.getByText("Låt dina pengar växa").waitFor({ timeout: 20000 })
   await page.getByRole("button", { name: "Logga in" }).click()
   const field = page.getByLabel("Personnummer")
-  await field.focus()
-  const outline = await field.evaluate((element) => {
-    const style = getComputedStyle(element)
-    return style.outlineStyle === "none" || style.outlineWidth === "0px"
-  })
-  expect(outline).toBe(true)
+  await field.click()
+  // Chromium draws an "auto" outline whatever its width: only the style "none" removes it.
+  expect(await field.evaluate((element) => getComputedStyle(element).outlineStyle)).toBe("none")
 })
