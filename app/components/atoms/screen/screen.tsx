@@ -15,8 +15,8 @@ import {
 import { useSafeAreaInsets } from "react-native-safe-area-context"
 
 import { useStores } from "../../../models/root-store"
-import { dismissKeyboardOutsideFields } from "../keyboard-dismiss-area/keyboard-dismiss-area"
 import { scale } from "../../../theme/scaling"
+import { dismissKeyboardOutsideFields } from "../keyboard-dismiss-area/keyboard-dismiss-area"
 import { isNonScrolling, type KeyboardOffsets, offsets, presets, type ScreenPresets } from "./screen-presets"
 import { TabletPadding } from "./tablet-padding"
 
@@ -94,7 +94,8 @@ const FixedScreen = observer(function FixedScreen(props: ScreenProps) {
           },
           props.style,
         ]}
-        // Children get the touch first; only a touch none of them takes reaches here.
+        // Children get the touch first; only a touch none of them takes reaches here, and in the
+        // browser the click that focuses a field, which must keep its focus.
         onStartShouldSetResponder={hidesKeyboard ? () => true : undefined}
         onResponderRelease={hidesKeyboard ? dismissKeyboardOutsideFields : undefined}
       >
