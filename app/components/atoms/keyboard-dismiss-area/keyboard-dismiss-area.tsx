@@ -17,7 +17,7 @@ function isElementLike(target: unknown): target is ElementLike {
  * bubbles to the presses around it; on phones a field takes its own touches, so a press that
  * reaches a background never started on one (its target is a view tag).
  */
-export function pressLandsOnTextField(event: GestureResponderEvent | undefined): boolean {
+function pressLandsOnTextField(event: GestureResponderEvent | undefined): boolean {
   const target: unknown = event?.nativeEvent?.target ?? (event as { target?: unknown } | undefined)?.target
   return isElementLike(target) && target.closest(TEXT_FIELDS) !== null
 }
