@@ -1,4 +1,4 @@
-import { Customers, openApp, type Session, signInAddress, unexpectedErrors } from "./browser"
+import { Customers, openApp, type Session, signInAddress, typeInto, unexpectedErrors } from "./browser"
 
 // The customer with a portfolio and no bank account: the tabs prompt for a bank connection.
 
@@ -31,8 +31,8 @@ test("a bank account entered by hand is registered, signed for and linked", asyn
   await page.getByRole("button", { name: "Ange bankkontonummer" }).click()
   await page.getByRole("radio", { name: "Swedbank" }).click()
   await page.getByRole("button", { name: "Gå vidare" }).click()
-  await page.getByRole("textbox", { name: "Clearingnummer" }).fill("8327")
-  await page.getByRole("textbox", { name: "Kontonummer" }).fill("9123456")
+  await typeInto(page.getByRole("textbox", { name: "Clearingnummer" }), "8327")
+  await typeInto(page.getByRole("textbox", { name: "Kontonummer" }), "9123456")
   await page.getByRole("button", { name: "Klar" }).click()
   await page.getByText("Väntar på BankID").waitFor({ timeout: 10000 })
   await page.getByText(CONFIRMATION).waitFor({ timeout: 20000 })

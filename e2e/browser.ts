@@ -1,7 +1,7 @@
 import { execFileSync } from "node:child_process"
 import path from "node:path"
 
-import { chromium, type Browser, type ConsoleMessage, type Page } from "playwright-core"
+import { chromium, type Browser, type ConsoleMessage, type Locator, type Page } from "playwright-core"
 
 import { startStandIn, type RunningStandIn } from "../server"
 
@@ -39,11 +39,19 @@ export interface OpenAppOptions {
   beforeOpen?: (page: Page) => Promise<unknown>
   /** The web export to serve; the one in dist/ by default. */
   distDir?: string
+  /** A touch screen, for journeys that tap (`locator.tap()`). */
+  hasTouch?: boolean
 }
 
 export async function openApp(
   routePath = "/",
-  { viewport = { width: 414, height: 909 }, beforeLoad, beforeOpen, distDir = path.join(__dirname, "..", "dist") }: OpenAppOptions = {},
+  {
+    viewport = { width: 414, height: 909 },
+    beforeLoad,
+    beforeOpen,
+    distDir = path.join(__dirname, "..", "dist"),
+    hasTouch = false,
+  }: OpenAppOptions = {},
 ): Promise<Session> {
   const standIn = await startStandIn({ distDir })
   await beforeLoad?.(standIn)
@@ -59,7 +67,7 @@ export async function openApp(
       "--disable-sync",
     ],
   })
-  const page = await browser.newPage({ viewport, locale: "sv-SE", timezoneId: "Europe/Stockholm" })
+  const page = await browser.newPage({ viewport, locale: "sv-SE", timezoneId: "Europe/Stockholm", hasTouch })
   const errors: string[] = []
   page.on("console", (message: ConsoleMessage) => {
     if (message.type() === "error") errors.push(message.text())
@@ -122,4 +130,25 @@ export async function control(session: Session, method: string, route: string, b
   })
   if (!response.ok) throw new Error(`${method} ${route}: ${response.status}`)
   return response.json()
+}
+
+export interface TypeIntoOptions {
+  /** Tap the field as a finger does instead of clicking it (needs a page opened with `hasTouch`). */
+  tap?: boolean
+}
+
+/**
+ * Types into a field as a customer does: a click (or tap) in the field, everything in it selected,
+ * then the text key by key. Fails when the field does not hold the focus to the last key, since
+ * the keys would then go nowhere.
+ */
+export async function typeInto(field: Locator, text: string, { tap = false }: TypeIntoOptions = {}): Promise<void> {
+  await field.waitFor({ timeout: 10000 })
+  if (tap) await field.tap()
+  else await field.click()
+  const page = field.page()
+  await page.keyboard.press("ControlOrMeta+A")
+  await page.keyboard.type(text, { delay: 30 })
+  const focused = await field.evaluate((element) => element === element.ownerDocument.activeElement)
+  if (!focused) throw new Error(`The field lost its focus while "${text}" was typed into it`)
 }

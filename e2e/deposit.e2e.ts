@@ -1,4 +1,4 @@
-import { control, Customers, openApp, type Session, signInAddress, unexpectedErrors } from "./browser"
+import { control, Customers, openApp, type Session, signInAddress, typeInto, unexpectedErrors } from "./browser"
 
 let session: Session | undefined
 
@@ -28,9 +28,7 @@ async function openDepositFor(current: Session, account: string) {
 }
 
 async function typeAmount(current: Session, amount: string) {
-  const field = current.page.getByLabel("Belopp att sätta in (kr)")
-  await field.waitFor({ timeout: 10000 })
-  await field.fill(amount)
+  await typeInto(current.page.getByLabel("Belopp att sätta in (kr)"), amount)
 }
 
 test("a Swish deposit of 500 kr to Resa lands, and Stäng shows the tabs", async () => {

@@ -1,6 +1,6 @@
 import { reference } from "../server/fixtures/reference"
 
-import { Customers, openApp, type Session, signInAddress, unexpectedErrors } from "./browser"
+import { Customers, openApp, type Session, signInAddress, typeInto, unexpectedErrors } from "./browser"
 
 // The fixture customer whose KYC has expired: the questionnaire with its country pickers comes first.
 // Every country of the stand-in's reference data.
@@ -22,9 +22,9 @@ test("the personal-number field shows a typed number with its separator", async 
   await field.waitFor()
 
   // Typed key by key, as a user would: the separator appears once the number is whole and valid.
-  await field.pressSequentially("19121212")
+  await typeInto(field, "19121212")
   await expect(field.inputValue()).resolves.toBe("19121212")
-  await field.pressSequentially("1212")
+  await page.keyboard.type("1212")
   await expect(field.inputValue()).resolves.toBe("19121212-1212")
   await page.getByRole("button", { name: "Logga in" }).waitFor()
 

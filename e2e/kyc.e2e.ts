@@ -1,4 +1,4 @@
-import { Customers, openApp, type Session, signInAddress, unexpectedErrors } from "./browser"
+import { Customers, openApp, type Session, signInAddress, typeInto, unexpectedErrors } from "./browser"
 
 // The fixture customer whose KYC has expired: the app must ask for new answers first.
 
@@ -22,7 +22,7 @@ test("a customer whose KYC has expired answers the questionnaire and reaches the
   await page.getByTestId("kyc-tax-countries").getByRole("button", { name: "Lägg till" }).click()
   await page.getByTestId("country-picker-sheet").getByRole("button", { name: "Norge" }).click()
   await page.getByText("För att gå vidare behöver du ange ditt TIN (skatteregistreringsnummer) för Norge").waitFor()
-  await page.getByLabel("TIN-nummer i Norge").fill("NO-12345")
+  await typeInto(page.getByLabel("TIN-nummer i Norge"), "NO-12345")
   await page.getByRole("button", { name: "Gå vidare" }).click()
 
   await page.getByTestId("main-tab-bar").waitFor({ timeout: 20000 })

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core"
 
-import { Customers, openApp, type Session, signInAddress, unexpectedErrors } from "./browser"
+import { Customers, openApp, type Session, signInAddress, typeInto, unexpectedErrors } from "./browser"
 
 // Phone widths from a small phone to a large one: no screen may be wider than the viewport.
 const WIDTHS = [320, 390, 430] as const
@@ -83,8 +83,7 @@ describe.each(WIDTHS)("at %i px", (width) => {
     const box = await suffix.boundingBox()
     expect(box).not.toBeNull()
     expect(box!.x + box!.width).toBeLessThanOrEqual(width)
-    await page.getByLabel("Summa totala tillgångar", { exact: true }).click()
-    await page.keyboard.type("250000")
+    await typeInto(page.getByLabel("Summa totala tillgångar", { exact: true }), "250000")
     await expectFits(page, "KYC form after typing")
     expect(unexpectedErrors(session)).toEqual([])
   })
@@ -96,7 +95,7 @@ test("the closed-sign-up banner lies above the login title, not over it", async 
   await page.getByText("Låt dina pengar växa").waitFor({ timeout: 20000 })
   await page.getByRole("button", { name: "Bli kund nu" }).click()
   await page.getByRole("button", { name: "Skapa konto" }).click()
-  await page.getByLabel("Personnummer").fill("19900101-0017")
+  await typeInto(page.getByLabel("Personnummer"), "19900101-0017")
   await page.getByRole("button", { name: "Logga in" }).click()
   const banner = page.getByText("Det går inte längre att bli kund hos Velmora.")
   await banner.waitFor({ timeout: 20000 })
@@ -114,10 +113,7 @@ test("a focused field draws its own focus state without the browser's outline", 
   await page.getByText("Låt dina pengar växa").waitFor({ timeout: 20000 })
   await page.getByRole("button", { name: "Logga in" }).click()
   const field = page.getByLabel("Personnummer")
-  await field.focus()
-  const outline = await field.evaluate((element) => {
-    const style = getComputedStyle(element)
-    return style.outlineStyle === "none" || style.outlineWidth === "0px"
-  })
-  expect(outline).toBe(true)
+  await field.click()
+  // Chromium draws an "auto" outline whatever its width: only the style "none" removes it.
+  expect(await field.evaluate((element) => getComputedStyle(element).outlineStyle)).toBe("none")
 })

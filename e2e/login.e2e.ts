@@ -1,4 +1,4 @@
-import { Customers, openApp, type Session, signInAddress } from "./browser"
+import { Customers, openApp, type Session, signInAddress, typeInto } from "./browser"
 
 let session: Session
 
@@ -13,9 +13,7 @@ async function startLogin(personalNumber: string) {
   const { page } = session
   await page.getByText("Låt dina pengar växa").waitFor({ timeout: 20000 })
   await page.getByRole("button", { name: "Logga in" }).click()
-  const field = page.getByLabel("Personnummer")
-  await field.waitFor()
-  await field.fill(personalNumber)
+  await typeInto(page.getByLabel("Personnummer"), personalNumber)
   await page.getByRole("button", { name: "Logga in" }).click()
 }
 

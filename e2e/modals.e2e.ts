@@ -1,4 +1,4 @@
-import { control, Customers, openApp, type Session, signInAddress, unexpectedErrors } from "./browser"
+import { control, Customers, openApp, type Session, signInAddress, typeInto, unexpectedErrors } from "./browser"
 
 let session: Session | undefined
 
@@ -51,7 +51,7 @@ test("a BankID login that the service refuses shows the error top sheet, which c
   await page.getByText("Låt dina pengar växa").waitFor({ timeout: 20000 })
   await control(session!, "POST", "scripts", { method: "POST", path: "/bankIdLogin", status: 500, body: { message: "scripted" } })
   await page.getByRole("button", { name: "Logga in" }).click()
-  await page.getByLabel("Personnummer").fill("191212121212")
+  await typeInto(page.getByLabel("Personnummer"), "191212121212")
   await page.getByRole("button", { name: "Logga in" }).click()
 
   const banner = page.getByTestId("draggable-card")

@@ -2,7 +2,7 @@ import moment from "moment"
 import "moment/locale/sv"
 import type { Page } from "playwright-core"
 
-import { control, Customers, openApp, type Session, signInAddress, unexpectedErrors } from "./browser"
+import { control, Customers, openApp, type Session, signInAddress, typeInto, unexpectedErrors } from "./browser"
 
 let session: Session | undefined
 
@@ -95,7 +95,7 @@ test("a failed range shows the sheet and its button asks again; a 41-character n
 
   await page.getByRole("button", { name: "Anpassa namn och bild" }).click()
   const name = page.getByLabel("Namn", { exact: true })
-  await name.fill("x".repeat(41))
+  await typeInto(name, "x".repeat(41))
   await page.getByRole("button", { name: "Spara" }).click()
   await banner.getByText("Namnet kunde inte sparas och det tidigare namnet är kvar.").waitFor({ timeout: 10000 })
   const header = page.getByTestId("account-picture-header")

@@ -2,7 +2,7 @@ import moment from "moment"
 
 import { getNextDepositMoment } from "../app/utils/get-next-deposit-moment"
 import { setupMomentLocale } from "../app/utils/setup-moment-locale"
-import { Customers, openApp, type Session, signInAddress, unexpectedErrors } from "./browser"
+import { Customers, openApp, type Session, signInAddress, typeInto, unexpectedErrors } from "./browser"
 
 let session: Session | undefined
 
@@ -31,7 +31,7 @@ test("1 500 kr on day 31 for Resa, then Buffert postponed: the list shows the to
   await openMonthlySaving(session)
   await page.getByRole("button", { name: "Resa" }).click()
   await page.getByText("Dras varje månad den").waitFor({ timeout: 10000 })
-  await page.getByTestId("recurring-amount").fill("1500")
+  await typeInto(page.getByTestId("recurring-amount"), "1500")
   await page.getByRole("button", { name: "27e" }).click()
   await page.getByText("Välj dag för månadssparande").waitFor()
   await page.getByRole("button", { name: "31", exact: true }).click()

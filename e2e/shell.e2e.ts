@@ -1,6 +1,6 @@
 import type { Locator, Page } from "playwright-core"
 
-import { control, Customers, openApp, type Session, signInAddress, unexpectedErrors } from "./browser"
+import { control, Customers, openApp, type Session, signInAddress, typeInto, unexpectedErrors } from "./browser"
 
 
 let session: Session | undefined
@@ -44,7 +44,7 @@ test("a customer without contact details gives them first and then reaches the t
   await page.getByText("Dina uppgifter").waitFor({ timeout: 30000 })
   await page.getByRole("button", { name: "Logga ut" }).waitFor()
   const email = page.getByTestId("email-input")
-  await email.fill("tolvan.ny@example.com")
+  await typeInto(email, "tolvan.ny@example.com")
   await page.getByRole("button", { name: "Gå vidare" }).click()
   await page.getByText("Du har angett följande uppgifter, stämmer det?").waitFor()
   await page.getByText("tolvan.ny@example.com").waitFor()

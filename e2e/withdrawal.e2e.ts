@@ -1,4 +1,4 @@
-import { control, Customers, openApp, type Session, signInAddress, unexpectedErrors } from "./browser"
+import { control, Customers, openApp, type Session, signInAddress, typeInto, unexpectedErrors } from "./browser"
 
 let session: Session | undefined
 
@@ -35,7 +35,7 @@ test("a withdrawal of 1 000 kr from Resa is registered and the sheet shows over 
   session = await openApp(signInAddress(Customers.demo))
   const { page } = session
   const field = await openWithdrawalForm(session, "Resa")
-  await field.fill("1000")
+  await typeInto(field, "1000")
   await page.getByRole("button", { name: "Ta ut", exact: true }).click()
   await page.getByText("Uttaget har registrerats").waitFor({ timeout: 20000 })
   await page.getByTestId("main-tab-bar").waitFor()
@@ -49,7 +49,7 @@ test("a withdrawal whose answer is lost after the service took it leaves the for
   const { page } = session
   await control(session, "POST", "scripts", { method: "POST", path: "/users/*/portfolios/*/transactions", carryOut: true, drop: true })
   const field = await openWithdrawalForm(session, "Resa")
-  await field.fill("1000")
+  await typeInto(field, "1000")
   await page.getByRole("button", { name: "Ta ut", exact: true }).click()
   await page.getByText("Ett oväntat fel har inträffat").waitFor({ timeout: 20000 })
   await page.getByText("Du har ett pågående uttag").waitFor({ timeout: 10000 })

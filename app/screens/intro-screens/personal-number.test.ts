@@ -34,4 +34,22 @@ describe("what the field keeps of a pasted or typed edit", () => {
     expect(personalNumberInput(edit)).toBe(kept)
     expect(isValidPersonalNumber(personalNumberInput(edit))).toBe(valid)
   })
+
+  it.each([
+    // the dash, edit, kept, sent
+    ["an en dash", "19121212\u20131212", "19121212-1212", "191212121212"],
+    ["an em dash", "19121212\u20141212", "19121212-1212", "191212121212"],
+    ["a non-breaking hyphen", "19121212\u20111212", "19121212-1212", "191212121212"],
+    ["a hyphen", "19121212\u20101212", "19121212-1212", "191212121212"],
+    ["a figure dash", "19121212\u20121212", "19121212-1212", "191212121212"],
+    ["a minus sign", "19121212\u22121212", "19121212-1212", "191212121212"],
+    ["a full-width hyphen-minus", "19121212\uff0d1212", "19121212-1212", "191212121212"],
+    ["an en dash between blanks", "19121212 \u2013 1212", "19121212-1212", "191212121212"],
+    ["an en dash of the short form", "121212\u20131212", "121212-1212", "201212121212"],
+    ["a dash alone", "\u2014", "-", undefined],
+  ])("%s reads as the hyphen", (_, edit, kept, sent) => {
+    expect(personalNumberInput(edit)).toBe(kept)
+    expect(isValidPersonalNumber(personalNumberInput(edit))).toBe(sent !== undefined)
+    expect(longPersonalNumber(personalNumberInput(edit))).toBe(sent)
+  })
 })

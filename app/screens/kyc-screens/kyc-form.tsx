@@ -1,8 +1,8 @@
 import { observer } from "mobx-react-lite"
 import React, { useState } from "react"
-import { Keyboard, Pressable, View } from "react-native"
+import { Keyboard, View } from "react-native"
 
-import { BoldText, Button, CountryPickerModal, Screen, Text } from "../../components"
+import { BoldText, Button, CountryPickerModal, KeyboardDismissArea, Screen, Text } from "../../components"
 import type { KycProfile } from "../../models/kyc-profile"
 import { useEnvironment } from "../../models/root-store"
 import { CommonStyles } from "../../theme/common-styles"
@@ -45,6 +45,7 @@ export const KycForm = observer(function KycForm({ kyc, isFirstTime, onSubmit, o
   const { supportChat } = useEnvironment()
   const [isRemovingCitizenships, setRemovingCitizenships] = useState(false)
   const [isRemovingTaxCountries, setRemovingTaxCountries] = useState(false)
+  const [isAmountRefused, setAmountRefused] = useState(false)
   const [picker, setPicker] = useState<PickerState>({ isOpen: false, request: { type: "countries" } })
 
   const openPicker = (request: CountryPickerRequest) => {
@@ -56,14 +57,13 @@ export const KycForm = observer(function KycForm({ kyc, isFirstTime, onSubmit, o
   const pressBackground = () => {
     setRemovingCitizenships(false)
     setRemovingTaxCountries(false)
-    Keyboard.dismiss()
   }
 
   const errorMessage = kyc.errorMessage
   return (
     <Screen preset="scroll">
       {/* Only a press that no control takes reaches the background. */}
-      <Pressable accessible={false} onPress={pressBackground}>
+      <KeyboardDismissArea onBackgroundPress={pressBackground}>
         <BoldText
           size="h4"
           text={isFirstTime ? KycTexts.titleFirstTime : KycTexts.titleUpdate}
@@ -91,10 +91,11 @@ export const KycForm = observer(function KycForm({ kyc, isFirstTime, onSubmit, o
         <UsPersonCard kyc={kyc} onExplain={() => onExplain(KycTexts.usPersonExplanationTitle, KycTexts.usPersonExplanation)} />
         <PepCards kyc={kyc} onExplain={() => onExplain(KycTexts.pepExplanationTitle, KycTexts.pepExplanation, true)} />
         <ChoiceCards kyc={kyc} />
-        <AssetsAndBehalfCards kyc={kyc} />
+        <AssetsAndBehalfCards kyc={kyc} onAmountRefusalChange={setAmountRefused} />
         {errorMessage !== "" ? <Text color="error" text={errorMessage} style={styles.ERROR} /> : null}
         <View style={styles.BUTTONS}>
-          <Button width="full" text={KycTexts.continue} disabled={!kyc.isValid} onPress={onSubmit} />
+          {/* A refused amount still holds the digits before it: going on would send those. */}
+          <Button width="full" text={KycTexts.continue} disabled={!kyc.isValid || isAmountRefused} onPress={onSubmit} />
           <Button
             width="full"
             buttonType="secondary"
@@ -106,7 +107,7 @@ export const KycForm = observer(function KycForm({ kyc, isFirstTime, onSubmit, o
             }}
           />
         </View>
-      </Pressable>
+      </KeyboardDismissArea>
       <CountryPickerModal
         visible={picker.isOpen}
         type={picker.request.type}

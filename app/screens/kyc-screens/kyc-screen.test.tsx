@@ -153,6 +153,18 @@ describe("the form", () => {
     expect(isEnabled()).toBe(true)
   })
 
+  test("a total-assets amount that is not digits stays as typed and holds the form back until it is", async () => {
+    const api = createFakeApi().script("updateKYC", () => ok(answered()))
+    renderKyc({ api })
+    type("Summa totala tillgångar", "12,5")
+    expect(screen.getByDisplayValue("12,5")).toBeTruthy()
+    expect(isEnabled()).toBe(false)
+    type("Summa totala tillgångar", "125")
+    expect(isEnabled()).toBe(true)
+    await submit()
+    expect(sentBody(api)).toMatchObject({ estimatedTotalAssets: 125 })
+  })
+
   test("stored answers that match none of the options read as unanswered, and nothing old is sent", async () => {
     const api = createFakeApi()
     const unlisted = {

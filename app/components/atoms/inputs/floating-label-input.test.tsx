@@ -131,3 +131,33 @@ describe("the clear button and the information row", () => {
     expect(entry()).toHaveStyle({ color: theme.textColor("success") })
   })
 })
+
+describe("an amount typed key by key ends as the same text as when pasted", () => {
+  // The deposit and withdrawal amounts: the caller keeps each edit, and decides what it reads as.
+  function Caller({ onStored }: { onStored: (text: string) => void }) {
+    const [value, setValue] = React.useState("")
+    return (
+      <FloatingLabelInput
+        label="Personnummer"
+        value={value}
+        onChangeText={(text) => {
+          setValue(text)
+          onStored(text)
+        }}
+      />
+    )
+  }
+
+  test.each(["12,5", "1 000", "-200", "1e3", "500"])("%j", (text) => {
+    const typed = jest.fn()
+    const { unmount } = render(themed(<Caller onStored={typed} />))
+    for (const key of text) fireEvent.changeText(entry(), String(entry().props.value) + key)
+    expect(entry().props.value).toBe(text)
+    unmount()
+    const pasted = jest.fn()
+    render(themed(<Caller onStored={pasted} />))
+    fireEvent.changeText(entry(), text)
+    expect(entry().props.value).toBe(text)
+    expect(pasted.mock.calls.at(-1)).toEqual(typed.mock.calls.at(-1))
+  })
+})

@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite"
-import React, { useRef, useState } from "react"
+import React, { useEffect, useRef, useState } from "react"
 import { Pressable, type StyleProp, TextInput, type TextStyle, View, type ViewStyle } from "react-native"
 
 import { useStores } from "../../../models/root-store"
@@ -19,10 +19,18 @@ export interface MoneyInputFieldProps {
   accessibilityLabel?: string
   testID?: string
   /**
-   * Refuses an edit holding anything but digits and blanks ("12,5"), showing the amount in the
-   * error colour, instead of keeping its digits.
+   * Refuses an edit holding anything but digits and blanks ("12,5"), typed or pasted: the field
+   * keeps the text in the error colour and reports nothing until it is digits again.
    */
   refusesNonDigits?: boolean
+  /** Gets true when an edit is refused and false when the text reads as digits again. */
+  onRefusalChange?: (isRefused: boolean) => void
+}
+
+/** A refused text, and the value it was typed over: a new value from the caller replaces it. */
+interface RefusedText {
+  text: string
+  over: number
 }
 
 const ONLY_DIGITS_AND_BLANKS = /^[\d\s]*$/
@@ -43,10 +51,20 @@ export const MoneyInputField = observer(function MoneyInputField({
   accessibilityLabel = InputAccessibilityLabels.amount,
   testID,
   refusesNonDigits = false,
+  onRefusalChange,
 }: MoneyInputFieldProps) {
   const { theme } = useStores().themeStore
   const entry = useRef<TextInput>(null)
-  const [isRefused, setRefused] = useState(false)
+  const [refused, setRefused] = useState<RefusedText>()
+  // Kept key by key, so that "12," stays and the next "5" makes "12,5" rather than 125.
+  const shownRefusal = refused !== undefined && refused.over === value ? refused.text : undefined
+  const isRefused = shownRefusal !== undefined
+  const reportedRefusal = useRef(false)
+  useEffect(() => {
+    if (reportedRefusal.current === isRefused) return
+    reportedRefusal.current = isRefused
+    onRefusalChange?.(isRefused)
+  })
   const textStyle: TextStyle = {
     ...theme.boldFont,
     fontWeight: undefined,
@@ -54,12 +72,11 @@ export const MoneyInputField = observer(function MoneyInputField({
   }
 
   const onChangeText = (text: string) => {
-    if (refusesNonDigits) {
-      const isDigits = ONLY_DIGITS_AND_BLANKS.test(text)
-      setRefused(!isDigits)
-      // The entry goes back to showing `value`.
-      if (!isDigits) return
+    if (refusesNonDigits && !ONLY_DIGITS_AND_BLANKS.test(text)) {
+      setRefused({ text, over: value })
+      return
     }
+    setRefused(undefined)
     const amount = parseMoneyInput(text)
     // An unchanged amount leaves `value` as it is, and the entry goes back to showing it.
     if (amount !== value) onValueChange?.(amount)
@@ -71,7 +88,7 @@ export const MoneyInputField = observer(function MoneyInputField({
         ref={entry}
         testID={testID}
         accessibilityLabel={accessibilityLabel}
-        value={formatMoneyInput(value)}
+        value={shownRefusal ?? formatMoneyInput(value)}
         onChangeText={onChangeText}
         keyboardType="number-pad"
         clearButtonMode="never"

@@ -2,7 +2,6 @@ import { HeaderHeightContext } from "@react-navigation/elements"
 import { observer } from "mobx-react-lite"
 import React, { type ReactNode, type Ref, useContext } from "react"
 import {
-  Keyboard,
   KeyboardAvoidingView,
   Platform,
   ScrollView,
@@ -17,6 +16,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context"
 
 import { useStores } from "../../../models/root-store"
 import { scale } from "../../../theme/scaling"
+import { dismissKeyboardOutsideFields } from "../keyboard-dismiss-area/keyboard-dismiss-area"
 import { isNonScrolling, type KeyboardOffsets, offsets, presets, type ScreenPresets } from "./screen-presets"
 import { TabletPadding } from "./tablet-padding"
 
@@ -68,6 +68,9 @@ function useFrame(props: ScreenProps) {
 }
 
 const keyboardBehavior = Platform.OS === "ios" ? "padding" : undefined
+// The browser's scroll view closes the keyboard on every scroll, not only on a drag: a field that
+// the browser scrolls into view when it takes the focus would lose it again at once.
+const keyboardDismissMode = Platform.select<ScrollViewProps["keyboardDismissMode"]>({ ios: "interactive", web: "none", default: "on-drag" })
 
 const FixedScreen = observer(function FixedScreen(props: ScreenProps) {
   const frame = useFrame(props)
@@ -91,9 +94,10 @@ const FixedScreen = observer(function FixedScreen(props: ScreenProps) {
           },
           props.style,
         ]}
-        // Children get the touch first; only a touch none of them takes reaches here.
+        // Children get the touch first; only a touch none of them takes reaches here, and in the
+        // browser the click that focuses a field, which must keep its focus.
         onStartShouldSetResponder={hidesKeyboard ? () => true : undefined}
-        onResponderRelease={hidesKeyboard ? () => Keyboard.dismiss() : undefined}
+        onResponderRelease={hidesKeyboard ? dismissKeyboardOutsideFields : undefined}
       >
         {props.children}
       </View>
@@ -127,7 +131,7 @@ const ScrollingScreen = observer(function ScrollingScreen(props: ScreenProps) {
             props.style,
           ]}
           keyboardShouldPersistTaps={props.keyboardShouldPersistTaps ?? "handled"}
-          keyboardDismissMode={Platform.OS === "ios" ? "interactive" : "on-drag"}
+          keyboardDismissMode={keyboardDismissMode}
           scrollEnabled={props.scrollEnabled}
           alwaysBounceVertical={props.alwaysBounce}
           {...props.scrollProps}

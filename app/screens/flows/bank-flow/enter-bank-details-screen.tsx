@@ -1,9 +1,9 @@
 import type { StackScreenProps } from "@react-navigation/stack"
 import { observer } from "mobx-react-lite"
 import React, { useEffect, useRef, useState } from "react"
-import { Keyboard, Pressable, TouchableOpacity, View } from "react-native"
+import { TouchableOpacity, View } from "react-native"
 
-import { BoldText, Button, Card, InputField, Text } from "../../../components"
+import { BoldText, Button, Card, InputField, KeyboardDismissArea, Text } from "../../../components"
 import { useModal } from "../../../components/templates/modal-overlay"
 import { translate } from "../../../i18n"
 import type { RegistrationResult } from "../../../models/flows/bank-flow"
@@ -71,7 +71,7 @@ export const EnterBankDetailsScreen = observer(function EnterBankDetailsScreen({
       descriptionOptions={{ bank: bank.name }}
       footer={<Button width="full" tx="flows.bank.done" disabled={!clearingNo || !accountNo} onPress={() => void register()} />}
     >
-      <Pressable accessible={false} style={styles.AREA} onPress={() => Keyboard.dismiss()}>
+      <KeyboardDismissArea style={styles.AREA}>
         <View>
           <Text tx="flows.bank.clearing_label" size="mini" style={styles.LABEL} />
           <InputField
@@ -95,7 +95,7 @@ export const EnterBankDetailsScreen = observer(function EnterBankDetailsScreen({
             </Card>
           </TouchableOpacity>
         </View>
-      </Pressable>
+      </KeyboardDismissArea>
     </BankFlowLayout>
   )
 })

@@ -8,8 +8,14 @@ import { KycTexts } from "../kyc-texts"
 import { ChoiceRow } from "./choice-row"
 import { KycQuestionCard } from "./kyc-question-card"
 
+export interface AssetsAndBehalfCardsProps {
+  kyc: KycProfile
+  /** Whether the amount field holds a text that is not digits, which nothing may be sent for. */
+  onAmountRefusalChange?: (isRefused: boolean) => void
+}
+
 /** The total assets in kronor and whether the customer acts on own behalf, each with its help sheet. */
-export const AssetsAndBehalfCards = observer(function AssetsAndBehalfCards({ kyc }: { kyc: KycProfile }) {
+export const AssetsAndBehalfCards = observer(function AssetsAndBehalfCards({ kyc, onAmountRefusalChange }: AssetsAndBehalfCardsProps) {
   const { showModal } = useModal()
   const showHelp = (text: string) =>
     showModal?.({ type: "bottomSheet", body: { text }, button: { tx: "common.ok" } })
@@ -21,6 +27,7 @@ export const AssetsAndBehalfCards = observer(function AssetsAndBehalfCards({ kyc
           onValueChange={(amount) => kyc.setEstimatedTotalAssets(amount)}
           accessibilityLabel={KycTexts.totalAssetsTitle}
           refusesNonDigits
+          onRefusalChange={onAmountRefusalChange}
         />
       </KycQuestionCard>
       <KycQuestionCard title={KycTexts.ownBehalfTitle} onHelpPress={() => showHelp(KycTexts.ownBehalfHelp)}>
