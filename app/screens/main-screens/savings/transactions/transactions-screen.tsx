@@ -40,6 +40,8 @@ const styles = ScaledStyleSheet.create({
 // Only the days within this many screens' heights around the visible one are drawn (half above,
 // half below): enough below for a whole new page, so it is drawn before it is scrolled to.
 const DAYS_WINDOW = 11
+// A page's days are drawn in one go: the list draws further batches only when the page is idle.
+const DAYS_PER_BATCH = 20
 const NO_DAYS: DayGroup[] = []
 
 type Props = StackScreenProps<MainStackRouteList, "transactions">
@@ -167,6 +169,7 @@ export const TransactionsScreen = observer(function TransactionsScreen({ navigat
           keyExtractor={dayKey}
           renderItem={renderDay}
           windowSize={DAYS_WINDOW}
+          maxToRenderPerBatch={DAYS_PER_BATCH}
           ListHeaderComponent={header}
           ListFooterComponent={busy}
         />
