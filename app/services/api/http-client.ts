@@ -62,13 +62,14 @@ function parseBody(text: string): unknown {
 
 function headersOf(response: Response): Record<string, string> {
   const headers: Record<string, string> = {}
-  response.headers.forEach((value, name) => {
+  // Not every platform's response carries a full Headers object.
+  response.headers?.forEach?.((value, name) => {
     headers[name] = value
   })
   return headers
 }
 
-/** A fetch that cannot even start: the device says it is offline, otherwise the server is out of reach. */
+/** No answer could be had: the device says it is offline, or else the server is out of reach. */
 function unreachable(): HttpProblem {
   const online = (globalThis as { navigator?: { onLine?: unknown } }).navigator?.onLine
   return online === false ? "NETWORK_ERROR" : "CONNECTION_ERROR"
