@@ -12,7 +12,6 @@ const transformed = [
   "react-navigation",
   "@react-navigation",
   "mobx",
-  "apisauce",
   "d3-",
   "internmap",
   "i18n-js",

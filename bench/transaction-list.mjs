@@ -4,6 +4,7 @@
 
 const PERSONAL_NUMBER = "198803142382"
 const ACCOUNT = "Långt sparande"
+const ACCOUNT_ID = "55006"
 const PAGE_TIMEOUT_MS = 15000
 const PAGE_SIZE = 20
 // The list handles one scroll event per 600 ms: each scroll waits two windows out, so a page's
@@ -14,7 +15,7 @@ const ROW_AMOUNT = "^[−-]?\\d[\\d\\s]*,\\d\\d\\skr$"
 
 const signInPath = (personalNumber) => `/?link=${encodeURIComponent(`velmora://login?pn=${personalNumber}&env=prod`)}`
 
-/** Rows drawn in the list now. */
+/** Rows drawn in the list now: the list draws only the days near the screen. */
 async function rowCount(page) {
   return page.evaluate((pattern) => {
     const list = document.querySelector('[data-testid="transactions-list"]')
@@ -24,65 +25,61 @@ async function rowCount(page) {
   }, ROW_AMOUNT)
 }
 
+/** What the last day drawn shows: it changes only when a page adds days or rows at the end. */
+async function lastDay(page) {
+  return page.evaluate(() => {
+    const days = document.querySelectorAll('[data-testid="transactions-list"] [data-testid="transactions-day"]')
+    return days[days.length - 1]?.textContent ?? ""
+  })
+}
+
 /**
- * Scrolls to the bottom and waits, inside the page, until more rows than `before` are drawn.
- * Returns the milliseconds between the two, or undefined when no page came.
+ * Scrolls to the bottom and waits, inside the page, until the last day drawn is no longer
+ * `before`. Returns the milliseconds between the two, or undefined when no page came.
  *
- * The rows are counted once before the scroll and then kept up to date from the nodes the page
- * adds and removes: scanning the whole list on every frame would cost more the longer the list
- * grew, and take the page's own time from it.
+ * The days drawn change as the list scrolls, so a page is known by the end of the list, not
+ * by how many rows are drawn; the list draws a new page's days before they are scrolled to.
+ * Only the last day is read on each frame, which costs the same however long the list is.
  */
 async function timeNextPage(page, before) {
   return page.evaluate(
-    ({ before, pattern, timeout }) =>
+    ({ before, timeout }) =>
       new Promise((resolve) => {
         const list = document.querySelector('[data-testid="transactions-list"]')
-        const amount = new RegExp(pattern)
-        const isRow = (node) => node.nodeName === "DIV" && node.children.length === 0 && amount.test(node.textContent ?? "")
-        const rowsIn = (node) => {
-          if (node.nodeType !== Node.ELEMENT_NODE) return []
-          const rows = Array.from(node.querySelectorAll("div")).filter(isRow)
-          return isRow(node) ? [node, ...rows] : rows
-        }
-        // The amounts in the list now: added when they come into it, dropped when they leave it.
-        const drawn = new Set(rowsIn(list))
-        const handle = (records) => {
-          for (const record of records) {
-            // A changed text, or a node that gained or lost children, may become or stop being an amount.
-            const changed = record.type === "characterData" ? record.target.parentElement : record.target
-            if (changed && list.contains(changed) && isRow(changed)) drawn.add(changed)
-            else if (changed) drawn.delete(changed)
-            if (record.type !== "childList") continue
-            for (const node of record.addedNodes) for (const row of rowsIn(node)) if (list.contains(row)) drawn.add(row)
-            for (const node of record.removedNodes) for (const row of rowsIn(node)) if (!list.contains(row)) drawn.delete(row)
-          }
-        }
-        const observer = new MutationObserver(handle)
-        observer.observe(list, { childList: true, subtree: true, characterData: true })
-        const done = (ms) => {
-          observer.disconnect()
-          resolve(ms)
+        const last = () => {
+          const days = list.querySelectorAll('[data-testid="transactions-day"]')
+          return days[days.length - 1]?.textContent ?? ""
         }
         const start = performance.now()
         list.scrollTop = list.scrollHeight
         const check = () => {
-          // Changes not yet handed to the observer count too.
-          handle(observer.takeRecords())
-          if (drawn.size > before) done(performance.now() - start)
-          else if (performance.now() - start > timeout) done(undefined)
+          if (last() !== before) resolve(performance.now() - start)
+          else if (performance.now() - start > timeout) resolve(undefined)
           else requestAnimationFrame(check)
         }
         requestAnimationFrame(check)
       }),
-    { before, pattern: ROW_AMOUNT, timeout: PAGE_TIMEOUT_MS },
+    { before, timeout: PAGE_TIMEOUT_MS },
   )
 }
 
-/** Opens the long list and pages through it to the end; the time of every page after the first. */
+/**
+ * Opens the long list and pages through it to the end: the time of every page after the first,
+ * the rows the service sent and the rows still drawn in the page at the end.
+ */
 export async function measureTransactionList(browser, appUrl, contextOptions) {
   const context = await browser.newContext(contextOptions)
   try {
     const page = await context.newPage()
+    // The rows of each page the service sent, by page number.
+    const sent = new Map()
+    page.on("response", async (response) => {
+      const asked = new URL(response.url())
+      if (!asked.pathname.endsWith(`/portfolios/${ACCOUNT_ID}/transactions`) || !response.ok()) return
+      const body = await response.json().catch(() => undefined)
+      if (Array.isArray(body?.data)) sent.set(asked.searchParams.get("page"), body.data.length)
+    })
+    const rowsSent = () => [...sent.values()].reduce((sum, count) => sum + count, 0)
     await page.goto(appUrl.replace(/\/$/, "") + signInPath(PERSONAL_NUMBER))
     await page.getByTestId("main-tab-bar").waitFor({ timeout: 60000 })
     await page.getByText(ACCOUNT).first().click({ timeout: 30000 })
@@ -99,15 +96,16 @@ export async function measureTransactionList(browser, appUrl, contextOptions) {
       { timeout: 30000 },
     )
     const pages = []
-    let rows = await rowCount(page)
     for (;;) {
       await page.waitForTimeout(SCROLL_PAUSE_MS)
-      const ms = await timeNextPage(page, rows)
+      // The answers are read out of the page after it draws them: the last page is named here.
+      const previous = pages[pages.length - 1]
+      if (previous) previous.page = Math.ceil(rowsSent() / PAGE_SIZE)
+      const ms = await timeNextPage(page, await lastDay(page))
       if (ms === undefined) break
-      rows = await rowCount(page)
-      pages.push({ page: Math.ceil(rows / PAGE_SIZE), ms })
+      pages.push({ page: undefined, ms })
     }
-    return { pages, rows }
+    return { pages, rows: rowsSent(), drawn: await rowCount(page) }
   } finally {
     await context.close()
   }

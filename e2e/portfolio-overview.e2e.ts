@@ -73,6 +73,46 @@ test("the demo customer's Buffert: value, deposit under way, refused close, page
   expect(unexpectedErrors(session!)).toEqual([])
 })
 
+test("a long history draws only the days near the screen and scrolls back to the newest", async () => {
+  const page = await openAccount(Customers.accountStates, "Långt sparande")
+  const history = "/users/c1005/portfolios/55006/transactions"
+  await page.getByText("Se alla transaktioner").click()
+  const list = page.getByTestId("transactions-list")
+  await list.waitFor({ timeout: 10000 })
+  await list.getByText("I går").waitFor({ timeout: 10000 })
+  const days = list.getByTestId("transactions-day")
+  // A day of the second page: the first days stay drawn for a quick way back to the top.
+  await days.nth(29).waitFor({ timeout: 10000 })
+  const secondPageDay = (await days.nth(29).textContent())!
+  const box = (await list.boundingBox())!
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+
+  // Each wheel to the bottom brings one page; the list asks for the next only while none is on its way.
+  const expected = ["1", "2"]
+  for (let next = 3; next <= 10; next++) {
+    expect(await settled(() => pagesAsked(history), expected)).toEqual(expected)
+    await page.waitForTimeout(700)
+    await page.mouse.wheel(0, 100000)
+    expected.push(String(next))
+  }
+  expect(await settled(() => pagesAsked(history), expected)).toEqual(expected)
+  await list.getByTestId("transactions-busy").waitFor({ state: "detached", timeout: 10000 })
+  // 200 days held: the ones scrolled past are no longer drawn.
+  expect(await days.count()).toBeLessThan(100)
+  expect(await days.filter({ hasText: secondPageDay }).count()).toBe(0)
+
+  // Back at the top, the newest days and the title stand where they stood; nothing more is asked for.
+  await page.mouse.wheel(0, -1000000)
+  expect(await settled(() => list.evaluate((node) => node.scrollTop), 0)).toBe(0)
+  await list.getByText("Transaktioner", { exact: true }).waitFor()
+  expect(await days.first().textContent()).toContain("I går")
+  await page.waitForTimeout(700)
+  expect(await pagesAsked(history)).toEqual(expected)
+  await list.getByRole("button").first().click()
+  await page.getByText("Köpare:").waitFor({ timeout: 10000 })
+  expect(unexpectedErrors(session!)).toEqual([])
+})
+
 test("an empty account is closed and is gone from the tabs", async () => {
   const page = await openAccount(Customers.accountStates, "Tomt konto")
   await page.getByText("Stäng konto").click()

@@ -438,7 +438,7 @@ async function main(work) {
 
 /** The transaction list's last page against its first: rows drawn after reaching the bottom. */
 function listRow(list) {
-  const figure = `transaction list, ${list.rows} rows: next page drawn after reaching the bottom`
+  const figure = `transaction list, ${list.rows} rows (${list.drawn} drawn at the end): next page drawn after reaching the bottom`
   if (list.pages.length === 0) return { figure, value: "no page after the first", against: "", ratio: Number.NaN, limit: 2 }
   const first = list.pages[0]
   const last = list.pages[list.pages.length - 1]

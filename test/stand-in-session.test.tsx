@@ -1,5 +1,5 @@
 /**
- * @jest-environment node
+ * @jest-environment ./test/node-environment-with-fetch.js
  */
 // The real stores and client against the running stand-in: the demo customer signs in with
 // BankID and every store fills from the service's own answers without a type error.
@@ -18,6 +18,7 @@ let standIn: RunningStandIn
 let root: RootStore
 
 beforeAll(async () => {
+  globalThis.fetch = (globalThis as unknown as { nodeFetch: typeof fetch }).nodeFetch
   standIn = await startStandIn({ distDir: "/nonexistent", config: { bankIdPendingPolls: 1 } })
   const api = new Api({ timeout: 5000 }, createFakeApiAdapters(), inactiveApiNavigation)
   const { environment } = createTestEnvironment()

@@ -1,5 +1,3 @@
-import type { ApiResponse } from "apisauce"
-
 import { isUser } from "./api-root-store"
 import { createApiTestContext, type ApiTestContext } from "../../../test/api-test-context"
 import { getGeneralApiProblem } from "./get-general-api-problem"
@@ -61,12 +59,15 @@ describe("results by status and failure class", () => {
 
   test.each([
     ["NETWORK_ERROR", undefined, { kind: "cannot-connect", temporary: true }],
+    ["CONNECTION_ERROR", 200, { kind: "cannot-connect", temporary: true, code: 200 }],
+    ["TIMEOUT_ERROR", undefined, { kind: "timeout", temporary: true }],
     ["CANCEL_ERROR", undefined, { kind: "cancelled", temporary: false }],
     ["UNKNOWN_ERROR", 302, { kind: "unknown", temporary: false, code: 302 }],
+    ["SERVER_ERROR", undefined, { kind: "unknown", temporary: false, code: -1 }],
+    ["CLIENT_ERROR", undefined, { kind: "unknown", temporary: false, code: -1 }],
     [null, undefined, { kind: "unknown", temporary: false, code: -1 }],
-  ])("client class %s", (problem, status, expected) => {
-    const response = { ok: false, problem, status, data: { data: { a: 1 }, message: "m" } } as unknown as ApiResponse<unknown>
-    expect(getGeneralApiProblem(response)).toEqual(expected)
+  ] as const)("client class %s", (problem, status, expected) => {
+    expect(getGeneralApiProblem({ problem, status, data: { data: { a: 1 }, message: "m" } })).toEqual(expected)
   })
 })
 

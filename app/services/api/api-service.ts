@@ -1,4 +1,3 @@
-import { type ApiResponse, type ApisauceInstance, create } from "apisauce"
 import { reaction } from "mobx"
 
 import { memberOf } from "app/utils/outside-values"
@@ -11,6 +10,7 @@ import type { ApiRootStore, ApiUserRecord } from "./api-root-store"
 import { isUser } from "./api-root-store"
 import type { DocumentFiles, FileDownloadResponse } from "./document-files/types"
 import { getGeneralApiProblem } from "./get-general-api-problem"
+import { HttpClient, type HttpMethod, type HttpResponse } from "./http-client"
 import { joinUrl } from "./join-url"
 import { buildUserAgent } from "./user-agent"
 
@@ -35,8 +35,6 @@ const DOT_SEGMENT = /(^|\/)(\.|%2e){1,2}(\/|\?|#|$)/i
 
 const hasDotSegment = (path: string): boolean => DOT_SEGMENT.test(path.split("?")[0] ?? "")
 
-type HttpMethod = "get" | "post" | "patch" | "put" | "delete"
-
 /** The one HTTP client of the app: headers, token, base URL and the app-wide response monitor. */
 export class ApiService {
   /** Installed by the Api: stores a user record found in any answer. */
@@ -44,7 +42,7 @@ export class ApiService {
   /** Installed by the Api: the app-wide reaction to a status; `path` is the request's path. */
   onErrorCode?: (status: number | undefined, path: string) => void
 
-  private client: ApisauceInstance | undefined
+  private client: HttpClient | undefined
   private stopFollowingEndpoint: (() => void) | undefined
 
   constructor(
@@ -65,13 +63,8 @@ export class ApiService {
     const token = await credentialStorage.getItem(AUTH_TOKEN_KEY).catch(() => undefined)
     if (token) headers.Authorization = `Bearer ${token}`
 
-    const client = create({
-      baseURL: root.apiEnvironmentStore.currentEndpoint,
-      timeout: this.config.timeout,
-      headers,
-      // Every path stays under the base URL, whatever text it starts with.
-      allowAbsoluteUrls: false,
-    })
+    // Every path stays under the base URL, whatever text it starts with.
+    const client = new HttpClient({ baseURL: root.apiEnvironmentStore.currentEndpoint, timeout: this.config.timeout, headers })
     client.addMonitor((response) => this.monitor(response))
     this.client = client
 
@@ -85,23 +78,23 @@ export class ApiService {
   }
 
   get(path: string): Promise<ApiResult> {
-    return this.call("get", path)
+    return this.call("GET", path)
   }
 
   post(path: string, body?: unknown): Promise<ApiResult> {
-    return this.call("post", path, body)
+    return this.call("POST", path, body)
   }
 
   patch(path: string, body: unknown): Promise<ApiResult> {
-    return this.call("patch", path, body)
+    return this.call("PATCH", path, body)
   }
 
   put(path: string, body: unknown): Promise<ApiResult> {
-    return this.call("put", path, body)
+    return this.call("PUT", path, body)
   }
 
   delete(path: string): Promise<ApiResult> {
-    return this.call("delete", path)
+    return this.call("DELETE", path)
   }
 
   clearAuthToken(): void {
@@ -148,9 +141,7 @@ export class ApiService {
     // Encoding cannot neutralise "." and ".." (URL parsers resolve them even encoded), so an id
     // that is one of them is refused rather than sent to another resource.
     if (hasDotSegment(url)) return badDataProblem()
-    const response: ApiResponse<unknown> | undefined =
-      method === "get" || method === "delete" ? await client[method](url) : await client[method](url, body)
-    if (!response) return { kind: "unknown", temporary: false, code: -1 }
+    const response = await client.request(method, url, body)
     // A failure never reads as an empty success: classify before touching the body.
     if (!response.ok) return getGeneralApiProblem(response)
     return {
@@ -163,7 +154,7 @@ export class ApiService {
   }
 
   /** Runs for every response before its caller sees it: token, then user, then status. */
-  private monitor(response: ApiResponse<unknown>): void {
+  private monitor(response: HttpResponse): void {
     const body = response.data
     const token = memberOf(memberOf(body, "meta"), "accessToken")
     if (typeof token === "string" && token !== "") void this.setAuthToken(token)
@@ -171,7 +162,7 @@ export class ApiService {
     const data = memberOf(body, "data")
     if (isUser(data)) this.updateUser?.(data)
 
-    this.onErrorCode?.(response.status ?? undefined, response.config?.url ?? "")
+    this.onErrorCode?.(response.status, response.config.url)
   }
 }
 

@@ -1,6 +1,5 @@
-import type { ApiResponse } from "apisauce"
-
 import type { ApiProblem } from "./api-result"
+import type { HttpResponse } from "./http-client"
 
 type Envelope = { message?: unknown; errors?: unknown; data?: unknown }
 
@@ -18,7 +17,7 @@ function withServerText(problem: ApiProblem, body: unknown): ApiProblem {
 }
 
 /** The problem for a response that is not a success; its body is read only for the server's texts. */
-export function getGeneralApiProblem(response: ApiResponse<unknown>): ApiProblem {
+export function getGeneralApiProblem(response: Pick<HttpResponse, "problem" | "status" | "data">): ApiProblem {
   const status = typeof response.status === "number" ? response.status : undefined
   const statusIfAny = status === undefined ? {} : { code: status }
   switch (response.problem) {

@@ -52,3 +52,18 @@ test("a fixed screen shows its children without a scroll view", () => {
   expect(screen.getByText("Innehåll")).toBeTruthy()
   expect(screen.UNSAFE_queryByType(ScrollView)).toBeNull()
 })
+
+test("a scrolling screen that draws its own scrolling part gets the frame's scroll properties, its own winning", () => {
+  const renderScroll = jest.fn(() => <BoldText text="Lista" />)
+  renderWithProviders(
+    <Screen preset="scroll" avoidTabBar renderScroll={renderScroll} scrollProps={{ testID: "lista", keyboardShouldPersistTaps: "never" }}>
+      <BoldText text="Innehåll" />
+    </Screen>,
+  )
+  expect(screen.getByText("Lista")).toBeTruthy()
+  expect(screen.queryByText("Innehåll")).toBeNull()
+  expect(screen.UNSAFE_queryByType(ScrollView)).toBeNull()
+  const props = (renderScroll.mock.calls.at(-1) as unknown as [Record<string, unknown>])[0]
+  expect(props).toMatchObject({ testID: "lista", keyboardShouldPersistTaps: "never" })
+  expect(StyleSheet.flatten(props.contentContainerStyle as never)).toMatchObject({ paddingBottom: scale(53) + scale(32), paddingLeft: scale(35) })
+})

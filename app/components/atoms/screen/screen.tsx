@@ -1,6 +1,6 @@
 import { HeaderHeightContext } from "@react-navigation/elements"
 import { observer } from "mobx-react-lite"
-import React, { type ReactNode, type Ref, useContext } from "react"
+import React, { type ReactElement, type ReactNode, type Ref, useContext } from "react"
 import {
   KeyboardAvoidingView,
   Platform,
@@ -47,6 +47,11 @@ export interface ScreenProps {
   alwaysBounce?: boolean
   /** Further scroll-view properties; they win over everything above. */
   scrollProps?: ScrollViewProps
+  /**
+   * Scrolling screen: draws the scrolling part itself from the scroll view's properties, for a
+   * list that draws only the rows near the screen; the children are not drawn then.
+   */
+  renderScroll?: (scrollProps: ScrollViewProps) => ReactElement
 }
 
 function useFrame(props: ScreenProps) {
@@ -109,6 +114,24 @@ const ScrollingScreen = observer(function ScrollingScreen(props: ScreenProps) {
   const frame = useFrame(props)
   const bottomInset = frame.insets.bottom > 0 ? frame.insets.bottom : NO_INSET_BOTTOM
   const paddingBottom = props.avoidTabBar ? TAB_BAR_SPACE + bottomInset : bottomInset
+  const scrollViewProps: ScrollViewProps = {
+    style: presets.scroll.outer,
+    contentContainerStyle: [
+      presets.scroll.inner,
+      {
+        paddingLeft: frame.sidePadding,
+        paddingRight: frame.sidePadding,
+        paddingBottom,
+        marginTop: props.avoidHeader ? frame.headerHeight : 0,
+      },
+      props.style,
+    ],
+    keyboardShouldPersistTaps: props.keyboardShouldPersistTaps ?? "handled",
+    keyboardDismissMode,
+    scrollEnabled: props.scrollEnabled,
+    alwaysBounceVertical: props.alwaysBounce,
+    ...props.scrollProps,
+  }
   return (
     <KeyboardAvoidingView
       behavior={keyboardBehavior}
@@ -117,27 +140,13 @@ const ScrollingScreen = observer(function ScrollingScreen(props: ScreenProps) {
     >
       <StatusBar barStyle={frame.barStyle} translucent backgroundColor="transparent" />
       <View style={[presets.scroll.outer, { paddingTop: frame.paddingTop }]}>
-        <ScrollView
-          ref={props.scrollRef}
-          style={presets.scroll.outer}
-          contentContainerStyle={[
-            presets.scroll.inner,
-            {
-              paddingLeft: frame.sidePadding,
-              paddingRight: frame.sidePadding,
-              paddingBottom,
-              marginTop: props.avoidHeader ? frame.headerHeight : 0,
-            },
-            props.style,
-          ]}
-          keyboardShouldPersistTaps={props.keyboardShouldPersistTaps ?? "handled"}
-          keyboardDismissMode={keyboardDismissMode}
-          scrollEnabled={props.scrollEnabled}
-          alwaysBounceVertical={props.alwaysBounce}
-          {...props.scrollProps}
-        >
-          {props.children}
-        </ScrollView>
+        {props.renderScroll ? (
+          props.renderScroll(scrollViewProps)
+        ) : (
+          <ScrollView ref={props.scrollRef} {...scrollViewProps}>
+            {props.children}
+          </ScrollView>
+        )}
       </View>
     </KeyboardAvoidingView>
   )

@@ -5,12 +5,12 @@ import { observer } from "mobx-react-lite"
 import React, { memo, useCallback, useEffect, useRef, useState } from "react"
 import {
   ActivityIndicator,
+  FlatList,
   type LayoutChangeEvent,
+  type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  Platform,
   View,
-  type ViewStyle,
 } from "react-native"
 
 import { BoldText, Card, Screen } from "../../../../components"
@@ -37,12 +37,11 @@ const styles = ScaledStyleSheet.create({
   BUSY: { height: "100@s", justifyContent: "center", alignItems: "center" },
 })
 
-// The browser lays out every item of a column flexbox again whenever one changes, so a thousand
-// day cards made each page slower than the last; stacked as blocks, only the new cards are laid
-// out. The cards carry no outer margins, so blocks stack them exactly as the flexbox did.
-const STACKED = Platform.select<ViewStyle>({ web: { display: "block" as ViewStyle["display"] }, default: {} })
-// Days drawn and compared together: a new page passes over the blocks before it, not every day.
-const DAYS_PER_BLOCK = 20
+// Only the days within this many screens' heights around the visible one are drawn (half above,
+// half below): enough below for a whole new page, so it is drawn before it is scrolled to.
+const DAYS_WINDOW = 11
+// A page's days are drawn in one go: the list draws further batches only when the page is idle.
+const DAYS_PER_BATCH = 20
 const NO_DAYS: DayGroup[] = []
 
 type Props = StackScreenProps<MainStackRouteList, "transactions">
@@ -55,7 +54,7 @@ interface DayCardProps {
 // A day a new page left alone keeps its group object, so its card is not drawn again.
 const DayCard = memo(function DayCard({ group, onOpen }: DayCardProps) {
   return (
-    <View>
+    <View testID="transactions-day">
       <BoldText color="subtle" style={styles.HEADING} text={group.date} />
       <Card style={styles.CARD}>
         {group.transactions.map((transaction) => (
@@ -66,40 +65,7 @@ const DayCard = memo(function DayCard({ group, onOpen }: DayCardProps) {
   )
 })
 
-interface DaysProps {
-  groups: readonly DayGroup[]
-  onOpen: (transaction: Transaction) => void
-}
-
-const DayBlock = memo(
-  function DayBlock({ groups, onOpen }: DaysProps) {
-    return (
-      <View style={STACKED}>
-        {groups.map((group) => (
-          <DayCard key={group.date} group={group} onOpen={onOpen} />
-        ))}
-      </View>
-    )
-  },
-  (before, after) =>
-    before.onOpen === after.onOpen &&
-    before.groups.length === after.groups.length &&
-    before.groups.every((group, index) => group === after.groups[index]),
-)
-
-// Apart from the screen, so the busy row coming and going leaves the days alone.
-const DayList = memo(function DayList({ groups, onOpen }: DaysProps) {
-  const blocks: DayGroup[][] = []
-  for (let start = 0; start < groups.length; start += DAYS_PER_BLOCK) blocks.push(groups.slice(start, start + DAYS_PER_BLOCK))
-  return (
-    <View style={STACKED}>
-      {blocks.map((block, index) => (
-        // The days only grow at the end: a block keeps its place.
-        <DayBlock key={index} groups={block} onOpen={onOpen} />
-      ))}
-    </View>
-  )
-})
+const dayKey = (group: DayGroup) => group.date
 
 /** The completed transactions of a portfolio or pension by day, loaded page by page. */
 export const TransactionsScreen = observer(function TransactionsScreen({ navigation, route }: Props) {
@@ -176,11 +142,38 @@ export const TransactionsScreen = observer(function TransactionsScreen({ navigat
     [internalId, navigation],
   )
 
+  const renderDay = useCallback(({ item }: ListRenderItemInfo<DayGroup>) => <DayCard group={item} onOpen={onOpen} />, [onOpen])
+
   if (!account) return <Screen preset="fixed" />
+
+  const header = (
+    <>
+      <BoldText size="h4" style={styles.TITLE} tx="screens.main.savings.transactions.title" />
+      <BoldText size="h6" color="secondary" style={styles.SUBTITLE} text={account.getNameOrTypeName()} />
+      <BoldText style={styles.STRATEGY} text={account.getStrategyRiskName() ?? ""} />
+    </>
+  )
+  const busy = isFetching ? (
+    <View style={styles.BUSY} testID="transactions-busy">
+      <ActivityIndicator />
+    </View>
+  ) : null
 
   return (
     <Screen
       preset="scroll"
+      renderScroll={(scrollProps) => (
+        <FlatList
+          {...scrollProps}
+          data={dayGroups ?? NO_DAYS}
+          keyExtractor={dayKey}
+          renderItem={renderDay}
+          windowSize={DAYS_WINDOW}
+          maxToRenderPerBatch={DAYS_PER_BATCH}
+          ListHeaderComponent={header}
+          ListFooterComponent={busy}
+        />
+      )}
       scrollProps={{
         testID: "transactions-list",
         onScroll,
@@ -194,16 +187,6 @@ export const TransactionsScreen = observer(function TransactionsScreen({ navigat
           askWhenShort()
         },
       }}
-    >
-      <BoldText size="h4" style={styles.TITLE} tx="screens.main.savings.transactions.title" />
-      <BoldText size="h6" color="secondary" style={styles.SUBTITLE} text={account.getNameOrTypeName()} />
-      <BoldText style={styles.STRATEGY} text={account.getStrategyRiskName() ?? ""} />
-      <DayList groups={dayGroups ?? NO_DAYS} onOpen={onOpen} />
-      {isFetching ? (
-        <View style={styles.BUSY} testID="transactions-busy">
-          <ActivityIndicator />
-        </View>
-      ) : null}
-    </Screen>
+    />
   )
 })
