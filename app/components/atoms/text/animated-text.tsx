@@ -11,6 +11,11 @@ import { themedTextStyle } from "./themed-text-style"
 // field needs no registration of its animatable properties.
 const AnimatedTextInput = Animated.createAnimatedComponent(TextInput)
 
+// A browser field keeps a default width of its own whatever it holds; sized to its content it
+// lays out as a text does (and a multiline one grows by the lines it wraps into). Phones size
+// their fields by the text already.
+const SIZED_TO_CONTENT = Platform.OS === "web" ? ({ fieldSizing: "content" } as TextStyle) : undefined
+
 export interface AnimatedTextProps extends Omit<TextInputProps, "style" | "value" | "defaultValue" | "editable"> {
   /** The content, changed on the interface thread. */
   text: SharedValue<string>
@@ -20,7 +25,10 @@ export interface AnimatedTextProps extends Omit<TextInputProps, "style" | "value
   style?: StyleProp<TextStyle>
 }
 
-/** Read-only text whose content follows an animated value without drawing again. */
+/**
+ * Read-only text whose content follows an animated value without drawing again. Without a
+ * width it is as wide as its content; `multiline` lets it wrap within a given width.
+ */
 export const AnimatedText = observer(function AnimatedText({
   text,
   fontStyle = "regularFont",
@@ -43,7 +51,7 @@ export const AnimatedText = observer(function AnimatedText({
       // The content when drawn; from then on the interface thread writes it.
       defaultValue={initialText}
       animatedProps={animatedProps}
-      style={StyleSheet.flatten([base, style])}
+      style={StyleSheet.flatten([base, SIZED_TO_CONTENT, style])}
     />
   )
 })
