@@ -18,6 +18,8 @@ export interface TabHeaderProps {
   statistics: TwrStatistics | undefined
   fetching: boolean
   type: AggregatedGraphType
+  /** False while the accounts are not known (a failed list, nothing held): no total is shown. */
+  hasTotals?: boolean
 }
 
 const FADE_MS = 150
@@ -30,7 +32,14 @@ const finite = (value: number) => (Number.isFinite(value) ? value : 0)
  * Total value, development since start and the three-month graph of one tab. While the graph
  * is scrubbed the texts follow the seek pair on the interface thread, without a render.
  */
-export const TabHeader = observer(function TabHeader({ totalValue, totalDevelopment, statistics, fetching, type }: TabHeaderProps) {
+export const TabHeader = observer(function TabHeader({
+  totalValue,
+  totalDevelopment,
+  statistics,
+  fetching,
+  type,
+  hasTotals = true,
+}: TabHeaderProps) {
   const seekValue = useSharedValue(0)
   const seekOpacity = useSharedValue(0)
   const headerProps = useMemo(() => ({ seekValue, seekOpacity }), [seekValue, seekOpacity])
@@ -60,13 +69,17 @@ export const TabHeader = observer(function TabHeader({ totalValue, totalDevelopm
     <>
       <Grid.Item height={12}>
         <AnimatedText text={asText(title)} fontStyle="boldFont" size="h6" style={styles.line} testID="header-title" />
-        <View style={styles.valueRow}>
-          <AnimatedText text={asText(value)} fontStyle="boldFont" size="h3" style={styles.value} testID="header-value" />
-          <BoldText size="h5" text={UNIT_GAP + translate("screens.main.tab_headers.currency")} testID="header-unit" />
-        </View>
-        <Animated.View style={developmentFade} testID="header-development">
-          <Text text={development} />
-        </Animated.View>
+        {hasTotals ? (
+          <>
+            <View style={styles.valueRow}>
+              <AnimatedText text={asText(value)} fontStyle="boldFont" size="h3" style={styles.value} testID="header-value" />
+              <BoldText size="h5" text={UNIT_GAP + translate("screens.main.tab_headers.currency")} testID="header-unit" />
+            </View>
+            <Animated.View style={developmentFade} testID="header-development">
+              <Text text={development} />
+            </Animated.View>
+          </>
+        ) : null}
       </Grid.Item>
       {hasData ? (
         <Grid.Item width="full">
