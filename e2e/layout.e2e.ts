@@ -257,3 +257,23 @@ describe.each(WIDTHS)("texts whole at %i px", (width) => {
     expect(unexpectedErrors(session)).toEqual([])
   })
 })
+
+test("the portfolio overview's header gets its background once the page has scrolled past the picture", async () => {
+  session = await openApp(signInAddress(Customers.demo), { viewport: { width: 390, height: PHONE_HEIGHT } })
+  const { page } = session
+  await page.getByTestId("main-tab-bar").waitFor({ timeout: 30000 })
+  await page.getByText("Buffert", { exact: true }).first().click()
+  await page.getByText("Ditt fondpaket").waitFor({ timeout: 15000 })
+  const background = page.getByTestId("overview-header-background")
+  expect(await background.count()).toBe(0)
+  await page.mouse.move(200, 500)
+  await page.mouse.wheel(0, 500)
+  await background.waitFor({ timeout: 5000 })
+  const backgroundBox = (await background.boundingBox())!
+  const backBox = (await page.getByRole("button", { name: "Tillbaka" }).last().boundingBox())!
+  expect(backgroundBox.y).toBeLessThanOrEqual(backBox.y)
+  expect(backgroundBox.y + backgroundBox.height).toBeGreaterThanOrEqual(backBox.y + backBox.height)
+  await page.mouse.wheel(0, -2000)
+  await background.waitFor({ state: "detached", timeout: 5000 })
+  expect(unexpectedErrors(session)).toEqual([])
+})
