@@ -60,7 +60,7 @@ test("a direct debit of 1 000 kr to Resa is on its way, and then blocks a new de
   await page.getByRole("radio", { name: "Banköverföring" }).click()
   await page.getByRole("button", { name: "Sätt in", exact: true }).click()
   await page.getByText("Pengarna dras från ditt bankkonto inom 1-2 bankdagar").waitFor({ timeout: 20000 })
-  await page.getByText("1,000 kr", { exact: true }).waitFor()
+  await page.getByText("1\u00A0000 kr", { exact: true }).waitFor()
   await page.getByRole("button", { name: "Stäng" }).click()
   await page.getByTestId("main-tab-bar").waitFor({ timeout: 10000 })
 

@@ -44,7 +44,12 @@ test("a slow start-up keeps the splash with the logo on the theme's background u
   await page.waitForTimeout(2000)
   const cover = page.locator("#velmora-splash")
   expect(await cover.isVisible()).toBe(true)
-  expect(await cover.locator("svg[aria-label='Velmora']").isVisible()).toBe(true)
+  const logo = cover.locator("svg[aria-label='Velmora']")
+  expect(await logo.isVisible()).toBe(true)
+  // No font of the app has loaded yet: the letters are outlines, not text in a fallback face.
+  expect(await logo.locator("text").count()).toBe(0)
+  const letters = await logo.locator("path").nth(1).boundingBox()
+  expect(letters!.width).toBeGreaterThan(100)
   const background = await cover.evaluate((element) => getComputedStyle(element).backgroundColor)
   expect(background).toBe("rgb(247, 247, 247)")
   await page.getByText("Låt dina pengar växa").or(page.getByTestId("main-tab-bar")).first().waitFor({ timeout: 30000 })

@@ -1,15 +1,16 @@
 import type { Splash } from "./types"
+import { WORDMARK_LETTERS_PATH } from "./wordmark-letters"
 
 export * from "./types"
 
 const ELEMENT_ID = "velmora-splash"
 
-// The logo as the phones' splash shows it: the mark and the letters, drawn before any font or
-// script of the app has loaded.
+// The logo as the phones' splash shows it: the mark and the letters, both as outlines, since
+// no font of the app has loaded yet.
 const logoSvg = (ink: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="180" height="48" viewBox="0 0 180 48" role="img" aria-label="Velmora">` +
   `<path d="M6 8 L24 40 L42 8" stroke="${ink}" stroke-width="7" stroke-linecap="round" stroke-linejoin="round" fill="none"/>` +
-  `<text x="42" y="38" fill="${ink}" font-size="34" font-family="DM Sans, Helvetica, Arial, sans-serif" font-weight="600">elmora</text>` +
+  `<path d="${WORDMARK_LETTERS_PATH}" fill="${ink}"/>` +
   `</svg>`
 
 // The page's own splash: a plain cover over the app until its first route is drawn.

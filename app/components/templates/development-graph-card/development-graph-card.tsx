@@ -131,7 +131,8 @@ export const DevelopmentGraphCard = observer(function DevelopmentGraphCard({
             <View style={styles.HEADER_TEXTS}>
               <AnimatedText text={title} color="subtle" style={styles.LINE} testID="graph-card-title" />
               <AnimatedText text={value} fontStyle="boldFont" size="h5" style={styles.LINE} testID="graph-card-value" />
-              <AnimatedText text={subtitle} color="subtle" size="small" style={styles.LINE} testID="graph-card-subtitle" />
+              {/* An own range ("Från Måndag 1 december till …") is longer than a narrow card: it wraps. */}
+              <AnimatedText text={subtitle} color="subtle" size="small" style={styles.LINE} multiline testID="graph-card-subtitle" />
             </View>
             <TouchableOpacity onPress={showPreferences} accessibilityRole="button" accessibilityLabel={translate("components.development_graph.settings")}>
               <Icons.CustomizeIcon width={scale(32)} height={scale(32)} color={theme.iconColor("primary")} />

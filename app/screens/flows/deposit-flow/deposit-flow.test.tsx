@@ -7,7 +7,7 @@ import moment from "moment"
 
 import { setupMomentLocale } from "../../../utils/setup-moment-locale"
 import { ConnectBankModal } from "./connect-bank-modal"
-import { depositMomentText } from "./deposit-success-screen"
+import { depositAmountText, depositMomentText } from "./deposit-success-screen"
 import { DepositFlowNavigator } from "./deposit-flow-navigator"
 import { renderFlow } from "../../../../test/render-flow"
 import { renderWithProviders } from "../../../../test/render"
@@ -181,7 +181,7 @@ describe("pressing Sätt in", () => {
     await settle()
     expect(screen.getByText(title)).toBeTruthy()
     expect(screen.getByText(text)).toBeTruthy()
-    expect(screen.getByText("1,500 kr")).toBeTruthy()
+    expect(screen.getByText("1\u00A0500 kr")).toBeTruthy()
     expect(api.callsTo("depositAmount")).toHaveLength(1)
   })
 
@@ -309,3 +309,11 @@ test.each([
   expect(depositMomentText(moment(at))).toBe(text)
 })
 
+test.each([
+  [500, "500 kr"],
+  [1234, "1\u00A0234 kr"],
+  [12345, "12\u00A0345 kr"],
+  [1000000, "1\u00A0000\u00A0000 kr"],
+])("the success screen writes %p as %p", (amount, text) => {
+  expect(depositAmountText(amount)).toBe(text)
+})

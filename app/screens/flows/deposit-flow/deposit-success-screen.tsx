@@ -33,6 +33,11 @@ export function depositMomentText(at: moment.Moment): string {
   return at.format("Do MMMM YYYY, [kl] HH:mm")
 }
 
+/** "1 234 kr": digits grouped by the no-break space that the app's other amounts use, not a comma. */
+export function depositAmountText(amount: number): string {
+  return `${numberWithDots(amount).replace(/,/g, "\u00A0")} kr`
+}
+
 const styles = ScaledStyleSheet.create({
   MIDDLE: { flex: 1, alignItems: "center", justifyContent: "center" },
   TITLE: { textAlign: "center", marginTop: "16@vs", marginBottom: "12@vs" },
@@ -70,7 +75,7 @@ export const DepositSuccessScreen = observer(function DepositSuccessScreen({ nav
         <Icons.Sun width={scale(56)} height={scale(56)} color={theme.color("accent")} />
         <BoldText tx={texts.title} size="h3" style={styles.TITLE} />
         <Text tx={texts.text} color="secondary" style={styles.TEXT} />
-        <BoldText text={`${numberWithDots(amount)} kr`} size="h4" color="accent" style={styles.AMOUNT} />
+        <BoldText text={depositAmountText(amount)} size="h4" color="accent" style={styles.AMOUNT} />
         <Text text={depositMomentText(moment())} color="subtle" />
       </View>
       <View style={styles.FOOTER}>

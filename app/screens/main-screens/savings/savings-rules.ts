@@ -1,4 +1,4 @@
-import type { Portfolio } from "../../../models/portfolio-store"
+import type { Portfolio, PortfolioStore } from "../../../models/portfolio-store"
 import type { TxKeyPath } from "../../../i18n"
 
 /** Where "Sätt in pengar" goes: straight to the one account that can take it, else the chooser. */
@@ -13,4 +13,12 @@ export function depositEntryFor(portfolios: readonly Portfolio[]): DepositEntry 
 export function monthlySavingLabelTx(portfolios: readonly Portfolio[]): TxKeyPath {
   const saves = portfolios.some((portfolio) => (portfolio.recurringDeposit?.amount.value ?? 0) !== 0)
   return saves ? "screens.main.transaction_menu.recurring_deposit" : "savings_tab.start_recurring_deposit"
+}
+
+/**
+ * Whether the tab knows the customer's accounts: some are held, or the service has answered
+ * the list. Before that a total of 0 kr or an invitation to save monthly would be a guess.
+ */
+export function knowsAccounts(store: Pick<PortfolioStore, "portfolios" | "listFetch">): boolean {
+  return store.portfolios.length > 0 || store.listFetch === "loaded"
 }

@@ -243,7 +243,7 @@ describe("the tab", () => {
     expectOnlySliderWarnings()
   })
 
-  test("a failed list with nothing held keeps the tab, says so, and asks again on Försök igen", async () => {
+  test("a failed list with nothing held keeps the tab without a total or a monthly invitation, says so, and asks again on Försök igen", async () => {
     const { rootStore, api } = storeWith([], (fake) =>
       fake
         .script("getPortfolios", problem("server", 500), problem("timeout", undefined, true), ok([account("p1", "Buffert")]))
@@ -254,6 +254,9 @@ describe("the tab", () => {
     await advance(500)
     expect(screen.queryByText(GET_STARTED)).toBeNull()
     expect(screen.getByText("Något gick fel")).toBeTruthy()
+    expect(screen.getByText("Vi kunde inte hämta dina konton.")).toBeTruthy()
+    expect(screen.queryByTestId("header-value")).toBeNull()
+    expect(screen.queryByText("Börja månadsspara")).toBeNull()
     await advance(3500)
     expect(screen.queryByText("Något gick fel")).toBeNull()
 
@@ -271,6 +274,8 @@ describe("the tab", () => {
     await advance(500)
     expect(api.callsTo("getPortfolios")).toHaveLength(3)
     expect(screen.getByText("Buffert")).toBeTruthy()
+    expect(screen.getByTestId("header-value")).toHaveAnimatedProps({ text: "10\u00A0000" })
+    expect(screen.getByText("Börja månadsspara")).toBeTruthy()
     expect(screen.queryByRole("button", { name: "Försök igen" })).toBeNull()
     expect(screen.queryByText("Något gick fel")).toBeNull()
     expectOnlySliderWarnings()

@@ -18,7 +18,7 @@ import { SavingsCalculator } from "./components/savings-calculator"
 import { SavingsHeader } from "./components/savings-header"
 import { SavingsNews, type SavingsNewsNavigation } from "./components/savings-news"
 import { LIST_FAILED_SHEET, SavingsPortfolioList } from "./components/savings-portfolio-list"
-import { depositEntryFor, monthlySavingLabelTx } from "./savings-rules"
+import { depositEntryFor, knowsAccounts, monthlySavingLabelTx } from "./savings-rules"
 
 /** The routes the savings tab opens; the tab's navigation hands them to the main stack. */
 export interface SavingsScreenNavigation extends SavingsNewsNavigation {
@@ -129,18 +129,20 @@ export const SavingsScreen = observer(function SavingsScreen({ navigation }: Sav
                 <Text tx="screens.main.transaction_menu.deposit" fontStyle="boldFont" />
               </View>
             </Button>
-            <Button
-              buttonType="secondary"
-              width="full"
-              height={56}
-              accessibilityLabel={translate(monthlySavingTx)}
-              onPress={openRecurringDeposit}
-            >
-              <View style={styles.BUTTON_CONTENT}>
-                <MaterialIcons.Renew width={ICON} height={ICON} color={theme.iconColor("primary")} />
-                <Text tx={monthlySavingTx} fontStyle="boldFont" />
-              </View>
-            </Button>
+            {knowsAccounts(portfolioStore) ? (
+              <Button
+                buttonType="secondary"
+                width="full"
+                height={56}
+                accessibilityLabel={translate(monthlySavingTx)}
+                onPress={openRecurringDeposit}
+              >
+                <View style={styles.BUTTON_CONTENT}>
+                  <MaterialIcons.Renew width={ICON} height={ICON} color={theme.iconColor("primary")} />
+                  <Text tx={monthlySavingTx} fontStyle="boldFont" />
+                </View>
+              </Button>
+            ) : null}
           </View>
         </Grid.Item>
         <SavingsPortfolioList navigation={navigation} />

@@ -116,8 +116,8 @@ test.each([
   expect(screen.queryByText("April 2024")).toBeNull()
 })
 
-test("scrolling turns the header buttons to their normal look before the status bar turns dark", async () => {
-  renderOverview()
+test("scrolling turns the header buttons to their normal look and gives the header its background before the status bar turns dark", async () => {
+  const { rootStore } = renderOverview()
   const scrollTo = async (y: number) => {
     await act(async () => {
       fireEvent.scroll(screen.UNSAFE_getAllByType(ScrollView)[0]!, { nativeEvent: { contentOffset: { y, x: 0 } } })
@@ -126,15 +126,19 @@ test("scrolling turns the header buttons to their normal look before the status 
   }
   const barStyle = () => screen.UNSAFE_getAllByType(StatusBar).at(-1)!.props.barStyle
   const editColor = () => screen.UNSAFE_getByType(Icons.EditIcon).props.color
+  const headerBackground = () => screen.queryByTestId("overview-header-background")
   const contrastColor = editColor()
   expect(barStyle()).toBe("light-content")
+  expect(headerBackground()).toBeNull()
   await scrollTo(OverviewHeaderHeight - 1)
   expect(editColor()).not.toBe(contrastColor)
+  expect(headerBackground()).toHaveStyle({ backgroundColor: rootStore.themeStore.theme.colors.background })
   expect(barStyle()).toBe("light-content")
   await scrollTo(OverviewHeaderHeight)
   expect(barStyle()).toBe("dark-content")
   await scrollTo(0)
   expect(editColor()).toBe(contrastColor)
+  expect(headerBackground()).toBeNull()
   expect(barStyle()).toBe("light-content")
 })
 

@@ -31,6 +31,7 @@ import {
   FundPackageCard,
   LatestTransactionsCard,
   OverviewHeaderHeight,
+  overviewHeaderBackground,
   overviewScrollFlags,
 } from "../../account-overview"
 import { MovingPensionsCard } from "./moving-pensions-card"
@@ -127,6 +128,7 @@ export const PensionOverviewScreen = observer(function PensionOverviewScreen({ n
         component: <EditPortfolioModal portfolioId={serverId} internalId={internalId} type="pension" />,
       })
     navigation.setOptions({
+      headerBackground: overviewHeaderBackground(collapsed, theme.colors.background),
       headerLeft: () => <HeaderBackButton contrast={!collapsed} onPress={() => navigation.goBack()} />,
       headerRight: () => (
         <HeaderCustomButton onPress={openEdit} accessibilityLabel={translate("screens.main.pension_overview.edit")}>

@@ -10,7 +10,9 @@ export const isDeposit = (transaction: Pick<Transaction, "type">) =>
 export function createdText(transaction: Pick<Transaction, "transactionDate">): string {
   const created = translate("transactions.texts.created")
   if (!transaction.transactionDate) return created
-  return `${created} ${getFormatedDateString(transaction.transactionDate, "always", false).toLowerCase()}`
+  // Without the weekday the date begins with its own blank; "i dag" and "i går" do not.
+  const date = getFormatedDateString(transaction.transactionDate, "always", false).toLowerCase()
+  return `${created} ${date.trimStart()}`
 }
 
 /** "Allt i kontot" for a full withdrawal, else the amount in whole kronor. */

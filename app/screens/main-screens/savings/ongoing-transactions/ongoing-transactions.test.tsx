@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from "@testing-library/react-native"
+import { act, fireEvent, getDefaultNormalizer, screen } from "@testing-library/react-native"
 import { StyleSheet } from "react-native"
 
 import { createFakeApi, ok, problem } from "../../../../../test/store"
@@ -139,12 +139,13 @@ describe("the screen of a transaction under way", () => {
   })
 
   test.each([
+    ["2026-12-28T08:00:00Z", "Skapad i dag"],
     ["2026-12-27T08:00:00Z", "Skapad i går"],
     ["2026-12-03T08:00:00Z", "Skapad 3e december 2026"],
     [null, "Skapad"],
-  ])("created %p reads %p", (transactionDate, text) => {
+  ])("created %p reads %p, with one blank after the word", (transactionDate, text) => {
     renderOngoing({ transactions: { "48213": [pending({ transactionDate })] } })
-    expect(screen.getByText(text)).toBeTruthy()
+    expect(screen.getByText(text, { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) })).toBeTruthy()
   })
 
   test("a full withdrawal that has moved on: 'Allt i kontot', no cancel card, an unapproved bank account says so", () => {

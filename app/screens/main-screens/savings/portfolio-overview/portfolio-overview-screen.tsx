@@ -25,7 +25,14 @@ import { ScaledStyleSheet } from "../../../../theme/scaled-style-sheet"
 import { scale } from "../../../../theme/scaling"
 import { toFormatedString } from "../../../../utils"
 import { useThrottled } from "../../../../utils/use-throttled"
-import { AccountPictureHeader, FundPackageCard, LatestTransactionsCard, OverviewHeaderHeight, overviewScrollFlags } from "../../account-overview"
+import {
+  AccountPictureHeader,
+  FundPackageCard,
+  LatestTransactionsCard,
+  OverviewHeaderHeight,
+  overviewHeaderBackground,
+  overviewScrollFlags,
+} from "../../account-overview"
 import { DeprecatedStrategyMessage, OngoingTransaction, TradeOrders } from "./components"
 import { closeDecision, isWithdrawDisabled } from "./overview-rules"
 
@@ -81,6 +88,7 @@ export const PortfolioOverviewScreen = observer(function PortfolioOverviewScreen
     const openEdit = () =>
       showModal?.({ type: "custom", component: <EditPortfolioModal portfolioId={serverId} internalId={internalId} type="portfolio" /> })
     navigation.setOptions({
+      headerBackground: overviewHeaderBackground(collapsed, theme.colors.background),
       headerLeft: () => <HeaderBackButton contrast={!collapsed} disabled={datePickerVisible} onPress={() => navigation.goBack()} />,
       headerRight: () => (
         <HeaderCustomButton

@@ -14,7 +14,7 @@ import { ScaledStyleSheet } from "../../../../../theme/scaled-style-sheet"
 import { scale } from "../../../../../theme/scaling"
 import { formatSEK, roundToNearestPixel } from "../../../../../utils/formatting"
 import { calculateSavings, riskKeyOfLevel } from "../../../../../utils/savings-calculator"
-import { CalculatorCanvas } from "./calculator-canvas"
+import { CalculatorCanvas, GRAPH_HEIGHT } from "./calculator-canvas"
 import { type CalculatorSelection, tooltipTexts } from "./calculator-selection"
 import { HorizonButton } from "./horizon-button"
 import { RiskNames } from "./risk-names"
@@ -29,9 +29,14 @@ const styles = ScaledStyleSheet.create({
   ROW: { flexDirection: "row", alignItems: "center", justifyContent: "space-between" },
   LABEL: { flexShrink: 0 },
   VALUE: { padding: 0, margin: 0, marginLeft: "8@s", flex: 1, minWidth: 0, textAlign: "right" },
-  EXPECTED: { padding: 0, margin: 0, width: "230@s" },
+  // As wide as the card: the largest inputs give thirteen digits.
+  EXPECTED: { padding: 0, margin: 0, alignSelf: "stretch" },
   CENTERED: { alignItems: "center" },
-  TOOLTIP: { position: "absolute", width: cardWidth, borderRadius: "16@s", padding: "12@s", rowGap: "4@s" },
+  // Drawn over the risk text below when the tooltip hangs past the graph.
+  GRAPH: { alignItems: "center", zIndex: 1 },
+  // The selection's centre lies a graph's height below the cursor, in the graph's coordinates:
+  // resting a graph's height above the graph puts the tooltip beside the finger.
+  TOOLTIP: { position: "absolute", left: 0, top: -GRAPH_HEIGHT, width: cardWidth, borderRadius: "16@s", padding: "12@s", rowGap: "4@s" },
   // The labels end in a blank, which the browser drops before the value.
   TOOLTIP_ROW: { flexDirection: "row", alignItems: "center", columnGap: "4@s" },
   TOOLTIP_TEXT: { padding: 0, margin: 0, flex: 1 },
@@ -184,27 +189,27 @@ export const SavingsCalculator = observer(function SavingsCalculator() {
           </View>
           <AnimatedText text={expectedText} size="h4" fontStyle="boldFont" style={styles.EXPECTED} testID="calculator-expected" />
         </View>
-        <View style={styles.CENTERED}>
+        <View style={styles.GRAPH}>
           <CalculatorCanvas graphData={projection} selectionValue={selection} />
+          <Animated.View
+            pointerEvents="none"
+            style={[styles.TOOLTIP, { backgroundColor: theme.cardColor("secondary") }, tooltipStyle]}
+            testID="calculator-tooltip"
+          >
+            <AnimatedText text={dateText} size="mini" fontStyle="boldFont" style={styles.TOOLTIP_DATE} testID="calculator-tooltip-date" />
+            <View style={styles.TOOLTIP_ROW}>
+              <BoldText tx="screens.main.savings.calculator.tooltip_fund" size="mini" />
+              <AnimatedText text={fundText} size="mini" style={styles.TOOLTIP_TEXT} testID="calculator-tooltip-fund" />
+            </View>
+            <View style={styles.TOOLTIP_ROW}>
+              <BoldText tx="screens.main.savings.calculator.tooltip_plain" size="mini" />
+              <AnimatedText text={plainText} size="mini" style={styles.TOOLTIP_TEXT} testID="calculator-tooltip-plain" />
+            </View>
+          </Animated.View>
         </View>
         <Pressable accessibilityRole="button" onPress={onShowRiskInformation} style={styles.CENTERED}>
           <Text tx="screens.main.savings.calculator.risk_information" size="small" />
         </Pressable>
-        <Animated.View
-          pointerEvents="none"
-          style={[styles.TOOLTIP, { backgroundColor: theme.cardColor("secondary") }, tooltipStyle]}
-          testID="calculator-tooltip"
-        >
-          <AnimatedText text={dateText} size="mini" fontStyle="boldFont" style={styles.TOOLTIP_DATE} testID="calculator-tooltip-date" />
-          <View style={styles.TOOLTIP_ROW}>
-            <BoldText tx="screens.main.savings.calculator.tooltip_fund" size="mini" />
-            <AnimatedText text={fundText} size="mini" style={styles.TOOLTIP_TEXT} testID="calculator-tooltip-fund" />
-          </View>
-          <View style={styles.TOOLTIP_ROW}>
-            <BoldText tx="screens.main.savings.calculator.tooltip_plain" size="mini" />
-            <AnimatedText text={plainText} size="mini" style={styles.TOOLTIP_TEXT} testID="calculator-tooltip-plain" />
-          </View>
-        </Animated.View>
       </Grid.Card>
     </Grid.Item>
   )

@@ -33,7 +33,10 @@ function storeFor(kind: Kind, accounts: object[], aggregated: Record<string, unk
     kind === "savings"
       ? { portfolioStore: { portfolios: accounts }, aggregatedDevelopmentStore: aggregated }
       : { pensionStore: { pensions: accounts, viewState: "loaded" }, aggregatedDevelopmentStore: aggregated }
-  return createTestRootStore({ snapshot }).rootStore
+  const { rootStore } = createTestRootStore({ snapshot })
+  // As after the start-up's list fetch: the service has answered.
+  rootStore.portfolioStore.setListFetch("loaded")
+  return rootStore
 }
 
 const statisticsKey = (kind: Kind) => (kind === "savings" ? "portfolioStatistics" : "pensionStatistics")
@@ -42,6 +45,16 @@ const graphType = (kind: Kind) => (kind === "savings" ? "portfolio" : "pension")
 const Header = ({ kind }: { kind: Kind }) => (kind === "savings" ? <SavingsHeader /> : <PensionsHeader />)
 
 const fieldText = (testID: string) => screen.getByTestId(testID).props.defaultValue as string
+
+test.each(["none", "failed"] as const)("a savings header whose account list is %p with nothing held shows no total", (listFetch) => {
+  const rootStore = storeFor("savings", [], {})
+  rootStore.portfolioStore.setListFetch(listFetch)
+  renderWithProviders(<SavingsHeader />, { rootStore })
+  expect(fieldText("header-title")).toBe("Totalt innehav")
+  expect(screen.queryByTestId("header-value")).toBeNull()
+  expect(screen.queryByTestId("header-unit")).toBeNull()
+  expect(screen.queryByTestId("header-development")).toBeNull()
+})
 
 describe.each<Kind>(["savings", "pensions"])("the %s header", (kind) => {
   test("at rest: the title, the total of the accounts (not the series' last day), the development and the period", () => {

@@ -2,6 +2,7 @@ import { observer } from "mobx-react-lite"
 import React from "react"
 
 import { useStores } from "../../../../../models/root-store"
+import { knowsAccounts } from "../../savings-rules"
 import { TabHeader } from "./tab-header"
 
 /** The savings tab's header: all ISK portfolios together. */
@@ -14,6 +15,7 @@ export const SavingsHeader = observer(function SavingsHeader() {
       statistics={aggregatedDevelopmentStore.portfolioStatistics}
       fetching={aggregatedDevelopmentStore.fetchingPortfolioStatistics}
       type="portfolio"
+      hasTotals={knowsAccounts(portfolioStore)}
     />
   )
 })

@@ -8,7 +8,6 @@ import { Grid, SidePadding } from "../../../../../components/atoms/grid"
 import { translate } from "../../../../../i18n"
 import type { TwrStatistics } from "../../../../../models/statistics"
 import type { StringNumber } from "../../../../../models/types"
-import { scale } from "../../../../../theme/scaling"
 import { toFormatedString } from "../../../../../utils/to-formated-string"
 import { headerDateText, headerValueText, marketValuesOnDays } from "./header-values"
 import { type AggregatedGraphType, NewAggregatedGraph } from "./new-aggregated-graph"
@@ -19,13 +18,13 @@ export interface TabHeaderProps {
   statistics: TwrStatistics | undefined
   fetching: boolean
   type: AggregatedGraphType
+  /** False while the accounts are not known (a failed list, nothing held): no total is shown. */
+  hasTotals?: boolean
 }
 
 const FADE_MS = 150
-const VALUE_SIZE = scale(48)
-// The value is a read-only field, which does not size itself to its text in the browser; its
-// digits are about this wide, so the "kr" after it follows the text.
-const VALUE_CHAR_WIDTH = VALUE_SIZE * 0.56
+// The unit follows the amount as in every amount of the app: after a no-break space.
+const UNIT_GAP = "\u00A0"
 
 const finite = (value: number) => (Number.isFinite(value) ? value : 0)
 
@@ -33,7 +32,14 @@ const finite = (value: number) => (Number.isFinite(value) ? value : 0)
  * Total value, development since start and the three-month graph of one tab. While the graph
  * is scrubbed the texts follow the seek pair on the interface thread, without a render.
  */
-export const TabHeader = observer(function TabHeader({ totalValue, totalDevelopment, statistics, fetching, type }: TabHeaderProps) {
+export const TabHeader = observer(function TabHeader({
+  totalValue,
+  totalDevelopment,
+  statistics,
+  fetching,
+  type,
+  hasTotals = true,
+}: TabHeaderProps) {
   const seekValue = useSharedValue(0)
   const seekOpacity = useSharedValue(0)
   const headerProps = useMemo(() => ({ seekValue, seekOpacity }), [seekValue, seekOpacity])
@@ -53,7 +59,6 @@ export const TabHeader = observer(function TabHeader({ totalValue, totalDevelopm
   const title = useDerivedValue(() => (seekOpacity.value === 1 ? seekingTitle : idleTitle))
   const value = useDerivedValue(() => headerValueText(seekOpacity.value === 1, seekValue.value, total, dayValues))
   const dateLine = useDerivedValue(() => headerDateText(seekOpacity.value === 1, seekValue.value, days, idleDate))
-  const valueWidth = useAnimatedStyle(() => ({ width: (value.value.length + 0.5) * VALUE_CHAR_WIDTH }))
   const developmentFade = useAnimatedStyle(() => ({ opacity: withTiming(1 - seekOpacity.value, { duration: FADE_MS }) }))
 
   const development =
@@ -64,15 +69,17 @@ export const TabHeader = observer(function TabHeader({ totalValue, totalDevelopm
     <>
       <Grid.Item height={12}>
         <AnimatedText text={asText(title)} fontStyle="boldFont" size="h6" style={styles.line} testID="header-title" />
-        <View style={styles.valueRow}>
-          <Animated.View style={valueWidth}>
-            <AnimatedText text={asText(value)} fontStyle="boldFont" size="h3" style={styles.line} testID="header-value" />
-          </Animated.View>
-          <BoldText size="h5" tx="screens.main.tab_headers.currency" />
-        </View>
-        <Animated.View style={developmentFade} testID="header-development">
-          <Text text={development} />
-        </Animated.View>
+        {hasTotals ? (
+          <>
+            <View style={styles.valueRow}>
+              <AnimatedText text={asText(value)} fontStyle="boldFont" size="h3" style={styles.value} testID="header-value" />
+              <BoldText size="h5" text={UNIT_GAP + translate("screens.main.tab_headers.currency")} testID="header-unit" />
+            </View>
+            <Animated.View style={developmentFade} testID="header-development">
+              <Text text={development} />
+            </Animated.View>
+          </>
+        ) : null}
       </Grid.Item>
       {hasData ? (
         <Grid.Item width="full">
@@ -89,6 +96,8 @@ const asText = (value: Readonly<SharedValue<string>>) => value as SharedValue<st
 
 const styles = StyleSheet.create({
   line: { width: "100%" },
+  // The amount is as wide as its text (laid out, not estimated), so the unit follows it.
   valueRow: { flexDirection: "row", alignItems: "flex-end" },
+  value: { flexShrink: 1, minWidth: 0 },
   dateLine: { marginLeft: SidePadding, marginRight: SidePadding },
 })
