@@ -205,6 +205,35 @@ describe("portfolio values", () => {
     expect(root.portfolioStore.portfoliosTotalDevelopment.value).toBe(240)
   })
 
+  test.each([
+    ["a text of letters", "mycket", "n/a", "fel"],
+    ["a number beyond range", "1e999", "-1e999", "1e999"],
+    ["a record", { value: 1 }, [], {}],
+  ])("a summary value that cannot be read (%s) counts the key figures", async (_kind, value, performance, percent) => {
+    const { api, root } = setup()
+    api.script("getPortfolios", ok([listRecord("a")]))
+    api.script("getPortfolio", ok(detailsRecord("a", { keyFigures: { portfolioValue: { totalValue: "184512" }, returnValue: 12 } })))
+    api.script(
+      "getPortfolioSummary",
+      ok(undefined, {
+        responseData: {
+          first: {
+            portfolio_id: "a",
+            market_value: value,
+            performance_since_start: performance,
+            performance_since_start_percent: percent,
+          },
+        },
+      }),
+    )
+    await root.portfolioStore.fetchPortfolios()
+    await flush()
+    await root.portfolioSummaryStore.fetchPortfolioSummary()
+    const [a] = root.portfolioStore.portfolios
+    expect([a?.marketValue?.value, a?.getPerformanceValue()?.value, a?.getPerformancePercentage()]).toEqual([184512, 12, 0])
+    expect(root.portfolioStore.portfoliosTotalValue.value).toBe(184512)
+  })
+
   test("a failed summary fetch keeps the held summaries", async () => {
     const { api, root } = setup()
     api.script(
