@@ -1,4 +1,4 @@
-import moment, { type Moment } from "moment"
+import type { Moment } from "moment"
 
 // The draw of the month `monthsOn` after the base's: the deposit day, or the month's last
 // moment when the month is shorter. `drawnAt` is when the service draws on that day (the
