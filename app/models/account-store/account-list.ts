@@ -1,4 +1,4 @@
-import { type IStateTreeNode, isAlive } from "mobx-state-tree"
+import { getSnapshot, type IStateTreeNode, isAlive } from "mobx-state-tree"
 
 import type { ApiResult } from "app/services/api/api-result"
 import { idText, isRecord } from "app/utils/outside-values"
@@ -59,7 +59,11 @@ export function* fetchAccountDetails<A extends HeldAccount, S>(
   const target = findAccountForDetails<A>(list.accounts(), startedWith, [lookupId, id, record.id as string])
   // The held account was dropped meanwhile (closed, or no longer listed): it does not come back.
   if (!target && startedWith) return false
-  const snapshot = list.normalise({ ...record, internalId: target?.internalId ?? record.id })
+  // Only what the answer holds replaces what is held: an answer without a member (or `{}`)
+  // keeps the account's name, bank account, key figures and limits. An account replaced by
+  // advice takes the new record alone.
+  const held = target && target.id === record.id ? (getSnapshot(target as unknown as IStateTreeNode) as object) : {}
+  const snapshot = list.normalise({ ...held, ...record, internalId: target?.internalId ?? record.id })
   if (!list.fits(snapshot)) return false
   if (target) list.update(target, snapshot)
   else list.add(snapshot)
