@@ -38,6 +38,15 @@ describe("getNextDepositMoment", () => {
     expect(next.toISOString()).toBe("2025-06-28T05:00:42.123Z")
   })
 
+  test.each([
+    [1e308, "2025-03-31T05:00:00.000Z"],
+    [-5, "2025-04-01T05:00:00.000Z"],
+    [Number.NaN, "2025-04-01T05:00:00.000Z"],
+    [Infinity, "2025-04-01T05:00:00.000Z"],
+  ])("a day outside 1-31 (%p) still gives a date", (depositDay, expected) => {
+    expect(iso(getNextDepositMoment(utc("2025-03-10T12:00:00.000Z"), depositDay))).toBe(expected)
+  })
+
   test("leaves now unchanged", () => {
     const now = utc("2025-03-10T12:00:00.000Z")
     getNextDepositMoment(now, 28, true)

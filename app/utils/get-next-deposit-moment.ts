@@ -15,7 +15,8 @@ function drawOfMonth(base: Moment, depositDay: number, monthsOn: number): { draw
 
 /** The next monthly draw, in UTC: the deposit day at 05:00 UTC, or the last day of a shorter month. */
 export function getNextDepositMoment(now: Moment, depositDay: number, skipNextDeposit = false): Moment {
-  const day = Number.isInteger(depositDay) ? Math.min(Math.max(depositDay, 1), 31) : 1
+  // The models hold whole days 1-31; anything else a caller passes is brought within them.
+  const day = Number.isFinite(depositDay) ? Math.min(Math.max(Math.round(depositDay), 1), 31) : 1
   const base = now.clone().utc().hour(5).minute(0)
   let monthsOn = 0
   // A shorter month's draw is made at 05:00 on its last day: later that day it has passed.
