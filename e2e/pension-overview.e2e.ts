@@ -83,7 +83,8 @@ test("a failed range shows the sheet and its button asks again; a 41-character n
   await page.getByRole("button", { name: "6 m" }).click()
   const banner = page.getByTestId("draggable-card")
   await banner.getByText("Utvecklingen kunde inte hämtas. Tryck på perioden igen för att försöka på nytt.").waitFor({ timeout: 10000 })
-  await reads(page, "graph-card-subtitle", "Senaste 6 månaderna")
+  // The old line stays drawn, and its label stays with it.
+  await reads(page, "graph-card-subtitle", "Senaste 3 månaderna")
   await page.getByRole("button", { name: "6 m" }).click()
   const statistics = async () =>
     ((await control(session!, "GET", "requests?method=GET")) as { requests: { apiPath: string; status: number }[] }).requests.filter(
@@ -91,6 +92,7 @@ test("a failed range shows the sheet and its button asks again; a 41-character n
     )
   for (let attempt = 0; attempt < 50 && (await statistics()).length < 2; attempt += 1) await page.waitForTimeout(100)
   expect((await statistics()).map((request) => request.status)).toEqual([500, 200])
+  await reads(page, "graph-card-subtitle", "Senaste 6 månaderna")
   await banner.waitFor({ state: "detached", timeout: 10000 })
 
   await page.getByRole("button", { name: "Anpassa namn och bild" }).click()

@@ -1,7 +1,7 @@
-import { type IStateTreeNode, isAlive } from "mobx-state-tree"
+import { getSnapshot, type IStateTreeNode, isAlive } from "mobx-state-tree"
 
 import type { ApiResult } from "app/services/api/api-result"
-import { idText, isRecord } from "app/utils/outside-values"
+import { finiteNumber, idText, isRecord } from "app/utils/outside-values"
 import type { RootStore } from "../root-store/root-store"
 import { StringNumber } from "../types"
 import { type AccountIdentity, findAccountForDetails, withHeldInternalIds } from "./account-identity"
@@ -59,11 +59,36 @@ export function* fetchAccountDetails<A extends HeldAccount, S>(
   const target = findAccountForDetails<A>(list.accounts(), startedWith, [lookupId, id, record.id as string])
   // The held account was dropped meanwhile (closed, or no longer listed): it does not come back.
   if (!target && startedWith) return false
-  const snapshot = list.normalise({ ...record, internalId: target?.internalId ?? record.id })
+  // Only what the answer holds replaces what is held: an answer without a member (or `{}`)
+  // keeps the account's name, bank account, key figures and limits. An account replaced by
+  // advice takes the new record alone.
+  const held = target && target.id === record.id ? (getSnapshot(target as unknown as IStateTreeNode) as object) : {}
+  const snapshot = list.normalise({
+    ...held,
+    ...(keepHeldWhereUnreadable(record, held) as Record<string, unknown>),
+    internalId: target?.internalId ?? record.id,
+  })
   if (!list.fits(snapshot)) return false
   if (target) list.update(target, snapshot)
   else list.add(snapshot)
   return true
+}
+
+/**
+ * The answer with every number it sends that cannot be read ("1e999", "mycket") replaced by
+ * the held value at the same place: such a member says nothing, and the held value stays.
+ * A null still clears.
+ */
+function keepHeldWhereUnreadable(answer: unknown, held: unknown): unknown {
+  if (typeof held === "number") {
+    return answer === null || answer === undefined || finiteNumber(answer) !== undefined ? answer : held
+  }
+  if (!isRecord(answer) || !isRecord(held)) return answer
+  const kept: Record<string, unknown> = { ...answer }
+  for (const key of Object.keys(answer)) {
+    if (key in held) kept[key] = keepHeldWhereUnreadable(answer[key], held[key])
+  }
+  return kept
 }
 
 /** The sum of the amounts that are known; nothing known sums to 0. */

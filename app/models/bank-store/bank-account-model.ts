@@ -1,6 +1,6 @@
 import { type Instance, type SnapshotIn, types } from "mobx-state-tree"
 
-import { idText, isRecord } from "app/utils/outside-values"
+import { digitsText, idText, isRecord } from "app/utils/outside-values"
 import { enumSafeModel, OptionalMaybe, OptionalNonNullString, OptionalString } from "../types"
 
 export const BANK_ACCOUNT_STATUSES = [
@@ -35,7 +35,16 @@ const BankAccountFields = enumSafeModel(
 
 /** A bank account the customer has connected, with the state of its direct-debit mandate. */
 export const BankAccountModel = BankAccountFields.preProcessSnapshot((snapshot) =>
-  (isRecord(snapshot) ? { ...snapshot, id: idText(snapshot.id), bankId: idText(snapshot.bankId) } : snapshot) as typeof snapshot,
+  (isRecord(snapshot)
+    ? {
+        ...snapshot,
+        id: idText(snapshot.id),
+        bankId: idText(snapshot.bankId),
+        // The service may send the numbers as numbers; the app holds their digits.
+        clearingNo: digitsText(snapshot.clearingNo),
+        bankAccountNo: digitsText(snapshot.bankAccountNo),
+      }
+    : snapshot) as typeof snapshot,
 ).views((self) => ({
   /** The bank has approved the connection, or has the signed mandate for acceptance. */
   get isApproved(): boolean {

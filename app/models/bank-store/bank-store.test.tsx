@@ -101,11 +101,55 @@ describe("BankStoreModel", () => {
     })
   })
 
-  test("entries that cannot be read are left out", async () => {
+  test("banks that cannot be read are left out", async () => {
     const { fake, store } = setup()
-    fake.script("getBankAccounts", ok([{ bankAccountNo: "1" }, null, { id: "a1", clearingNo: 5 }, { id: "a2" }]))
+    fake.script("getBanks", ok([{ name: "Utan id" }, null, ...banks]))
+    await store.fetchBanks()
+    expect(store.banks.map((bank) => bank.id)).toEqual(["swe", "nor"])
+  })
+
+  test("numbers sent as numbers read as their digits", async () => {
+    const { fake, store } = setup()
+    fake.script("getBankAccounts", ok([{ id: 11, bankId: 3, clearingNo: 8327, bankAccountNo: 9912345 }]))
     await store.fetchBankAccounts()
-    expect(store.bankAccounts.map((account) => account.id)).toEqual(["a2"])
+    expect(store.bankAccounts.map((account) => [account.id, account.bankId, account.clearingNo, account.bankAccountNo])).toEqual([
+      ["11", "3", "8327", "9912345"],
+    ])
+    expect(store.bankAccountsReadWhole).toBe(true)
+  })
+
+  test.each([
+    ["a missing id", { clearingNo: "8327", bankAccountNo: "1" }],
+    ["null", null],
+    ["a number beyond range", { id: "a9", clearingNo: 1e999 }],
+    ["a clearing number as a fraction", { id: "a9", clearingNo: 83.27 }],
+    ["a list", ["a9"]],
+  ])("an answer with an entry that cannot be read (%s) keeps the held accounts", async (_kind, entry) => {
+    const { fake, store } = setup()
+    fake.script("getBankAccounts", ok(accounts), ok([entry, { id: "a2" }]))
+    await store.fetchBankAccounts()
+    expect(store.bankAccountsReadWhole).toBe(true)
+    await expect(store.fetchBankAccounts()).resolves.toBeUndefined()
+    expect(store.bankAccounts.map((account) => account.id)).toEqual(["a1", "a2"])
+    expect(store.bankAccounts[0]?.isApproved).toBe(true)
+    expect(store.bankAccountsReadWhole).toBe(false)
+  })
+
+  test("whether the last fetch was read whole follows each answer", async () => {
+    const { fake, store } = setup()
+    expect(store.bankAccountsReadWhole).toBe(false)
+    fake.script("getBankAccounts", ok([]), problem("timeout"), ok([{ id: "a3" }]), ok({ id: "a3" }))
+    const states = []
+    for (let fetch = 0; fetch < 4; fetch += 1) {
+      await store.fetchBankAccounts()
+      states.push([store.bankAccountsReadWhole, store.bankAccounts.length])
+    }
+    expect(states).toEqual([
+      [true, 0],
+      [false, 0],
+      [true, 1],
+      [false, 1],
+    ])
   })
 
   test("getBankWithId names an account's bank", async () => {

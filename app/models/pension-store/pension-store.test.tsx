@@ -73,8 +73,10 @@ describe("fetchPensions and viewState", () => {
     ["no pensions, an unlisted status", user(application("on_hold")), ok([]), "showLeads", ["held"]],
     ["no pensions, an application without status", user(application(null)), ok([]), "showLeads", ["held"]],
     ["no pensions and no application", user(), ok([]), "showLeads", ["held"]],
-    ["no data, complete", user(application("complete")), ok(undefined), "loaded", ["held"]],
-    ["data that is not a list, waiting_user", user(application("waiting_user")), ok({ id: "p1" }), "waitingForUser", ["held"]],
+    ["no data, complete", user(application("complete")), ok(undefined), "error", ["held"]],
+    ["data that is not a list, waiting_user", user(application("waiting_user")), ok({ id: "p1" }), "error", ["held"]],
+    ["an HTML text, complete", user(application("complete")), ok("<html><body>Fel</body></html>"), "error", ["held"]],
+    ["a number, complete", user(application("complete")), ok(0), "error", ["held"]],
     ["a list the model cannot read", user(), ok([listRecord("p3"), { id: "p4", risk: "high" }]), "error", ["held"]],
   ])("%s gives %s", async (_case, userRecord, answer, viewState, held) => {
     const { api, root } = setup(userRecord)

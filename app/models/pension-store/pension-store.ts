@@ -114,7 +114,12 @@ export const PensionStoreModel = types
         self.setViewState("error")
         return
       }
-      if (!Array.isArray(result.data) || result.data.length === 0) {
+      // An answer that is no list says nothing about the pensions: it fails as a failed request does.
+      if (!Array.isArray(result.data)) {
+        self.setViewState("error")
+        return
+      }
+      if (result.data.length === 0) {
         const user = self.user
         self.setViewState(user ? viewStateForApplication(user.pensionApplication?.status) : "error")
         return

@@ -165,6 +165,56 @@ describe("fetchPortfolioDetails", () => {
     expect(root.portfolioStore.portfolios.map((portfolio) => portfolio.internalId)).toEqual(["a", "b"])
   })
 
+  test.each([
+    ["an empty record", {}, { minDeposit: 100, name: "Buffert" }],
+    ["only a new limit", { minDeposit: "250" }, { minDeposit: 250, name: "Buffert" }],
+    ["only a new name", { name: "Resor" }, { minDeposit: 100, name: "Resor" }],
+  ])("a details answer with %s replaces only what it holds", async (_kind, data, expected) => {
+    const { api, root } = setup()
+    const full = detailsRecord("a", {
+      name: "Buffert",
+      minDeposit: "100",
+      maxDeposit: 50000,
+      bankAccount: { id: "b1", clearingNo: "8327", bankAccountNo: "1234567", status: "mandate_approved" },
+      recurringDeposit: { amount: 500, depositDay: 25 },
+      keyFigures: { portfolioValue: { totalValue: "184512" } },
+    })
+    api.script("getPortfolio", ok(full), ok(data))
+    await root.portfolioStore.fetchPortfolioDetails("a")
+    expect(await root.portfolioStore.fetchPortfolioDetails("a")).toBe(true)
+    const portfolio = root.portfolioStore.getPortfolio("a")
+    expect({ minDeposit: portfolio?.minDeposit.value, name: portfolio?.name }).toEqual(expected)
+    expect([
+      portfolio?.maxDeposit.value,
+      portfolio?.bankAccount?.isApproved,
+      portfolio?.recurringDeposit?.depositDay,
+      portfolio?.marketValue?.value,
+      portfolio?.keyfiguresFetched,
+    ]).toEqual([50000, true, 25, 184512, true])
+  })
+
+  test("an account replaced by advice takes the new record alone", async () => {
+    const { api, root } = setup()
+    api.script("getPortfolio", ok(detailsRecord("old", { bankAccount: { id: "b1" }, minDeposit: 100 })), ok(detailsRecord("new")))
+    await root.portfolioStore.fetchPortfolioDetails("old")
+    await root.portfolioStore.fetchPortfolioDetails("new", "old")
+    const portfolio = root.portfolioStore.getPortfolio("old")
+    expect([portfolio?.id, portfolio?.bankAccount, portfolio?.minDeposit.value]).toEqual(["new", undefined, 0])
+  })
+
+  test.each([
+    ["a deposit day beyond any month", { recurringDeposit: { amount: 500, depositDay: 1e308 } }],
+    ["a negative deposit day", { recurringDeposit: { amount: 500, depositDay: -5 } }],
+    ["a deposit day with a fraction", { recurringDeposit: { amount: 500, depositDay: 2.5 } }],
+  ])("a details answer with %s keeps the held monthly saving", async (_kind, extra) => {
+    const { api, root } = setup()
+    api.script("getPortfolio", ok(detailsRecord("a", { recurringDeposit: { amount: 500, depositDay: 25 } })), ok(detailsRecord("a", extra)))
+    await root.portfolioStore.fetchPortfolioDetails("a")
+    expect(await root.portfolioStore.fetchPortfolioDetails("a")).toBe(false)
+    const saving = root.portfolioStore.getPortfolio("a")?.recurringDeposit
+    expect([saving?.depositDay, saving?.nextDepositDate]).toEqual([25, expect.stringMatching(/^25e [a-zä]+$/)])
+  })
+
   test("a failed or unreadable answer leaves the portfolio as it was", async () => {
     const { api, root } = setup()
     api.script("getPortfolios", ok([listRecord("a")]))
@@ -203,6 +253,35 @@ describe("portfolio values", () => {
     expect(c?.getPerformancePercentage()).toBe(0)
     expect(root.portfolioStore.portfoliosTotalValue.value).toBe(3500.5)
     expect(root.portfolioStore.portfoliosTotalDevelopment.value).toBe(240)
+  })
+
+  test.each([
+    ["a text of letters", "mycket", "n/a", "fel"],
+    ["a number beyond range", "1e999", "-1e999", "1e999"],
+    ["a record", { value: 1 }, [], {}],
+  ])("a summary value that cannot be read (%s) counts the key figures", async (_kind, value, performance, percent) => {
+    const { api, root } = setup()
+    api.script("getPortfolios", ok([listRecord("a")]))
+    api.script("getPortfolio", ok(detailsRecord("a", { keyFigures: { portfolioValue: { totalValue: "184512" }, returnValue: 12 } })))
+    api.script(
+      "getPortfolioSummary",
+      ok(undefined, {
+        responseData: {
+          first: {
+            portfolio_id: "a",
+            market_value: value,
+            performance_since_start: performance,
+            performance_since_start_percent: percent,
+          },
+        },
+      }),
+    )
+    await root.portfolioStore.fetchPortfolios()
+    await flush()
+    await root.portfolioSummaryStore.fetchPortfolioSummary()
+    const [a] = root.portfolioStore.portfolios
+    expect([a?.marketValue?.value, a?.getPerformanceValue()?.value, a?.getPerformancePercentage()]).toEqual([184512, 12, 0])
+    expect(root.portfolioStore.portfoliosTotalValue.value).toBe(184512)
   })
 
   test("a failed summary fetch keeps the held summaries", async () => {

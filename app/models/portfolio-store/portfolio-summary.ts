@@ -1,7 +1,7 @@
 import { type Instance, types } from "mobx-state-tree"
 
-import { idText } from "app/utils/outside-values"
-import { OptionalNumber, OptionalStringNumber, StringNumber, StringNumberType } from "../types"
+import { finiteNumber, idText } from "app/utils/outside-values"
+import { OptionalNumber, OptionalStringNumber } from "../types"
 
 type SummaryRecord = Record<string, unknown>
 
@@ -15,11 +15,20 @@ export function normaliseSummaryRecord(record: unknown): unknown {
   const source = record as SummaryRecord
   return {
     id: idText(member(source, "portfolio_id", "id")),
-    // Always present: a missing market value counts 0.
-    marketValue: new StringNumber(member(source, "market_value", "marketValue")).value,
-    performanceSinceStart: member(source, "performance_since_start", "performanceSinceStart"),
-    performanceSinceStartPercent: member(source, "performance_since_start_percent", "performanceSinceStartPercent"),
+    // A missing market value counts 0; one that cannot be read is none, and the key figures count instead.
+    // The tree's own record (read again on every check) keeps a none as none.
+    marketValue: amountOf(member(source, "market_value", "marketValue"), "marketValue" in source ? undefined : 0),
+    performanceSinceStart: amountOf(member(source, "performance_since_start", "performanceSinceStart")),
+    performanceSinceStartPercent: finiteNumber(
+      member(source, "performance_since_start_percent", "performanceSinceStartPercent"),
+    ),
   }
+}
+
+// null and a missing value give `missing`; a value that is no finite number gives none.
+function amountOf(value: unknown, missing?: number): number | undefined {
+  if (value === null || value === undefined) return missing
+  return finiteNumber(value)
 }
 
 /** The market value and development of one portfolio, from the summary request. */
@@ -27,7 +36,7 @@ export const PortfolioSummaryModel = types
   .model("PortfolioSummary", {
     /** The portfolio's server `id`. */
     id: types.string,
-    marketValue: types.maybe(StringNumberType),
+    marketValue: OptionalStringNumber,
     /** Development since start in kronor. */
     performanceSinceStart: OptionalStringNumber,
     /** Development since start in percent. */

@@ -39,8 +39,7 @@ const _PortfolioModel = BasePortfolioModel.named("_PortfolioModel")
   .views((self) => ({
     getMarketValue(): StringNumber | undefined {
       const summary = self.rootStore.portfolioSummaryStore.summaryForPortfolio(self.id)
-      if (summary) return summary.marketValue
-      return self.keyFigures?.portfolioValue?.totalValue
+      return summary?.marketValue ?? self.keyFigures?.portfolioValue?.totalValue
     },
     getPerformanceValue(): StringNumber | undefined {
       const summary = self.rootStore.portfolioSummaryStore.summaryForPortfolio(self.id)

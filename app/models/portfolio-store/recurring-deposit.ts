@@ -2,17 +2,20 @@ import moment from "moment"
 import { type Instance, types } from "mobx-state-tree"
 
 import type { RecurringDepositRecord } from "../../services/api"
+import { wholeNumberIn } from "../../utils/outside-values"
 import { getNextDepositMoment } from "../../utils/get-next-deposit-moment"
 import { OptionalNonNullStringNumber } from "../types"
 
 export const DEFAULT_DEPOSIT_DAY = 28
 
+const DepositDay = types.refinement("DepositDay", types.integer, (day) => wholeNumberIn(day, 1, 31) !== undefined)
+
 /** The monthly saving of a portfolio. */
 export const RecurringDeposit = types
   .model("RecurringDeposit", {
     amount: OptionalNonNullStringNumber,
-    /** Day of the month of the draw. */
-    depositDay: types.optional(types.integer, DEFAULT_DEPOSIT_DAY, [null, undefined]),
+    /** Day of the month of the draw: a whole day from 1 to 31; any other value does not read. */
+    depositDay: types.optional(DepositDay, DEFAULT_DEPOSIT_DAY, [null, undefined]),
     /** The next draw is skipped. */
     skipNextDeposit: types.optional(types.boolean, false, [null, undefined]),
   })

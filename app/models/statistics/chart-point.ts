@@ -7,7 +7,7 @@ export interface ChartPoint {
 }
 
 /**
- * Graph points of `points` in their order. A point without a date or without the value
+ * Graph points of `points` in their order. A point without a date or without a finite value
  * cannot be drawn and is left out.
  */
 export function toChartPoints<P extends { date?: Moment }>(
@@ -17,7 +17,7 @@ export function toChartPoints<P extends { date?: Moment }>(
   const chart: ChartPoint[] = []
   for (const point of points) {
     const y = valueOf(point)
-    if (point.date && typeof y === "number") chart.push({ x: point.date.valueOf(), y })
+    if (point.date && typeof y === "number" && Number.isFinite(y)) chart.push({ x: point.date.valueOf(), y })
   }
   return chart
 }

@@ -331,12 +331,15 @@ export function DevelopmentPoints<M extends PointMember>(name: string, members: 
   return types.optional(custom, [], [null, undefined]) as unknown as Points
 }
 
-/** Graph points of the points that have a day and the value, in their order. */
+/**
+ * Graph points of the points that have a day and a finite value, in their order. A value
+ * beyond range, or one rebased on such a value (NaN), cannot be drawn.
+ */
 export function chartOf<P extends { time?: number }>(points: readonly P[], valueOf: (point: P) => number | undefined): ChartPoint[] {
   const chart: ChartPoint[] = []
   for (const point of points) {
     const y = valueOf(point)
-    if (point.time !== undefined && typeof y === "number") chart.push({ x: point.time, y })
+    if (point.time !== undefined && typeof y === "number" && isFiniteNumber(y)) chart.push({ x: point.time, y })
   }
   return chart
 }

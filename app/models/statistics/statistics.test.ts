@@ -42,6 +42,23 @@ describe("StatisticsModel", () => {
     expect(statistics.data).toHaveLength(count)
   })
 
+  test("a series rebased on a value beyond range draws nothing; a value beyond range elsewhere is left out", () => {
+    const onInfinite = StatisticsModel.create({
+      data: [point("2024-01-01T00:00:00Z", { twr: Infinity, marketValue: 100 }), point("2024-01-02T00:00:00Z", { twr: 2, marketValue: 110 })],
+    })
+    expect(onInfinite.returnPercentage).toEqual([])
+    expect(onInfinite.returnValue.map((chart) => chart.y)).toEqual([100, 110])
+    const later = TwrStatisticsModel.create({
+      data: [
+        point("2024-01-01T00:00:00Z", { twr: 1, twrBm: 1, marketValue: -Infinity }),
+        point("2024-01-02T00:00:00Z", { twr: Infinity, twrBm: 2, marketValue: 5 }),
+      ],
+    })
+    expect(later.returnPercentage.map((chart) => chart.y)).toEqual([0])
+    expect(later.benchmarkPercentage.map((chart) => chart.y)).toEqual([0, 1])
+    expect(later.returnValue.map((chart) => chart.y)).toEqual([5])
+  })
+
   test("reads nothing as an empty series", () => {
     expect(StatisticsModel.create(undefined).data).toEqual([])
   })

@@ -152,6 +152,51 @@ describe("fetchNonCompletedTransactions", () => {
     expect(api.callsTo("getNonCompletedTransactions")).toHaveLength(1)
   })
 
+  test.each([
+    ["a date that is no date", transaction("dep", { status: "pending", transactionDate: "2024-13-45" })],
+    ["an empty date", transaction("dep", { status: "pending", settlementDate: "" })],
+    ["a missing id", { portfolioId: "p1", status: "pending", type: "deposit" }],
+    ["an entry that is no record", "dep"],
+    ["null", null],
+  ])("an answer with an entry that cannot be read (%s) takes none of the held as completed", async (_kind, entry) => {
+    const { api, root } = setup()
+    const store = root.transactionStore
+    store.setTransactions("p1", [
+      transaction("dep", { type: "deposit", status: "pending" }),
+      transaction("wd", { type: "withdrawal_partial", status: "pending" }),
+    ])
+    api.script("getNonCompletedTransactions", ok([entry, transaction("wd", { status: "waiting_for_settlement" })]))
+    await store.fetchNonCompletedTransactions(account)
+    expect(store.transactions("p1").map((held) => `${held.id}:${held.status}`)).toEqual([
+      "dep:pending",
+      "wd:waiting_for_settlement",
+    ])
+    // The deposit form stays closed while the service may still hold the deposit.
+    expect(store.getFirstTransactionNotCompleted("p1")?.id).toBe("dep")
+  })
+
+  test.each([
+    ["not a list", { data: [] }],
+    ["an HTML text", "<html><body>Fel</body></html>"],
+    ["nothing", undefined],
+  ])("an answer that is %s keeps everything held", async (_kind, body) => {
+    const { api, root } = setup()
+    const store = root.transactionStore
+    store.setTransaction("p1", transaction("dep", { type: "deposit", status: "pending" }))
+    api.script("getNonCompletedTransactions", ok(body))
+    await store.fetchNonCompletedTransactions(account)
+    expect(store.transactions("p1").map((held) => held.id)).toEqual(["dep"])
+  })
+
+  test("an answer read whole that lists none completes every held transaction under way", async () => {
+    const { api, root } = setup()
+    const store = root.transactionStore
+    store.setTransaction("p1", transaction("dep", { type: "deposit", status: "pending" }))
+    api.script("getNonCompletedTransactions", ok([]))
+    await store.fetchNonCompletedTransactions(account)
+    expect(store.getFirstTransactionNotCompleted("p1")).toBeUndefined()
+  })
+
   test("a failure changes nothing but the marker", async () => {
     const { api, root } = setup()
     const store = root.transactionStore

@@ -16,15 +16,18 @@ export interface TransactionAccount {
 const PENSION_TYPES = ["employer_pension", "private_pension"]
 
 /**
- * The transactions of an answer that read as transactions. One that does not is left out:
- * nothing held is removed for it, and the others still show.
+ * The transactions of an answer that read as transactions, and whether every entry did. One
+ * that does not is left out, and the others still show.
  */
-function readTransactions(data: unknown): TransactionSnapshotIn[] {
-  if (!Array.isArray(data)) return []
-  return data
+function readTransactionAnswer(data: unknown): { records: TransactionSnapshotIn[]; whole: boolean } {
+  if (!Array.isArray(data)) return { records: [], whole: false }
+  const records = data
     .map((record: unknown) => normaliseTransactionRecord(record))
     .filter((record): record is TransactionSnapshotIn => TransactionModel.is(record))
+  return { records, whole: records.length === data.length }
 }
+
+const readTransactions = (data: unknown): TransactionSnapshotIn[] => readTransactionAnswer(data).records
 
 const pageNumber = (value: unknown): number | undefined =>
   typeof value === "number" && Number.isInteger(value) && value >= 0 ? value : undefined
@@ -100,8 +103,10 @@ export const TransactionStoreModel = types
         // The account was dropped meanwhile (closed, or another customer signed in): the answer has no place.
         if (!isAlive(holder)) return
         if (result.kind !== "ok" || !Array.isArray(result.data)) return
-        const received = readTransactions(result.data)
+        const { records: received, whole } = readTransactionAnswer(result.data)
         holder.updateTransactions(received)
+        // An entry that could not be read may be any of the held ones: none is taken as completed.
+        if (!whole) return
         // The answer lists every transaction still under way: one it left out has completed
         // and must not show as under way any longer. The history pages bring its final record.
         const listed = new Set<string>(received.map((record) => record.id))

@@ -30,12 +30,18 @@ export function OptionalNonNullArray<IT extends IAnyType>(type: IT) {
 export const OptionalString = OptionalMaybe(types.string)
 export const OptionalNonNullString = types.optional(types.string, "", [null, undefined])
 
-export const OptionalNumber = OptionalMaybe(types.number)
+// A number beyond what a number holds (1e999 in JSON parses as Infinity) reads as none.
+const unlessInfinite = <V>(value: V): V | undefined =>
+  typeof value === "number" && !Number.isFinite(value) ? undefined : value
+
+export const OptionalNumber = types.snapshotProcessor(OptionalMaybe(types.number), {
+  preProcessor: (value: number | null | undefined) => unlessInfinite(value),
+})
 // optional() compares with ===, so NaN (never equal to itself) needs its own step.
 export const OptionalNonNullNumber = types.snapshotProcessor(
   types.optional(types.number, 0, [null, undefined]),
   {
-    preProcessor: (value: number | null | undefined) => (Number.isNaN(value) ? 0 : value),
+    preProcessor: (value: number | null | undefined) => unlessInfinite(value),
   },
 )
 

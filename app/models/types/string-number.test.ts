@@ -20,6 +20,12 @@ describe("StringNumber", () => {
     [false, 0],
     [NaN, 0],
     [0, 0],
+    ["1e999", 0],
+    ["-1e999", 0],
+    ["Infinity", 0],
+    [Infinity, 0],
+    [-Infinity, 0],
+    ["1e308", 1e308],
   ])("%p reads as %p", (input, expected) => {
     expect(new StringNumber(input).value).toBe(expected)
   })

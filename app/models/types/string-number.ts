@@ -1,20 +1,17 @@
 import { type IType, types } from "mobx-state-tree"
 
+import { finiteNumber } from "../../utils/outside-values"
 import { type FormatOptions, toFormatedString } from "../../utils/to-formated-string"
-
-// Plain decimal texts only: no hex, no "Infinity", no group separators or decimal comma.
-const NUMBER_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/
 
 export type StringNumberInput = StringNumber | number | string | null | undefined
 
 function toValue(input: unknown): number {
   if (!input) return 0
-  if (typeof input === "number") return input
-  const text = String(input).trim()
-  return NUMBER_TEXT.test(text) ? Number(text) : 0
+  // A number beyond what a number holds is as unreadable as a text that is no number.
+  return finiteNumber(typeof input === "number" ? input : String(input)) ?? 0
 }
 
-/** A number the server may send as a number or as a numeric text; unreadable input is 0. */
+/** A number the server may send as a number or as a numeric text; unreadable input (Infinity included) is 0. */
 export class StringNumber {
   readonly value: number
 

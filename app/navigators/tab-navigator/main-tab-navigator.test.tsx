@@ -150,10 +150,27 @@ describe("the bank-connection prompt", () => {
     expect(api.callsTo("getBankAccounts")).toHaveLength(0)
   })
 
-  test("bank accounts that could not be fetched are no reason to prompt", async () => {
-    showTabs({ portfolios: [account("p1")], bankAccountsAnswer: problem("cannot-connect") })
+  test.each([
+    ["a failed request", problem("cannot-connect")],
+    ["an entry without id", ok([{ clearingNo: "8327", bankAccountNo: "1234567", status: "mandate_approved" }])],
+    ["an entry that is no record", ok(["b1"])],
+    ["an HTML text", ok("<html>Fel</html>")],
+  ])("bank accounts answered with %s are no reason to prompt", async (_case, answer) => {
+    showTabs({ portfolios: [account("p1")], bankAccountsAnswer: answer })
     await advance(2000)
     expect(focusedRouteName()).toBe("savings")
+  })
+
+  test("an approved account sent with its numbers as numbers leads to no prompt", async () => {
+    const { rootStore } = showTabs({
+      portfolios: [account("p1")],
+      bankAccountsAnswer: ok([{ id: 9, clearingNo: 8327, bankAccountNo: 1234567, status: "mandate_approved" }]),
+    })
+    await advance(2000)
+    expect(focusedRouteName()).toBe("savings")
+    expect(rootStore.bankStore.bankAccounts.map((held) => [held.id, held.clearingNo, held.bankAccountNo])).toEqual([
+      ["9", "8327", "1234567"],
+    ])
   })
 
   test("bank accounts found on asking again lead to the rebalancing check instead", async () => {

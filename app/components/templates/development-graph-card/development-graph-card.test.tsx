@@ -65,6 +65,7 @@ const flush = async () => {
 }
 const press = (name: string) => act(async () => fireEvent.press(screen.getByRole("button", { name })))
 const text = (testID: string) => expect(screen.getByTestId(testID))
+const RANGE_NAMES = ["3 m", "6 m", "1 år", "i år", "alla", "egen"]
 const requests = (api: FakeApi, method = "getPortfolioStatistics") => api.callsTo(method).map((call) => call.args)
 
 beforeEach(() => {
@@ -162,6 +163,27 @@ test("a failure shows the sheet for 3000 ms, keeps the series, and the same rang
   expect(requests(api)).toHaveLength(3)
   expect(requests(api)[2]).toEqual(requests(api)[1])
   text("graph-card-final-development").toHaveAnimatedProps({ text: "5.00 %" })
+})
+
+test.each([
+  ["a server error", problem("server", 500)],
+  ["ok without data", statistics({ fromDate: "2023-12-15" })],
+  ["a body that cannot be read", statistics({ data: [{ date: "2024-13-45", twr: 1 }] })],
+])("after %s for another period, the label and the highlighted range stay with the line drawn", async (_case, failure) => {
+  const api = createFakeApi().script("getPortfolioStatistics", statistics(body(2)), failure, statistics(body(5)))
+  renderCard({ api })
+  await flush()
+  await press("6 m")
+  await flush()
+  const selected = () => RANGE_NAMES.filter((name) => screen.getByRole("button", { name }).props.accessibilityState?.selected)
+  text("graph-card-final-development").toHaveAnimatedProps({ text: "2.00 %" })
+  text("graph-card-subtitle").toHaveAnimatedProps({ text: "Senaste 3 månaderna" })
+  expect(selected()).toEqual(["3 m"])
+  await press("6 m")
+  await flush()
+  text("graph-card-final-development").toHaveAnimatedProps({ text: "5.00 %" })
+  text("graph-card-subtitle").toHaveAnimatedProps({ text: "Senaste 6 månaderna" })
+  expect(selected()).toEqual(["6 m"])
 })
 
 test("a pension asks getPensionStatistics; alla has no dates", async () => {

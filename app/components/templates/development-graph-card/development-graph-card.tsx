@@ -71,7 +71,11 @@ export const DevelopmentGraphCard = observer(function DevelopmentGraphCard({
   const { theme } = rootStore.themeStore
   const preferences = rootStore.dataStore.developmentChartPreferences
   const benchmarkShown = isBenchmarkShown(rootStore.status.portfolioBenchmarkGraphEnabled, preferences.showBenchmarking, preferences.mode)
+  // The period asked for, and the one of the line drawn: after a failed request the old line
+  // stays, and the label and the highlighted button stay with it.
   const [range, setRange] = useState<DateRangeData>(() => getDateRangeData("3m"))
+  const [drawnRange, setDrawnRange] = useState<DateRangeData>()
+  const shownRange = drawnRange ?? range
   const graphValue = useSharedValue<GraphValue | undefined>(undefined)
   const modeCopy = useSharedValue<ChartMode>(preferences.mode)
 
@@ -100,7 +104,7 @@ export const DevelopmentGraphCard = observer(function DevelopmentGraphCard({
   )
   const title = useDerivedValue(() => headerTitle(titles, modeCopy.value, graphValue.value), [titles])
   const value = useDerivedValue(() => headerValue(modeCopy.value, graphValue.value))
-  const subtitle = useDerivedValue(() => headerSubtitle(range, graphValue.value), [range])
+  const subtitle = useDerivedValue(() => headerSubtitle(shownRange, graphValue.value), [shownRange])
   const finalDevelopment = useDerivedValue(() => legendDevelopment(graphValue.value))
   const finalBenchmark = useDerivedValue(() => legendBenchmark(graphValue.value))
   const legendStyle = useAnimatedStyle(() => ({
@@ -153,10 +157,16 @@ export const DevelopmentGraphCard = observer(function DevelopmentGraphCard({
             </Animated.View>
           ) : null}
         </View>
-        <DevelopmentGraph internalId={internalId} type={type} dateRange={range} graphValue={graphValue} />
+        <DevelopmentGraph
+          internalId={internalId}
+          type={type}
+          dateRange={range}
+          graphValue={graphValue}
+          onDrawnRange={setDrawnRange}
+        />
         <View style={[Grid.SideMargins, styles.RANGES, { backgroundColor: theme.buttonColor("secondary") }]}>
           {RANGES.map(({ key, tx }) => {
-            const isChosen = range.range === key
+            const isChosen = shownRange.range === key
             return (
               <TouchableOpacity
                 key={key}

@@ -24,6 +24,8 @@ export interface DevelopmentGraphProps {
   /** A new record asks again: the same dates are fetched again only after a failure. */
   dateRange: DateRangeData
   graphValue: SharedValue<GraphValue | undefined>
+  /** The period of the line now drawn: told when an answer for it is drawn. */
+  onDrawnRange?: (range: DateRangeData) => void
 }
 
 interface RequestKey {
@@ -54,6 +56,7 @@ export const DevelopmentGraph = observer(function DevelopmentGraph({
   type = "portfolio",
   dateRange,
   graphValue,
+  onDrawnRange,
 }: DevelopmentGraphProps) {
   const rootStore = useStores()
   const { showModal } = useModal()
@@ -73,8 +76,8 @@ export const DevelopmentGraph = observer(function DevelopmentGraph({
   const lastRequest = useRef<{ key: RequestKey; failed: boolean }>(undefined)
   const shownDates = useRef<{ startDate?: string; endDate?: string }>(undefined)
   const hasSeries = statistics !== undefined
-  const latest = useRef({ showModal, rootStore })
-  latest.current = { showModal, rootStore }
+  const latest = useRef({ showModal, rootStore, onDrawnRange })
+  latest.current = { showModal, rootStore, onDrawnRange }
 
   useEffect(() => {
     const { startDate, endDate } = dateRange
@@ -136,6 +139,7 @@ export const DevelopmentGraph = observer(function DevelopmentGraph({
         }
         setStatistics(read)
         setLoading(false)
+        latest.current.onDrawnRange?.(dateRange)
       },
       () => {
         if (pending.current !== request) return
