@@ -1,0 +1,33 @@
+// Expo's Metro configuration with two changes for a faster start:
+// - inline requires: a module runs on first use rather than when the file loads. Imports
+//   without bindings (the entry's gesture root, then the scale) keep their place and order.
+// - in the browser the stack navigator's InteractionManager module gets only what it reads.
+const path = require("node:path")
+
+const { getDefaultConfig } = require("expo/metro-config")
+
+const config = getDefaultConfig(__dirname)
+
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: true, inlineRequires: true },
+})
+
+const stackInteractionManager = path.join(
+  "@react-navigation",
+  "stack",
+  "lib",
+  "module",
+  "views",
+  "InteractionManager.js",
+)
+const interactionManagerShim = path.join(__dirname, "metro", "stack-interaction-manager.js")
+
+const resolveRequest = config.resolver.resolveRequest
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === "web" && moduleName === "react-native" && context.originModulePath.endsWith(stackInteractionManager)) {
+    return { type: "sourceFile", filePath: interactionManagerShim }
+  }
+  return resolveRequest ? resolveRequest(context, moduleName, platform) : context.resolveRequest(context, moduleName, platform)
+}
+
+module.exports = config
