@@ -1,10 +1,10 @@
-import * as ImagePicker from "expo-image-picker"
-
 import type { PhotoPicker } from "./types"
 
-// The same library opens the system's file chooser in the browser.
+// The same library opens the system's file chooser in the browser. It is loaded on first use:
+// the start has no need of it.
 export const photoPicker = {
   async pickPhoto() {
+    const ImagePicker = await import("expo-image-picker")
     const result = await ImagePicker.launchImageLibraryAsync({
       mediaTypes: ["images"],
       allowsMultipleSelection: false,
