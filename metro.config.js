@@ -1,4 +1,4 @@
-// Expo's Metro configuration with two changes for a faster start:
+// Expo's Metro configuration with two changes for a faster start (and a cache kept per build setting):
 // - inline requires: a module runs on first use rather than when the file loads. Imports
 //   without bindings (the entry's gesture root, then the scale) keep their place and order.
 // - in the browser the stack navigator's InteractionManager module gets only what it reads.
@@ -7,6 +7,14 @@ const path = require("node:path")
 const { getDefaultConfig } = require("expo/metro-config")
 
 const config = getDefaultConfig(__dirname)
+
+// Babel writes the EXPO_PUBLIC_ values into the transformed files, so a build with other values
+// (developer tools on or off) must not reuse the files of another from Metro's cache.
+const publicValues = Object.keys(process.env)
+  .filter((name) => name.startsWith("EXPO_PUBLIC_") && name !== "EXPO_PUBLIC_PROJECT_ROOT")
+  .sort()
+  .map((name) => `${name}=${process.env[name]}`)
+config.cacheVersion = [config.cacheVersion ?? "", ...publicValues].join("\n")
 
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: true },
