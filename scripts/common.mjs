@@ -57,6 +57,8 @@ function ensureWebFonts() {
 }
 
 export function buildWeb() {
+  // Also when called on its own: the page preloads these files.
+  ensureWebFonts()
   console.log("Building the web bundle…")
   return run(path.join(root, "node_modules", ".bin", "expo"), ["export", "--platform", "web", "--output-dir", "dist"], {
     // The local build runs against the stand-in, so the developer menu is on in it.
