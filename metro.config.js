@@ -1,17 +1,42 @@
-// Expo's Metro set-up, with its transform cache keyed on the build variables: EXPO_PUBLIC_*
-// values are written into the code when a file is transformed, and Metro's shared cache does
-// not know them, so a build with other values would reuse code that holds the old ones.
-const { createHash } = require("node:crypto")
+// Expo's Metro configuration with two changes for a faster start (and a cache kept per build setting):
+// - inline requires: a module runs on first use rather than when the file loads. Imports
+//   without bindings (the entry's gesture root, then the scale) keep their place and order.
+// - in the browser the stack navigator's InteractionManager module gets only what it reads.
+const path = require("node:path")
+
 const { getDefaultConfig } = require("expo/metro-config")
 
 const config = getDefaultConfig(__dirname)
 
-const buildVariables = Object.keys(process.env)
-  .filter((name) => name.startsWith("EXPO_PUBLIC_"))
+// Babel writes the EXPO_PUBLIC_ values (and NODE_ENV) into the transformed files, so a build with
+// other values (developer tools on or off, a release) must not reuse the files of another from
+// Metro's shared cache.
+const publicValues = Object.keys(process.env)
+  .filter((name) => name.startsWith("EXPO_PUBLIC_") && name !== "EXPO_PUBLIC_PROJECT_ROOT")
   .sort()
-  .map((name) => [name, process.env[name]])
-config.cacheVersion = createHash("sha256")
-  .update(JSON.stringify([config.cacheVersion ?? "", process.env.NODE_ENV ?? "", buildVariables]))
-  .digest("hex")
+  .map((name) => `${name}=${process.env[name]}`)
+config.cacheVersion = [config.cacheVersion ?? "", `NODE_ENV=${process.env.NODE_ENV ?? ""}`, ...publicValues].join("\n")
+
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: true, inlineRequires: true },
+})
+
+const stackInteractionManager = path.join(
+  "@react-navigation",
+  "stack",
+  "lib",
+  "module",
+  "views",
+  "InteractionManager.js",
+)
+const interactionManagerShim = path.join(__dirname, "metro", "stack-interaction-manager.js")
+
+const resolveRequest = config.resolver.resolveRequest
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === "web" && moduleName === "react-native" && context.originModulePath.endsWith(stackInteractionManager)) {
+    return { type: "sourceFile", filePath: interactionManagerShim }
+  }
+  return resolveRequest ? resolveRequest(context, moduleName, platform) : context.resolveRequest(context, moduleName, platform)
+}
 
 module.exports = config

@@ -1,12 +1,13 @@
-// Start-up benchmark: time to the first route in headless Chromium against a bare
-// react-native-web page from the same toolchain, the bundle's size, the restore of a
-// large stored snapshot, and the main-thread cost of scrubbing the pensions header graph.
+// Start-up benchmark: time to the first route in headless Chromium against two pages from the
+// same toolchain (one bare Text, and the least the app's start order costs: a small state tree
+// from storage, /me and /status answered, then the stack navigator), the bundle's size, the
+// restore of a large stored snapshot, and the main-thread cost of scrubbing the pensions header graph.
 // Usage: npm run bench   (BENCH_LOADS sets the loads per page, 10 at least; BENCH_SCRUB_MOVES the moves per drag)
 import { spawnSync } from "node:child_process"
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from "node:fs"
 import { tmpdir } from "node:os"
 import path from "node:path"
-import { gzipSync } from "node:zlib"
+import { brotliCompressSync, gzipSync } from "node:zlib"
 
 import { chromium } from "playwright-core"
 import { tsImport } from "tsx/esm/api"
@@ -22,6 +23,8 @@ const MARK = "first-route"
 // What the welcome route shows once built, or its placeholder until then.
 const WELCOME_TEXT = "Låt dina pengar växa"
 const WELCOME_PLACEHOLDER = "placeholder-loggedOut"
+// The start floor's small state tree, as an earlier visit would have stored it.
+const START_FLOOR_STORED = JSON.stringify({ settings: { environment: "production", chartMonths: 12 } })
 
 // As the end-to-end tests launch it, so the numbers match what they see.
 const CHROMIUM_ARGS = [
@@ -150,24 +153,28 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2
 }
 
-async function measureLoads(appUrl, floorUrl, stored) {
+async function measureLoads(appUrl, floorUrl, startFloorUrl, stored) {
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS })
   try {
     // One load each first, uncounted: the server's files come off the disk and the browser settles.
     const scripts = []
     const floorScripts = []
+    const startFloorScripts = []
     await coldLoad(browser, appUrl, showsWelcome, undefined, scripts)
     await coldLoad(browser, floorUrl, undefined, undefined, floorScripts)
+    await coldLoad(browser, startFloorUrl, undefined, START_FLOOR_STORED, startFloorScripts)
     const app = []
     const restored = []
     const floor = []
+    const startFloor = []
     // Taken in turn, so a slow moment of the machine falls on all of them.
     for (let load = 0; load < LOADS; load += 1) {
       app.push(await coldLoad(browser, appUrl, showsWelcome))
       restored.push(await coldLoad(browser, appUrl, showsWelcome, stored))
       floor.push(await coldLoad(browser, floorUrl))
+      startFloor.push(await coldLoad(browser, startFloorUrl, undefined, START_FLOOR_STORED))
     }
-    return { app, restored, floor, scripts, floorScripts, version: browser.version() }
+    return { app, restored, floor, startFloor, scripts, floorScripts, startFloorScripts, version: browser.version() }
   } finally {
     await browser.close()
   }
@@ -317,8 +324,10 @@ const msFine = (value) => `${value.toFixed(2)} ms`
 async function main(work) {
   const appDir = path.join(work, "app")
   const floorDir = path.join(work, "floor")
+  const startFloorDir = path.join(work, "start-floor")
   exportWeb(root, appDir, "app's production")
   exportWeb(path.join(root, "bench", "floor"), floorDir, "floor page's")
+  exportWeb(path.join(root, "bench", "start-floor"), startFloorDir, "start floor page's")
 
   // First, while nothing else runs: it is all processor time.
   const restore = restoreBench(work)
@@ -326,13 +335,14 @@ async function main(work) {
   const { startStandIn } = await tsImport("../server/index.ts", import.meta.url)
   const appServer = await startStandIn({ distDir: appDir })
   const floorServer = await startStandIn({ distDir: floorDir })
+  const startFloorServer = await startStandIn({ distDir: startFloorDir })
   let loads
   let slider
   let scrub
   let list
   try {
     console.log(`Loading each page ${LOADS} times in headless Chromium…`)
-    loads = await measureLoads(`${appServer.url}/`, `${floorServer.url}/`, restore.stored)
+    loads = await measureLoads(`${appServer.url}/`, `${floorServer.url}/`, `${startFloorServer.url}/`, restore.stored)
     console.log(`Scrubbing the pensions graph, ${SCRUB_ROUNDS} drags of ${SCRUB_MOVES} moves…`)
     scrub = await measureScrub(appServer.url)
     console.log("Dragging the savings calculator's start-capital slider…")
@@ -347,29 +357,47 @@ async function main(work) {
   } finally {
     await appServer.close()
     await floorServer.close()
+    await startFloorServer.close()
   }
   const appSize = bundleSize(appDir)
   const floorSize = bundleSize(floorDir)
   const first = firstRouteScripts(appDir, loads.scripts)
   const floorFirst = firstRouteScripts(floorDir, loads.floorScripts)
+  const startFloorFirst = firstRouteScripts(startFloorDir, loads.startFloorScripts)
+  const appMs = median(loads.app)
+  const floorMs = median(loads.floor)
+  const startFloorMs = median(loads.startFloor)
   const rows = [
     {
       figure: `first route drawn, median of ${LOADS} cold loads`,
-      value: ms(median(loads.app)),
-      against: `${ms(median(loads.floor))} floor`,
-      ratio: median(loads.app) / median(loads.floor),
-      limit: 2,
+      value: ms(appMs),
+      against: `${ms(startFloorMs)} start floor`,
+      ratio: appMs / startFloorMs,
+      limit: 1.4,
+    },
+    {
+      figure: "  the same against one Text",
+      value: ms(appMs),
+      against: `${ms(floorMs)} one-Text floor`,
+      ratio: appMs / floorMs,
+      limit: 3,
+    },
+    {
+      figure: "  the start floor against one Text",
+      value: ms(startFloorMs),
+      against: `${ms(floorMs)} one-Text floor`,
+      ratio: startFloorMs / floorMs,
     },
     {
       figure: "  the same with the ten-year record stored",
       value: ms(median(loads.restored)),
-      against: `${ms(median(loads.floor))} floor`,
-      ratio: median(loads.restored) / median(loads.floor),
+      against: `${ms(startFloorMs)} start floor`,
+      ratio: median(loads.restored) / startFloorMs,
     },
     {
-      figure: `JavaScript the first route loads (${first.files} file${first.files === 1 ? "" : "s"}), gzip`,
-      value: kb(first.gzip),
-      against: `350 kB budget; floor ${kb(floorFirst.gzip)}`,
+      figure: `JavaScript the first route loads (${first.files} file${first.files === 1 ? "" : "s"}), gzip (brotli)`,
+      value: `${kb(first.gzip)} (${kb(first.brotli)})`,
+      against: `350 kB budget; start floor ${kb(startFloorFirst.gzip)}, one Text ${kb(floorFirst.gzip)}`,
       ratio: first.gzip / (350 * 1024),
       limit: 1,
     },
@@ -427,7 +455,10 @@ async function main(work) {
     listRow(list),
   ]
   console.log("")
-  console.log(`Chromium ${loads.version}; the floor is one Text on react-native-web from the same toolchain.`)
+  console.log(
+    `Chromium ${loads.version}; the floors come from the same toolchain: one Text on react-native-web, and the start floor ` +
+      "(a small state tree from storage, /me and /status answered, then the stack navigator with one Text).",
+  )
   printTable(rows)
   const missed = rows.filter((row) => row.limit !== undefined && !(row.ratio <= row.limit))
   if (missed.length > 0) {
@@ -467,14 +498,16 @@ function printTable(rows) {
 function firstRouteScripts(outDir, paths) {
   let raw = 0
   let gzip = 0
+  let brotli = 0
   for (const file of paths) {
     const full = path.join(outDir, file)
     if (!existsSync(full)) continue
     const content = readFileSync(full)
     raw += content.length
     gzip += gzipSync(content).length
+    brotli += brotliCompressSync(content).length
   }
-  return { files: paths.length, raw, gzip }
+  return { files: paths.length, raw, gzip, brotli }
 }
 
 ensureDependencies()

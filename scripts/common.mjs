@@ -27,6 +27,7 @@ export function ensureDependencies() {
     }
   }
   ensurePdfRendererCode()
+  ensureWebFonts()
 }
 
 // pdf.js is third-party code: it is written into the app from the installed package, not kept in git.
@@ -40,7 +41,26 @@ function ensurePdfRendererCode() {
   }
 }
 
+// The browser's font files are made from the installed packages, not kept in git.
+export function ensureWebFonts() {
+  const fonts = path.join(root, "public", "fonts")
+  const sources = [
+    path.join(root, "scripts", "web-fonts.mjs"),
+    path.join(root, "app", "theme", "icons", "material-glyphs.ts"),
+    path.join(root, "node_modules", ".package-lock.json"),
+  ]
+  const written = ["dm-sans-400.ttf", "dm-sans-600.ttf", "material-icons.ttf"].map((name) => path.join(fonts, name))
+  const newest = Math.max(...sources.map((file) => (existsSync(file) ? statSync(file).mtimeMs : 0)))
+  if (written.every((file) => existsSync(file) && statSync(file).mtimeMs >= newest)) return
+  if (!run(process.execPath, [path.join(root, "scripts", "web-fonts.mjs")])) {
+    console.error("Writing the browser's font files failed.")
+    process.exit(1)
+  }
+}
+
 export function buildWeb() {
+  // Also when called on its own: the page preloads these files.
+  ensureWebFonts()
   console.log("Building the web bundle…")
   // The local build runs against the stand-in, so the developer menu is on in it.
   return exportWeb({ outDir: "dist", developerTools: true })

@@ -25,8 +25,23 @@ test("the phone reads the installed app and the device", () => {
   })
 })
 
-test("the browser is a Browser with the app's version", () => {
-  expect(webDeviceInfo).toMatchObject({ appVersion: "2.3.1", model: "Browser", systemName: "iOS", isTablet: true })
+test("the browser is a Browser with the app's version and the facts of its user agent", () => {
+  const iPad = "Mozilla/5.0 (iPad; CPU OS 16_6 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148"
+  const original = Object.getOwnPropertyDescriptor(globalThis, "navigator")
+  Object.defineProperty(globalThis, "navigator", { configurable: true, value: { userAgent: iPad, maxTouchPoints: 5 } })
+  try {
+    jest.isolateModules(() => {
+      const { deviceInfo: browser } = require("./index.web") as { deviceInfo: typeof webDeviceInfo }
+      expect(browser).toMatchObject({ appVersion: "2.3.1", model: "Browser", systemName: "iOS", systemVersion: "16.6", isTablet: true })
+    })
+  } finally {
+    if (original) Object.defineProperty(globalThis, "navigator", original)
+    else Reflect.deleteProperty(globalThis, "navigator")
+  }
+})
+
+test("outside a browser the facts are empty, not guessed", () => {
+  expect(webDeviceInfo).toMatchObject({ systemVersion: "", isTablet: false })
 })
 
 test.each([

@@ -1,10 +1,12 @@
 import * as Application from "expo-application"
 import Constants from "expo-constants"
-import * as Device from "expo-device"
 
+import { currentBrowserFacts } from "./browser-facts"
 import { describeDevice } from "./describe-device"
 import type { DeviceInfo } from "./types"
 import { getFontScale, getWindowSize } from "./window-size"
+
+const browser = currentBrowserFacts()
 
 // A browser has no installed app version: the app configuration's stands in.
 export const deviceInfo = {
@@ -13,8 +15,8 @@ export const deviceInfo = {
     nativeAppVersion: Application.nativeApplicationVersion,
     configVersion: Constants.expoConfig?.version,
     model: "Browser",
-    systemVersion: Device.osVersion,
-    isTablet: Device.deviceType === Device.DeviceType.TABLET,
+    systemVersion: browser.systemVersion,
+    isTablet: browser.isTablet,
   }),
   getFontScale,
   getWindowSize,

@@ -1,5 +1,6 @@
 import * as ImagePicker from "expo-image-picker"
 
+import { createPhotoPicker } from "./create-photo-picker"
 import { photoPicker } from "./index"
 
 jest.mock("expo-image-picker", () => ({ launchImageLibraryAsync: jest.fn() }))
@@ -25,4 +26,18 @@ test.each([
 ])("%s gives nothing", async (_name, result) => {
   picker.launchImageLibraryAsync.mockResolvedValueOnce(result as never)
   await expect(photoPicker.pickPhoto()).resolves.toBeUndefined()
+})
+
+test("the library is loaded on the first pick, not when the picker is made", async () => {
+  const load = jest.fn(async () => picker)
+  const lazy = createPhotoPicker(load)
+  expect(load).not.toHaveBeenCalled()
+  picker.launchImageLibraryAsync.mockResolvedValueOnce({ canceled: true, assets: null })
+  await expect(lazy.pickPhoto()).resolves.toBeUndefined()
+  expect(load).toHaveBeenCalledTimes(1)
+})
+
+test("a library that cannot be fetched rejects the pick", async () => {
+  const lazy = createPhotoPicker(() => Promise.reject(new Error("offline")))
+  await expect(lazy.pickPhoto()).rejects.toThrow("offline")
 })

@@ -1,13 +1,14 @@
-import ExpoMaterialIcons from "@expo/vector-icons/MaterialIcons"
 import React from "react"
 import { Text, type TextStyle } from "react-native"
 
+import { glyphFontsToLoad } from "./glyph-font"
 import type { IconComponent, IconProps } from "./icon-props"
+import { GLYPH_FONT_FAMILY, type GlyphName, MaterialGlyphs } from "./material-glyphs"
 
-export type GlyphName = keyof typeof ExpoMaterialIcons.glyphMap
+export type { GlyphName } from "./material-glyphs"
 
 const DEFAULT_SIZE = 24
-const fontFamily = ExpoMaterialIcons.getFontFamily()
+const fontFamily = GLYPH_FONT_FAMILY
 
 /**
  * An icon drawn from the Material glyph font. The font is loaded with the app's fonts at
@@ -15,8 +16,7 @@ const fontFamily = ExpoMaterialIcons.getFontFamily()
  * which would re-draw every icon once its font arrives.
  */
 export function createGlyphIcon(glyph: GlyphName, displayName: string): IconComponent {
-  const codePoint = ExpoMaterialIcons.glyphMap[glyph]
-  const character = typeof codePoint === "number" ? String.fromCodePoint(codePoint) : codePoint
+  const character = String.fromCodePoint(MaterialGlyphs[glyph])
   function GlyphIcon({ width, height, color, style, ...further }: IconProps) {
     const size = Math.min(width ?? height ?? DEFAULT_SIZE, height ?? width ?? DEFAULT_SIZE)
     const glyphStyle: TextStyle = {
@@ -50,4 +50,4 @@ export function createGlyphIcon(glyph: GlyphName, displayName: string): IconComp
 }
 
 /** The glyph font, for the app's font loading at start. */
-export const iconFontsToLoad = ExpoMaterialIcons.font
+export const iconFontsToLoad = glyphFontsToLoad

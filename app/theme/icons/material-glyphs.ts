@@ -1,0 +1,56 @@
+// The Material glyphs the app draws, by their names in the Material icon font. The browser
+// loads a font of just these (scripts/web-fonts.mjs makes it from this table): add a glyph here
+// before drawing it.
+export const MaterialGlyphs = {
+  "account-balance": 0xe84f,
+  "add": 0xe145,
+  "add-circle-outline": 0xe148,
+  "assignment-turned-in": 0xe862,
+  "autorenew": 0xe863,
+  "change-history": 0xe86b,
+  "chat-bubble-outline": 0xe0cb,
+  "check": 0xe5ca,
+  "check-circle": 0xe86c,
+  "chevron-right": 0xe5cc,
+  "clear": 0xe14c,
+  "close": 0xe5cd,
+  "contact-mail": 0xe0d0,
+  "dark-mode": 0xe51c,
+  "delete-outline": 0xe92e,
+  "description": 0xe873,
+  "do-not-disturb": 0xe612,
+  "edit": 0xe3c9,
+  "error-outline": 0xe001,
+  "expand-more": 0xe5cf,
+  "facebook": 0xf234,
+  "favorite-border": 0xe87e,
+  "file-download-done": 0xe9aa,
+  "help-outline": 0xe8fd,
+  "info-outline": 0xe88f,
+  "keyboard-arrow-down": 0xe313,
+  "light-mode": 0xe518,
+  "logout": 0xe9ba,
+  "mail-outline": 0xe0e1,
+  "open-in-new": 0xe89e,
+  "person": 0xe7fd,
+  "person-outline": 0xe7ff,
+  "public": 0xe80b,
+  "remove": 0xe15b,
+  "remove-circle-outline": 0xe15d,
+  "settings": 0xe8b8,
+  "sms": 0xe625,
+  "star-border": 0xe83a,
+  "swap-horiz": 0xe8d4,
+  "tune": 0xe429,
+  "verified-user": 0xe8e8,
+  "volunteer-activism": 0xea70,
+  "warning-amber": 0xf083,
+  "wb-sunny": 0xe430,
+  "west": 0xf1e6,
+  "work-outline": 0xe943,
+} as const
+
+export type GlyphName = keyof typeof MaterialGlyphs
+
+/** The family the glyph font is loaded under. */
+export const GLYPH_FONT_FAMILY = "material"
