@@ -52,7 +52,7 @@ export async function poll<D, T>(options: PollOptions<D, T>): Promise<PollOutcom
   for (let attempt = 1; attempt <= tries; attempt++) {
     if (remaining() <= 0) return { kind: "ran-out", by: "time" }
     // A request that hangs until the client's time-out must not stretch the poll past its bound.
-    const answer = await Promise.race([request(), clock.delay(remaining()).then(() => OUT_OF_TIME)])
+    const answer = await Promise.race([request(), clock.delay(remaining()).then((): typeof OUT_OF_TIME => OUT_OF_TIME)])
     if (answer === OUT_OF_TIME) return isAlive() ? { kind: "ran-out", by: "time" } : { kind: "gone" }
     if (!isAlive()) return { kind: "gone", last: answer }
     if (answer.kind === "ok") {
