@@ -27,7 +27,7 @@ async function run(answers: Answer[], options: { tries?: number; aliveFor?: numb
   const startedAt = Date.now()
   const promise = poll<string, string>({
     request: () => {
-      const answer = answers[Math.min(requests, answers.length - 1)]
+      const answer = answers[Math.min(requests, answers.length - 1)] ?? "hang"
       requests += 1
       if (answer !== "hang") return Promise.resolve(answer)
       return delay(options.hangMs ?? 60_000).then(() => problem("timeout"))
