@@ -4,6 +4,7 @@ import { View } from "react-native"
 
 import { BoldText, Button, Card, Screen, Text } from "../../../../components"
 import { useModal } from "../../../../components/templates/modal-overlay"
+import type { ModalOptions } from "../../../../components/templates/modal-overlay/modal-options"
 import { useEnvironment, useStores } from "../../../../models/root-store"
 import { ScaledStyleSheet } from "../../../../theme/scaled-style-sheet"
 import { markdownToThemedHtml } from "../../../document-pages/markdown-to-themed-html"
@@ -19,6 +20,14 @@ export interface SignAgreementProps {
   checkKyc: boolean
   /** Signs; runs behind the loading screen and tells how the step ends. */
   sign: () => Promise<StepOutcome>
+}
+
+/** A signing the service had not confirmed when the wait ended: the flow closes with this. */
+export const SIGNING_UNCONFIRMED_SHEET: ModalOptions = {
+  type: "bottomSheet",
+  title: { tx: "flows.portfolio.signing_unconfirmed_title" },
+  body: { tx: "flows.portfolio.signing_unconfirmed_text" },
+  button: { tx: "common.okey" },
 }
 
 const SIGNING_LOADING: LoadingScreenProps = { tx: "screens.loading.communicating_with_bankid", displayTooltip: false }
