@@ -10,6 +10,7 @@ import { ScaledStyleSheet } from "../../../../theme/scaled-style-sheet"
 import { markdownToThemedHtml } from "../../../document-pages/markdown-to-themed-html"
 import type { LoadingScreenProps } from "../../../loading-screen/loading-screen-props"
 import { runFlowStep, type StepNavigation, type StepOutcome, useStepPress } from "../../flow-step"
+import { mayMoveMoney } from "../../money-gate"
 import { termsSections } from "./terms-sections"
 
 export interface SignAgreementProps {
@@ -70,15 +71,8 @@ export const SignAgreement = observer(function SignAgreement({ navigation, terms
     })
 
   const { busy, press } = useStepPress(() => {
-    if (checkKyc && userStore.user?.kycValidForMoneyTransfer === false) {
-      showModal?.({
-        type: "errorMessage",
-        messageTx: "errors.kyc_invalid_for_money_transfer",
-        buttonTx: "common.contact_us",
-        buttonOnClick: () => supportChat.presentMessenger(),
-      })
-      return undefined
-    }
+    const kyc = checkKyc ? userStore.user?.kycValidForMoneyTransfer : true
+    if (!mayMoveMoney(kyc, showModal, () => supportChat.presentMessenger())) return undefined
     return runFlowStep({ navigation, loading: SIGNING_LOADING, showModal, work: sign })
   })
 
