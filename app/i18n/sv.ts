@@ -592,6 +592,8 @@ export const SvTranslations = {
       no_accounts: "Vi finner inga konton för den här banken. Vänligen försök igen eller ange bankkontonummer manuellt.",
     },
     portfolio: {
+      signing_unconfirmed_title: "Signeringen är inte bekräftad än",
+      signing_unconfirmed_text: "Vi har inte fått besked om signeringen än. Den syns på översikten när den är klar.",
       fact_sheets: "Du hittar alla fondfaktablad på ",
       favourite_funds: "Våra favoritfonder",
       tab_holdings: "Innehav",
@@ -680,10 +682,14 @@ export const SvTranslations = {
       success_awaiting_bank_connection:
         "Din bankkoppling väntar på att bli godkänd av din bank. När den är på plats kommer insättningen att dras från " +
         "ditt bankkonto inom 1-2 bankdagar.",
+      unconfirmed_title: "Insättningen är inte bekräftad än",
+      unconfirmed_message: "Vi fick inget svar. Syns insättningen inte på översikten inom kort har den inte registrerats.",
       success_swish_processing: "Vi har tagit emot din Swishbetalning. Den syns på kontot när den har bokförts.",
       close: "Stäng",
     },
     withdrawal: {
+      unconfirmed_title: "Uttaget är inte bekräftat än",
+      unconfirmed_message: "Vi fick inget svar. Syns uttaget inte på översikten inom kort har det inte registrerats.",
       cancel_prompt: "Är du säker på att du vill avbryta det här uttaget?",
       prompt_title: "Ta ut av rätt anledning",
       prompt_text:

@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from "@react-navigation/native"
 import type { StackScreenProps } from "@react-navigation/stack"
 import { observer } from "mobx-react-lite"
 import React from "react"
@@ -12,7 +11,8 @@ import Icons from "../../../theme/icons"
 import { ScaledStyleSheet } from "../../../theme/scaled-style-sheet"
 import { scale } from "../../../theme/scaling"
 import { pressClose } from "../flow-stack"
-import { runFlowStep, useSinglePress } from "../portfolio-flow/flow-step"
+import { runFlowStep, useStepPress } from "../flow-step"
+import { mayMoveMoney } from "../money-gate"
 import { REBALANCE_CLOSE_RULE } from "./rebalance-close-rule"
 import type { RebalanceFlowParamList } from "./rebalance-flow-route-list"
 
@@ -33,24 +33,16 @@ export const RebalancePromptScreen = observer(function RebalancePromptScreen({ n
   const { showModal } = useModal()
   const flow = flowStore.rebalanceFlow
 
-  const { busy, press } = useSinglePress(async () => {
-    if (!flow) return
-    if (userStore.user?.kycValidForMoneyTransfer === false) {
-      showModal?.({
-        type: "errorMessage",
-        messageTx: "errors.kyc_invalid_for_money_transfer",
-        buttonTx: "common.contact_us",
-        buttonOnClick: () => supportChat.presentMessenger(),
-      })
-      return
-    }
-    await runFlowStep(
-      navigation as unknown as NavigationProp<ParamListBase>,
-      { text: translate("flows.rebalance.preparing") },
-      async () => ((await flow.requestAdvice()) ? { route: "portfolioList" } : undefined),
+  const { busy, press } = useStepPress(() => {
+    if (!flow) return undefined
+    if (!mayMoveMoney(userStore.user?.kycValidForMoneyTransfer, showModal, () => supportChat.presentMessenger())) return undefined
+    return runFlowStep({
+      navigation,
+      loading: { text: translate("flows.rebalance.preparing") },
       showModal,
-      () => flowStore.rebalanceFlow === flow,
-    )
+      isAlive: () => flowStore.rebalanceFlow === flow,
+      work: async () => ((await flow.requestAdvice()) ? { kind: "next", route: "portfolioList" } : { kind: "error" }),
+    })
   })
 
   if (!flow) return null
