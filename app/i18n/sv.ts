@@ -552,6 +552,9 @@ export const SvTranslations = {
       confirmation_body:
         "Bankkopplingen tar oftast bara några dagar. Har du aldrig haft autogiro kopplat till det bankkonto du valt kan det ta " +
         "upp till 2 veckor för din bank att hantera det.",
+      unconfirmed_title: "Medgivandet är inte bekräftat än",
+      unconfirmed_message:
+        "Signeringen med BankID pågår fortfarande. När du har signerat trycker du på Klar igen, så kopplar vi bankkontot.",
       validation_title: "Valideringen misslyckades",
       validation_message: "Felaktigt clearing- eller kontonummer",
       after_swish_title: "Inför framtida uttag",

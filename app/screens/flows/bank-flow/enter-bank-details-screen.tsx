@@ -12,7 +12,7 @@ import { updateLoadingScreenProps } from "../../loading-screen/loading-screen-pr
 import { ScaledStyleSheet } from "../../../theme/scaled-style-sheet"
 import type { BankFlowParamList } from "./bank-flow-param-list"
 import { BankFlowLayout } from "./bank-flow-layout"
-import { behindLoading, confirmationSheet, generalErrorSheet, type StepEnd, validationErrorSheet } from "./bank-flow-steps"
+import { behindLoading, confirmationSheet, generalErrorSheet, type StepEnd, unconfirmedSheet, validationErrorSheet } from "./bank-flow-steps"
 
 export type EnterBankDetailsScreenProps = StackScreenProps<BankFlowParamList, "enterBankDetails">
 
@@ -27,6 +27,7 @@ const styles = ScaledStyleSheet.create({
 export function manualRegistrationEnd(result: RegistrationResult): StepEnd {
   if (result === "success") return { kind: "close", sheet: confirmationSheet }
   if (result === "invalid-credentials") return { kind: "back", sheet: validationErrorSheet }
+  if (result === "unconfirmed") return { kind: "back", sheet: unconfirmedSheet }
   return { kind: "back", sheet: generalErrorSheet }
 }
 

@@ -12,7 +12,7 @@ import { updateLoadingScreenProps } from "../../loading-screen/loading-screen-pr
 import { formatSEK } from "../../../utils/formatting/format-sek"
 import type { BankFlowParamList } from "./bank-flow-param-list"
 import { BankFlowLayout } from "./bank-flow-layout"
-import { behindLoading, confirmationSheet, generalErrorSheet, type StepEnd, validationErrorSheet } from "./bank-flow-steps"
+import { behindLoading, confirmationSheet, generalErrorSheet, type StepEnd, unconfirmedSheet, validationErrorSheet } from "./bank-flow-steps"
 import { ChoiceRow } from "./choice-row"
 
 export type TinkAccountListScreenProps = StackScreenProps<BankFlowParamList, "tinkAccountList">
@@ -45,7 +45,7 @@ export const TinkAccountListScreen = observer(function TinkAccountListScreen({ n
           flow.setMethod("manual")
           return { kind: "replace", route: "enterBankDetails", sheet: validationErrorSheet }
         }
-        return { kind: "back", sheet: generalErrorSheet }
+        return { kind: "back", sheet: result === "unconfirmed" ? unconfirmedSheet : generalErrorSheet }
       },
       showModal,
     )
