@@ -543,6 +543,8 @@ export const SvTranslations = {
       reject: "Avvisa",
       different_signing:
         "Du har redan en pågående BankID-signering. Färdigställ den pågående signeringen och prova igen.",
+      unconfirmed_title: "Signeringen är inte bekräftad än",
+      unconfirmed_message: "Har du signerat i BankID syns det inom kort. Annars kan du signera igen.",
     },
     bank: {
       cancel_prompt: "Är du säker på att du vill avbryta?",
