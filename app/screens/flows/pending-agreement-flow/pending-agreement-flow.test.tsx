@@ -4,6 +4,8 @@ import { BackHandler } from "react-native"
 import { createSignedInStore, customerRecord, focusedRouteName, mainStackRoutes, rootRouteNames } from "../../../../test/main-stack"
 import { renderWithProviders } from "../../../../test/render"
 import { createFakeApi, ok, problem } from "../../../../test/store"
+import type { PendingAgreementSnapshotIn } from "../../../models/pending-agreement-store/pending-agreement-model"
+import type { RootStore } from "../../../models/root-store"
 import { forceScreen } from "../../../navigators/navigation-utilities"
 import { documentationSections } from "./documentation"
 
@@ -116,7 +118,7 @@ describe("PendingAgreementNavigator", () => {
     expect(screen.getByText("Helt nya villkor")).toBeTruthy()
   })
 
-  const refetch = (rootStore: { pendingAgreementStore: { setPendingAgreements(list: object[]): unknown } }, list: object[]) =>
+  const refetch = (rootStore: RootStore, list: PendingAgreementSnapshotIn[]) =>
     act(() => {
       rootStore.pendingAgreementStore.setPendingAgreements(list)
     })
