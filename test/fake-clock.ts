@@ -1,3 +1,5 @@
+import { act } from "@testing-library/react-native"
+
 /** Runs the fake clock in steps until the promise settles (at most `steps` steps), and gives its value. */
 export async function settleOnFakeClock<T>(promise: Promise<T>, { stepMs = 1000, steps = 400 } = {}): Promise<T> {
   let done = false
@@ -12,10 +14,7 @@ export async function settleOnFakeClock<T>(promise: Promise<T>, { stepMs = 1000,
 }
 
 /** Moves the fake clock on by `ms` in half-second steps inside act, so drawn screens follow each step. */
-export async function advanceDrawn(ms = 2000): Promise<void> {
-  // Loaded here so plain TypeScript suites can use the clock helper without React Native.
-  const { act } = await import("@testing-library/react-native")
-  await act(async () => {
+export const advanceDrawn = (ms = 2000) =>
+  act(async () => {
     for (let passed = 0; passed < ms; passed += 500) await jest.advanceTimersByTimeAsync(500)
   })
-}

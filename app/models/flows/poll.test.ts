@@ -1,7 +1,6 @@
 import type { ApiProblem, ApiResult } from "../../services/api/api-result"
 import { delay } from "../../utils/delay"
 import type { Clock } from "../environment"
-import { settleOnFakeClock } from "../../../test/fake-clock"
 import { poll, POLL_MAX_DURATION_MS, type PollOutcome, type PollReading } from "./poll"
 
 const clock: Clock = { now: () => Date.now(), delay }
@@ -27,7 +26,7 @@ async function run(answers: Answer[], options: { tries?: number; aliveFor?: numb
   const startedAt = Date.now()
   const promise = poll<string, string>({
     request: () => {
-      const answer = answers[Math.min(requests, answers.length - 1)]
+      const answer = answers[Math.min(requests, answers.length - 1)] ?? "hang"
       requests += 1
       if (answer !== "hang") return Promise.resolve(answer)
       return delay(options.hangMs ?? 60_000).then(() => problem("timeout"))
@@ -39,7 +38,11 @@ async function run(answers: Answer[], options: { tries?: number; aliveFor?: numb
     clock,
     isAlive: () => requests < (options.aliveFor ?? Number.POSITIVE_INFINITY),
   })
-  const outcome = await settleOnFakeClock(promise, { steps: 2000 })
+  let outcome: PollOutcome<string, string> | undefined
+  void promise.then((value) => (outcome = value))
+  // Jest's fake clock in one-second steps (the React-free sibling of test/fake-clock.ts).
+  for (let step = 0; step < 2000 && !outcome; step++) await jest.advanceTimersByTimeAsync(1000)
+  if (!outcome) throw new Error("the poll did not end")
   return { outcome, requests, elapsed: Date.now() - startedAt }
 }
 

@@ -1,9 +1,9 @@
 import type { Api } from "../../services/api/api"
-import type { LoadingOutcome } from "../loading-screen/through-loading"
+import type { StepOutcome } from "../flows/flow-step"
 import { prepareDocumentsListing } from "./signed-documents-listing"
 
 /** Fetches the documents listing and says where the profile goes with it. */
-export async function loadSignedDocuments(api: Pick<Api, "getDocumentsListing">): Promise<LoadingOutcome> {
+export async function loadSignedDocuments(api: Pick<Api, "getDocumentsListing">): Promise<StepOutcome> {
   const result = await api.getDocumentsListing()
   // A listing that could not be fetched says so: going back without a word looks like a dead button.
   if (result.kind !== "ok" || result.responseData === undefined || result.responseData === null) return { kind: "error" }

@@ -11,11 +11,11 @@ import { Config } from "../../config"
 import { translate } from "../../i18n"
 import { useEnvironment, useStores } from "../../models/root-store"
 import { MaterialIcons, ProfileIcons } from "../../theme/icons"
+import { NETWORK_ERROR_SHEET, runFlowStep } from "../flows/flow-step"
 import { developerToolsEnabled } from "../intro-screens/developer-tools"
 import { loadSignedDocuments } from "./open-signed-documents"
 import { ProfileStyles } from "./profile-styles"
 import { ROW_ICON_SLOT, rowIcon } from "./row-icon"
-import { throughLoading } from "../loading-screen/through-loading"
 
 const SCROLL_INDICATOR_DELAY_MS = 500
 
@@ -51,12 +51,13 @@ export const ProfileScreen = observer(function ProfileScreen() {
   const primary = theme.iconColor("primary")
   const accent = theme.color("accent")
   const openSignedDocuments = () =>
-    throughLoading(
+    runFlowStep({
       navigation,
-      { tx: "screens.loading.fetching_signed_documents" },
-      () => loadSignedDocuments(rootStore.api()),
+      loading: { tx: "screens.loading.fetching_signed_documents" },
+      work: () => loadSignedDocuments(rootStore.api()),
       showModal,
-    )
+      errorSheet: NETWORK_ERROR_SHEET,
+    })
 
   return (
     <Screen preset="scroll" scrollRef={scrollRef} avoidTabBar>

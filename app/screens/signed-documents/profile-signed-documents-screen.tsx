@@ -12,9 +12,9 @@ import {
   type SignatureInstance,
 } from "../../models/pending-agreement-store/documents-listing-model"
 import { useStores } from "../../models/root-store"
+import { NETWORK_ERROR_SHEET, runFlowStep } from "../flows/flow-step"
 import { ProfileStyles } from "../profile-screens/profile-styles"
 import type { DocumentsListingSnapshot } from "../profile-screens/signed-documents-listing"
-import { throughLoading } from "../loading-screen/through-loading"
 import { loadDocument, loadSignature } from "./signed-document-steps"
 import { signingTimeText } from "./signing-time-text"
 
@@ -52,15 +52,22 @@ export const ProfileSignedDocumentsScreen = observer(function ProfileSignedDocum
   }, [])
 
   const openSignature = (signature: SignatureInstance) =>
-    throughLoading(
+    runFlowStep({
       navigation,
-      loadingText(signature.name),
-      () => loadSignature(rootStore.api(), signature, rootStore.themeStore.theme),
+      loading: loadingText(signature.name),
+      work: () => loadSignature(rootStore.api(), signature, rootStore.themeStore.theme),
       showModal,
-    )
+      errorSheet: NETWORK_ERROR_SHEET,
+    })
 
   const openDocument = (document: DocumentInstance) =>
-    throughLoading(navigation, loadingText(document.name), () => loadDocument(rootStore.api(), document), showModal)
+    runFlowStep({
+      navigation,
+      loading: loadingText(document.name),
+      work: () => loadDocument(rootStore.api(), document),
+      showModal,
+      errorSheet: NETWORK_ERROR_SHEET,
+    })
 
   return (
     <Screen preset="scroll" scrollRef={scrollRef}>

@@ -1,7 +1,7 @@
 import type { DocumentInstance, SignatureInstance } from "../../models/pending-agreement-store/documents-listing-model"
 import type { Api } from "../../services/api/api"
 import { markdownToThemedHtml, type ThemedHtmlTheme } from "../document-pages/markdown-to-themed-html"
-import type { LoadingOutcome } from "../loading-screen/through-loading"
+import type { StepOutcome } from "../flows/flow-step"
 import { documentSections } from "./document-sections"
 import { signingTimeText } from "./signing-time-text"
 
@@ -30,7 +30,7 @@ export async function loadSignature(
   api: Pick<Api, "getSignatureText">,
   signature: Pick<SignatureInstance, "id" | "name" | "createdAt">,
   theme: ThemedHtmlTheme,
-): Promise<LoadingOutcome> {
+): Promise<StepOutcome> {
   const result = await api.getSignatureText(signature.id)
   if (!result || result.kind !== "ok" || !result.data) return { kind: "back" }
   const html = await markdownToThemedHtml(result.data, theme)
@@ -49,7 +49,7 @@ export async function loadSignature(
 export async function loadDocument(
   api: Pick<Api, "downloadDocument">,
   document: Pick<DocumentInstance, "id" | "portfolio" | "year" | "type" | "url">,
-): Promise<LoadingOutcome> {
+): Promise<StepOutcome> {
   const response = await api.downloadDocument({
     id: document.id,
     portfolio: document.portfolio,

@@ -14,7 +14,7 @@ import { useStores } from "../../../models/root-store"
 import { isRecord } from "../../../utils/outside-values"
 import type { BankFlowParamList } from "./bank-flow-param-list"
 import { BankFlowLayout } from "./bank-flow-layout"
-import { behindLoading, type StepEnd } from "./bank-flow-steps"
+import { runFlowStep, type StepOutcome, useStepPress } from "../flow-step"
 import { ChoiceRow } from "./choice-row"
 
 export type BankSelectionScreenProps = StackScreenProps<BankFlowParamList, "bankSelection">
@@ -42,7 +42,6 @@ export const BankSelectionScreen = observer(function BankSelectionScreen({ navig
   const { showModal } = useModal()
   const flow = flowStore.bankFlow
   const [selectedId, setSelectedId] = useState(() => flow?.bank?.id ?? flow?.portfolio?.bankAccount?.bankId)
-  const busy = useRef(false)
   const list = useRef<FlatList<Bank>>(null)
 
   useEffect(() => {
@@ -52,31 +51,29 @@ export const BankSelectionScreen = observer(function BankSelectionScreen({ navig
 
   const selected = bankStore.getBankWithId(selectedId)
 
-  const proceed = async () => {
-    if (!flow || !selected || busy.current) return
+  const { press: proceed } = useStepPress(() => {
+    if (!flow || !selected) return undefined
     flow.setBank(selected)
     if (flow.method === "manual") {
       navigation.navigate("enterBankDetails")
-      return
+      return undefined
     }
-    busy.current = true
-    await behindLoading(
+    return runFlowStep({
       navigation,
-      undefined,
-      async (): Promise<StepEnd | undefined> => {
+      showModal,
+      isAlive: () => isAlive(flow) && flowStore.bankFlow === flow,
+      work: async (): Promise<StepOutcome> => {
         const result = await flow.environment.api.startTink(selected.id)
-        if (!isAlive(flow) || flowStore.bankFlow !== flow) return undefined
+        if (!isAlive(flow) || flowStore.bankFlow !== flow) return { kind: "gone" }
         if (result.kind === "ok") {
           flow.setTinkData(TinkModel.create(isRecord(result.data) ? result.data : {}))
-          return { kind: "replace", route: "tink" }
+          return { kind: "next", route: "tink" }
         }
         flow.setMethod("manual")
-        return { kind: "replace", route: "enterBankDetails", sheet: tinkStartFailedSheet(selected, result.code) }
+        return { kind: "next", route: "enterBankDetails", sheet: tinkStartFailedSheet(selected, result.code) }
       },
-      showModal,
-    )
-    busy.current = false
-  }
+    })
+  })
 
   return (
     <BankFlowLayout

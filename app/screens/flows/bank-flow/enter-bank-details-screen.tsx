@@ -1,6 +1,6 @@
 import type { StackScreenProps } from "@react-navigation/stack"
 import { observer } from "mobx-react-lite"
-import React, { useEffect, useRef, useState } from "react"
+import React, { useEffect, useState } from "react"
 import { Keyboard, Pressable, TouchableOpacity, View } from "react-native"
 
 import { BoldText, Button, Card, InputField, Text } from "../../../components"
@@ -12,7 +12,8 @@ import { updateLoadingScreenProps } from "../../loading-screen/loading-screen-pr
 import { ScaledStyleSheet } from "../../../theme/scaled-style-sheet"
 import type { BankFlowParamList } from "./bank-flow-param-list"
 import { BankFlowLayout } from "./bank-flow-layout"
-import { behindLoading, confirmationSheet, generalErrorSheet, type StepEnd, unconfirmedSheet, validationErrorSheet } from "./bank-flow-steps"
+import { runFlowStep, type StepOutcome, useStepPress } from "../flow-step"
+import { confirmationSheet, generalErrorSheet, unconfirmedSheet, validationErrorSheet } from "./bank-flow-steps"
 
 export type EnterBankDetailsScreenProps = StackScreenProps<BankFlowParamList, "enterBankDetails">
 
@@ -24,7 +25,7 @@ const styles = ScaledStyleSheet.create({
 })
 
 /** Where a manual registration ends. */
-export function manualRegistrationEnd(result: RegistrationResult): StepEnd {
+export function manualRegistrationEnd(result: RegistrationResult): StepOutcome {
   if (result === "success") return { kind: "close", sheet: confirmationSheet }
   if (result === "invalid-credentials") return { kind: "back", sheet: validationErrorSheet }
   if (result === "unconfirmed") return { kind: "back", sheet: unconfirmedSheet }
@@ -39,7 +40,20 @@ export const EnterBankDetailsScreen = observer(function EnterBankDetailsScreen({
   const bank = flow?.bank
   const [clearingNo, setClearingNo] = useState<string>()
   const [accountNo, setAccountNo] = useState<string>()
-  const busy = useRef(false)
+
+  const { press: registerOnce } = useStepPress(() => {
+    if (!flow || !clearingNo || !accountNo) return undefined
+    return runFlowStep({
+      navigation,
+      loading: { text: translate("flows.bank.verifying"), displayTooltip: false },
+      showModal,
+      isAlive: () => flowStore.bankFlow === flow,
+      work: async () => {
+        const result = await flow.registerBankAccount(clearingNo, accountNo, updateLoadingScreenProps)
+        return flowStore.bankFlow === flow ? manualRegistrationEnd(result) : { kind: "gone" }
+      },
+    })
+  })
 
   useEffect(() => {
     if (!bank && navigation.canGoBack()) navigation.goBack()
@@ -50,20 +64,7 @@ export const EnterBankDetailsScreen = observer(function EnterBankDetailsScreen({
   const showHelp = () =>
     showModal?.({ type: "bottomSheet", body: { tx: "flows.bank.which_accounts_text" }, button: { tx: "common.ok" } })
 
-  const register = async () => {
-    if (!clearingNo || !accountNo || busy.current) return
-    busy.current = true
-    await behindLoading(
-      navigation,
-      { text: translate("flows.bank.verifying"), displayTooltip: false },
-      async () => {
-        const result = await flow.registerBankAccount(clearingNo, accountNo, updateLoadingScreenProps)
-        return flowStore.bankFlow === flow ? manualRegistrationEnd(result) : undefined
-      },
-      showModal,
-    )
-    busy.current = false
-  }
+  const register = () => void registerOnce()
 
   return (
     <BankFlowLayout

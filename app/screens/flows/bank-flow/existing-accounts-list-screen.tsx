@@ -1,6 +1,6 @@
 import type { StackScreenProps } from "@react-navigation/stack"
 import { observer } from "mobx-react-lite"
-import React, { useRef, useState } from "react"
+import React, { useState } from "react"
 import { FlatList } from "react-native"
 
 import { BoldText, Button, Text } from "../../../components"
@@ -8,7 +8,7 @@ import type { BankAccount } from "../../../models/bank-store/bank-account-model"
 import { useStores } from "../../../models/root-store"
 import type { BankFlowParamList } from "./bank-flow-param-list"
 import { BankFlowLayout } from "./bank-flow-layout"
-import { behindLoading } from "./bank-flow-steps"
+import { runFlowStep, useStepPress } from "../flow-step"
 import { ChoiceRow } from "./choice-row"
 
 export type ExistingAccountsListScreenProps = StackScreenProps<BankFlowParamList, "existingAccountsList">
@@ -19,24 +19,21 @@ export const ExistingAccountsListScreen = observer(function ExistingAccountsList
   const flow = flowStore.bankFlow
   const accounts = bankStore.bankAccounts
   const [selectedId, setSelectedId] = useState(() => flow?.portfolio?.bankAccount?.id ?? accounts[0]?.id)
-  const busy = useRef(false)
 
-  const link = async () => {
+  const { press: link } = useStepPress(() => {
     const portfolio = flow?.portfolio
-    if (!flow || !portfolio || !selectedId || busy.current) return
-    busy.current = true
-    await behindLoading(
+    if (!flow || !portfolio || !selectedId) return undefined
+    return runFlowStep({
       navigation,
-      undefined,
-      async () => {
+      showModal: undefined,
+      isAlive: () => flowStore.bankFlow === flow,
+      work: async () => {
         const linked = await portfolio.updateBankAccount(selectedId)
-        if (flowStore.bankFlow !== flow) return undefined
+        if (flowStore.bankFlow !== flow) return { kind: "gone" }
         return linked ? { kind: "close" } : { kind: "back" }
       },
-      undefined,
-    )
-    busy.current = false
-  }
+    })
+  })
 
   const renderItem = ({ item }: { item: BankAccount }) => (
     <ChoiceRow selected={item.id === selectedId} onPress={() => setSelectedId(item.id)}>

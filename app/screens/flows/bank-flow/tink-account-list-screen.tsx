@@ -1,6 +1,6 @@
 import type { StackScreenProps } from "@react-navigation/stack"
 import { observer } from "mobx-react-lite"
-import React, { useRef, useState } from "react"
+import React, { useState } from "react"
 import { FlatList } from "react-native"
 
 import { BoldText, Button, Text } from "../../../components"
@@ -12,7 +12,8 @@ import { updateLoadingScreenProps } from "../../loading-screen/loading-screen-pr
 import { formatSEK } from "../../../utils/formatting/format-sek"
 import type { BankFlowParamList } from "./bank-flow-param-list"
 import { BankFlowLayout } from "./bank-flow-layout"
-import { behindLoading, confirmationSheet, generalErrorSheet, type StepEnd, unconfirmedSheet, validationErrorSheet } from "./bank-flow-steps"
+import { runFlowStep, type StepOutcome, useStepPress } from "../flow-step"
+import { confirmationSheet, generalErrorSheet, unconfirmedSheet, validationErrorSheet } from "./bank-flow-steps"
 import { ChoiceRow } from "./choice-row"
 
 export type TinkAccountListScreenProps = StackScreenProps<BankFlowParamList, "tinkAccountList">
@@ -28,29 +29,27 @@ export const TinkAccountListScreen = observer(function TinkAccountListScreen({ n
   const flow = flowStore.bankFlow
   const accounts = flow?.tinkData?.accounts ?? []
   const [selected, setSelected] = useState(0)
-  const busy = useRef(false)
 
-  const register = async () => {
-    if (!flow || busy.current) return
-    busy.current = true
+  const { press: register } = useStepPress(() => {
+    if (!flow) return undefined
     const account = accounts[selected]
-    await behindLoading(
+    return runFlowStep({
       navigation,
-      { displayTooltip: false },
-      async (): Promise<StepEnd | undefined> => {
+      loading: { displayTooltip: false },
+      showModal,
+      isAlive: () => flowStore.bankFlow === flow,
+      work: async (): Promise<StepOutcome> => {
         const result: RegistrationResult = await flow.registerTinkAccount(account, updateLoadingScreenProps)
-        if (flowStore.bankFlow !== flow) return undefined
+        if (flowStore.bankFlow !== flow) return { kind: "gone" }
         if (result === "success") return { kind: "close", sheet: confirmationSheet }
         if (result === "invalid-credentials") {
           flow.setMethod("manual")
-          return { kind: "replace", route: "enterBankDetails", sheet: validationErrorSheet }
+          return { kind: "next", route: "enterBankDetails", sheet: validationErrorSheet }
         }
         return { kind: "back", sheet: result === "unconfirmed" ? unconfirmedSheet : generalErrorSheet }
       },
-      showModal,
-    )
-    busy.current = false
-  }
+    })
+  })
 
   const renderItem = ({ item, index }: { item: TinkAccount; index: number }) => (
     <ChoiceRow selected={index === selected} onPress={() => setSelected(index)}>

@@ -1,7 +1,7 @@
 import type { StackScreenProps } from "@react-navigation/stack"
 import { isAlive } from "mobx-state-tree"
 import { observer } from "mobx-react-lite"
-import React, { useEffect, useRef } from "react"
+import React, { useEffect } from "react"
 import { Keyboard, TouchableOpacity, View } from "react-native"
 
 import { BoldText, Button, Card, FloatingLabelInput, Screen, Text } from "../../../components"
@@ -24,8 +24,8 @@ import {
   PortfoliosModal,
 } from "../../main-screens/savings/components/portfolios-modal"
 import { readDepositAmount } from "../../../models/flows/deposit-flow"
-import { runBusyStep, type BusyOutcome } from "../busy-step"
 import { openRoute } from "../flow-navigation"
+import { runFlowStep, type StepOutcome, useStepPress } from "../flow-step"
 import type { DepositFlowParamList } from "../flow-route-lists"
 import { mayMoveMoney } from "../money-gate"
 import { PortfolioRow } from "../portfolio-row"
@@ -50,7 +50,7 @@ const styles = ScaledStyleSheet.create({
 })
 
 /** The screen after a successful deposit, by its kind. */
-function successOutcome(result: DepositResult, model: DepositFlow, portfolio: Portfolio, amount: number): BusyOutcome {
+function successOutcome(result: DepositResult, model: DepositFlow, portfolio: Portfolio, amount: number): StepOutcome {
   if (result === "processing") return { kind: "next", route: "depositSuccessScreen", params: { type: "swishProcessing", amount } }
   if (model.type === "swish_deposit") {
     return { kind: "next", route: "depositSuccessScreen", params: { type: "swish", amount, internalId: portfolio.internalId } }
@@ -67,7 +67,33 @@ export const DepositScreen = observer(function DepositScreen({ navigation }: Dep
   const { showModal } = useModal()
   const { supportChat } = useEnvironment()
   const model = flowStore.depositFlow
-  const starting = useRef(false)
+  // A second press while one deposit starts or runs joins it: the money moves once.
+  const { press: deposit } = useStepPress(() => {
+    const portfolio = model?.portfolio
+    if (!model || !isAlive(model) || model.isDepositing || !portfolio) return undefined
+    if (!mayMoveMoney(userStore.user?.kycValidForMoneyTransfer, showModal, () => supportChat.presentMessenger())) return undefined
+    const amount = readDepositAmount(model.amount)
+    return runFlowStep({
+      navigation,
+      loading: { tx: "flows.deposit.registering", displayTooltip: model.type === "deposit" },
+      showModal,
+      isAlive: () => isAlive(model),
+      work: async () => {
+        const result = await model.startDeposit()
+        if (!isAlive(model)) return { kind: "gone" }
+        if (result === "success" || result === "processing") return successOutcome(result, model, portfolio, amount)
+        return {
+          kind: "error",
+          sheet: {
+            type: "errorTopSheet",
+            titleTx: "errors.something_went_wrong",
+            ...(result === "AM02" ? { messageTx: "flows.deposit.am02_message" } : { messageTx: "errors.an_unknown_error_has_occured" }),
+            duration: FAILURE_SHEET_MS,
+          },
+        }
+      },
+    })
+  })
 
   // A customer with one portfolio deposits into it.
   useEffect(() => {
@@ -109,37 +135,6 @@ export const DepositScreen = observer(function DepositScreen({ navigation }: Dep
       })
     } else {
       openRoute(navigation, "bankFlow", { internalId: portfolio?.internalId })
-    }
-  }
-
-  const deposit = async () => {
-    // A second press while one deposit starts or runs does nothing: the money moves once.
-    if (starting.current || model.isDepositing || !portfolio) return
-    if (!mayMoveMoney(userStore.user?.kycValidForMoneyTransfer, showModal, () => supportChat.presentMessenger())) return
-    starting.current = true
-    const amount = readDepositAmount(model.amount)
-    try {
-      await runBusyStep(
-        navigation,
-        { tx: "flows.deposit.registering", displayTooltip: model.type === "deposit" },
-        async () => {
-          const result = await model.startDeposit()
-          if (!isAlive(model)) return { kind: "gone" }
-          if (result === "success" || result === "processing") return successOutcome(result, model, portfolio, amount)
-          return {
-            kind: "error",
-            sheet: {
-              type: "errorTopSheet",
-              titleTx: "errors.something_went_wrong",
-              ...(result === "AM02" ? { messageTx: "flows.deposit.am02_message" } : { messageTx: "errors.an_unknown_error_has_occured" }),
-              duration: FAILURE_SHEET_MS,
-            },
-          }
-        },
-        showModal,
-      )
-    } finally {
-      starting.current = false
     }
   }
 

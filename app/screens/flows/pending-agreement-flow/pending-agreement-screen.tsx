@@ -7,14 +7,15 @@ import { BackHandler, ScrollView, View } from "react-native"
 
 import { BoldText, Button, Screen, Text } from "../../../components"
 import { useModal } from "../../../components/templates/modal-overlay"
-import { translate } from "../../../i18n"
 import type { ModalOptions } from "../../../components/templates/modal-overlay/modal-options"
+import { translate } from "../../../i18n"
 import type { PendingAgreementFlow, SigningFailure } from "../../../models/flows/pending-agreement-flow"
 import { useStores } from "../../../models/root-store"
 import { getNextForcedScreen } from "../../../navigators/forced-screens"
 import { CommonStyles } from "../../../theme/common-styles"
 import { ScaledStyleSheet } from "../../../theme/scaled-style-sheet"
 import { markdownToThemedHtml } from "../../document-pages/markdown-to-themed-html"
+import { runFlowStep, type StepOutcome, UNKNOWN_ERROR_SHEET, useStepPress } from "../flow-step"
 import { documentationSections } from "./documentation"
 import type { PendingAgreementParamList } from "./pending-agreement-param-list"
 
@@ -35,7 +36,7 @@ const failureSheet = (reason: SigningFailure | undefined): ModalOptions =>
         messageTx: "flows.pending_agreement.unconfirmed_message",
         duration: 6000,
       }
-    : { type: "errorTopSheet", titleTx: "errors.an_unknown_error_has_occured", duration: 3000 }
+    : UNKNOWN_ERROR_SHEET
 
 /** One agreement waiting for the customer: read it, sign it with BankID or, when optional, reject it. */
 export const PendingAgreementScreen = observer(function PendingAgreementScreen({ navigation, route }: PendingAgreementScreenProps) {
@@ -47,7 +48,8 @@ export const PendingAgreementScreen = observer(function PendingAgreementScreen({
   const [agreementId, setAgreementId] = useState(route.params?.agreementId)
   const agreement = flow?.agreements.find((candidate) => candidate?.id === agreementId)
   const scroll = useRef<ScrollView>(null)
-  const busy = useRef(false)
+  // One step at a time: a press while documentation or a signing runs joins it.
+  const { busy, press } = useStepPress((step: () => Promise<unknown> | undefined) => step())
   const runSeen = useRef(flow?.run)
   const run = flow?.run
   const isSigning = flow?.isSigning
@@ -91,62 +93,74 @@ export const PendingAgreementScreen = observer(function PendingAgreementScreen({
 
   const isCurrent = (model: PendingAgreementFlow) => isAlive(model) && flowStore.pendingAgreementFlow === model
 
-  /** The next agreement in place of the route on top (the loading screen or this agreement), or the end. */
-  const showNext = (model: PendingAgreementFlow) => {
+  /** The next agreement in place of the loading screen, or the end of the flow. */
+  const nextStep = (model: PendingAgreementFlow, sheet?: ModalOptions): StepOutcome => {
     const next = model.getNextAgreement()
-    if (next) navigation.dispatch(StackActions.replace("pendingAgreement", { agreementId: next.id }))
-    else endFlow()
+    if (next) return { kind: "next", route: "pendingAgreement", params: { agreementId: next.id }, sheet }
+    return { kind: "close", close: endFlow, sheet }
   }
 
-  const openDocumentation = async () => {
-    const body = agreement.body
-    if (!body || busy.current) return
-    busy.current = true
-    navigation.push("loading", { tx: "screens.loading.fetching_documentation" })
-    const sections = documentationSections(body)
-    const html = (await markdownToThemedHtml(body, themeStore.theme)) ?? ""
-    busy.current = false
-    if (!isCurrent(flow)) return
-    if (sections.length > 1) navigation.dispatch(StackActions.replace("showDocumentation", { name: translate("flows.pending_agreement.documentation"), html, sections }))
-    else navigation.dispatch(StackActions.replace("webView", { source: { html } }))
-  }
-
-  const sign = async () => {
-    if (busy.current) return
-    busy.current = true
-    const id = agreement.id
-    const runAtStart = flow.run
-    navigation.push("loading", { tx: "screens.loading.communicating_with_bankid", displayTooltip: false })
-    const result = await flow.startSigning(agreement)
-    busy.current = false
-    if (!isCurrent(flow)) return
-    if (flow.run !== runAtStart) {
-      // The run started over meanwhile and its screens follow the new list: only the outcome is kept.
-      if (result.success) flow.markAgreementSigned({ id })
-      else if (result.reason !== "different-signing-in-progress") showModal?.(failureSheet(result.reason))
-      flow.restartRun()
-      return
-    }
-    if (result.success) {
-      flow.markAgreementSigned({ id })
-      showNext(flow)
-    } else if (result.reason === "different-signing-in-progress") {
-      showModal?.({
-        type: "errorMessage",
-        messageTx: "flows.pending_agreement.different_signing",
-        buttonTx: "common.ok",
+  const openDocumentation = () =>
+    void press(() => {
+      const body = agreement.body
+      if (!body) return undefined
+      return runFlowStep({
+        navigation,
+        loading: { tx: "screens.loading.fetching_documentation" },
+        showModal,
+        isAlive: () => isCurrent(flow),
+        work: async () => {
+          const sections = documentationSections(body)
+          const html = (await markdownToThemedHtml(body, themeStore.theme)) ?? ""
+          if (sections.length > 1) {
+            return {
+              kind: "next",
+              route: "showDocumentation",
+              params: { name: translate("flows.pending_agreement.documentation"), html, sections },
+            }
+          }
+          return { kind: "next", route: "webView", params: { source: { html } } }
+        },
       })
-      showNext(flow)
-    } else {
-      navigation.goBack()
-      showModal?.(failureSheet(result.reason))
-    }
-  }
+    })
+
+  const sign = () =>
+    void press(() => {
+      return runFlowStep({
+        navigation,
+        loading: { tx: "screens.loading.communicating_with_bankid", displayTooltip: false },
+        showModal,
+        isAlive: () => isCurrent(flow),
+        work: async () => {
+          const id = agreement.id
+          const runAtStart = flow.run
+          const result = await flow.startSigning(agreement)
+          if (!isCurrent(flow)) return { kind: "gone" }
+          if (flow.run !== runAtStart) {
+            // The run started over meanwhile and its screens follow the new list: only the outcome is kept.
+            if (result.success) flow.markAgreementSigned({ id })
+            else if (result.reason !== "different-signing-in-progress") showModal?.(failureSheet(result.reason))
+            flow.restartRun()
+            return { kind: "gone" }
+          }
+          if (result.success) {
+            flow.markAgreementSigned({ id })
+            return nextStep(flow)
+          }
+          if (result.reason === "different-signing-in-progress") {
+            return nextStep(flow, { type: "errorMessage", messageTx: "flows.pending_agreement.different_signing", buttonTx: "common.ok" })
+          }
+          return { kind: "error", sheet: failureSheet(result.reason) }
+        },
+      })
+    })
 
   const reject = () => {
-    if (busy.current) return
+    if (busy) return
     flow.skipAgreement({ id: agreement.id })
-    showNext(flow)
+    const next = flow.getNextAgreement()
+    if (next) navigation.dispatch(StackActions.replace("pendingAgreement", { agreementId: next.id }))
+    else endFlow()
   }
 
   return (
@@ -156,8 +170,8 @@ export const PendingAgreementScreen = observer(function PendingAgreementScreen({
         <Text text={agreement.description ?? ""} />
       </ScrollView>
       <View style={styles.FOOTER}>
-        <Button width="full" buttonType="secondary" tx="flows.pending_agreement.documentation" onPress={() => void openDocumentation()} />
-        <Button width="full" tx="flows.pending_agreement.sign_with_bankid" onPress={() => void sign()} />
+        <Button width="full" buttonType="secondary" tx="flows.pending_agreement.documentation" onPress={openDocumentation} />
+        <Button width="full" tx="flows.pending_agreement.sign_with_bankid" onPress={sign} />
         {agreement.optional ? (
           <Button width="full" buttonType="secondary" tx="flows.pending_agreement.reject" onPress={reject} />
         ) : null}

@@ -12,7 +12,7 @@ import { InstrumentDetailsScreen } from "../../main-screens"
 import { LoadingScreen } from "../../loading-screen"
 import { ProfileSignatureScreen } from "../../profile-screens"
 import { type FlowCloseRule, firstFlowScreenOptions, flowLoadingOptions, flowScreenOptions } from "../flow-stack"
-import { UNKNOWN_ERROR_SHEET } from "./flow-step"
+import { UNKNOWN_ERROR_SHEET } from "../flow-step"
 import { PortfolioCreatedScreen } from "./created/portfolio-created-screen"
 import {
   MethodSelectionScreen,

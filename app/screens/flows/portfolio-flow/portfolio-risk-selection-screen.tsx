@@ -9,7 +9,7 @@ import { translate } from "../../../i18n"
 import { useStores } from "../../../models/root-store"
 import { RiskLevelIcons } from "../../../theme/icons"
 import { ScaledStyleSheet } from "../../../theme/scaled-style-sheet"
-import { runFlowStep, useSinglePress } from "./flow-step"
+import { runFlowStep, useStepPress } from "../flow-step"
 import type { PortfolioFlowParamList } from "./portfolio-flow-route-list"
 import { ChoiceIcon, choiceStyles } from "./portfolio-type-selection-screen"
 import { initialRiskSelection, riskDetails } from "./risk-details"
@@ -31,21 +31,21 @@ export const PortfolioRiskSelectionScreen = observer(function PortfolioRiskSelec
   const risks = dataDictionary?.risks ?? []
   const [selection, setSelection] = useState<readonly AlternativeItem["value"][]>(() => initialRiskSelection(flow?.risk, risks))
 
-  const { busy, press } = useSinglePress(async () => {
-    if (!flow) return
-    await runFlowStep(
+  const { busy, press } = useStepPress(() => {
+    if (!flow) return undefined
+    return runFlowStep({
       navigation,
-      { tx: "screens.loading.sending_choices" },
-      async () => {
+      loading: { tx: "screens.loading.sending_choices" },
+      showModal,
+      isAlive: () => flowStore.portfolioFlow === flow,
+      work: async () => {
         const advice = await flow.requestAdvice()
         const suggestions = advice?.suggestedPortfolios ?? []
         // One suggestion is what this flow can show; none or several is a failed request.
         const only = suggestions.length === 1 ? suggestions[0] : undefined
-        return only ? { route: "showAdvice", params: { portfolioId: only.id } } : undefined
+        return only ? { kind: "next", route: "showAdvice", params: { portfolioId: only.id } } : { kind: "error" }
       },
-      showModal,
-      () => flowStore.portfolioFlow === flow,
-    )
+    })
   })
 
   if (!flow) return null

@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from "@react-navigation/native"
 import type { StackScreenProps } from "@react-navigation/stack"
 import { observer } from "mobx-react-lite"
 import React, { useEffect, useRef } from "react"
@@ -11,7 +10,7 @@ import { useStores } from "../../../models/root-store"
 import Icons from "../../../theme/icons"
 import { ScaledStyleSheet } from "../../../theme/scaled-style-sheet"
 import { scale } from "../../../theme/scaling"
-import { runFlowStep, useSinglePress } from "../portfolio-flow/flow-step"
+import { runFlowStep, useStepPress } from "../flow-step"
 import type { RebalanceFlowParamList } from "./rebalance-flow-route-list"
 import { resolveEntry } from "./resolve-entry"
 
@@ -96,15 +95,14 @@ export const PortfolioListScreen = observer(function PortfolioListScreen({ navig
     return () => clearTimeout(timer)
   }, [])
 
-  const { busy, press } = useSinglePress(async () => {
-    if (!flow) return
-    await runFlowStep(
-      navigation as unknown as NavigationProp<ParamListBase>,
-      {},
-      async () => ((await flow.postAdviceReviewed()) ? { route: "signAgreement" } : undefined),
+  const { busy, press } = useStepPress(() => {
+    if (!flow) return undefined
+    return runFlowStep({
+      navigation,
       showModal,
-      () => flowStore.rebalanceFlow === flow,
-    )
+      isAlive: () => flowStore.rebalanceFlow === flow,
+      work: async () => ((await flow.postAdviceReviewed()) ? { kind: "next", route: "signAgreement" } : { kind: "error" }),
+    })
   })
 
   if (!flow) return null

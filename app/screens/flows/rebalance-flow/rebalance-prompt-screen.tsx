@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from "@react-navigation/native"
 import type { StackScreenProps } from "@react-navigation/stack"
 import { observer } from "mobx-react-lite"
 import React from "react"
@@ -12,7 +11,7 @@ import Icons from "../../../theme/icons"
 import { ScaledStyleSheet } from "../../../theme/scaled-style-sheet"
 import { scale } from "../../../theme/scaling"
 import { pressClose } from "../flow-stack"
-import { runFlowStep, useSinglePress } from "../portfolio-flow/flow-step"
+import { runFlowStep, useStepPress } from "../flow-step"
 import { REBALANCE_CLOSE_RULE } from "./rebalance-close-rule"
 import type { RebalanceFlowParamList } from "./rebalance-flow-route-list"
 
@@ -33,8 +32,8 @@ export const RebalancePromptScreen = observer(function RebalancePromptScreen({ n
   const { showModal } = useModal()
   const flow = flowStore.rebalanceFlow
 
-  const { busy, press } = useSinglePress(async () => {
-    if (!flow) return
+  const { busy, press } = useStepPress(() => {
+    if (!flow) return undefined
     if (userStore.user?.kycValidForMoneyTransfer === false) {
       showModal?.({
         type: "errorMessage",
@@ -42,15 +41,15 @@ export const RebalancePromptScreen = observer(function RebalancePromptScreen({ n
         buttonTx: "common.contact_us",
         buttonOnClick: () => supportChat.presentMessenger(),
       })
-      return
+      return undefined
     }
-    await runFlowStep(
-      navigation as unknown as NavigationProp<ParamListBase>,
-      { text: translate("flows.rebalance.preparing") },
-      async () => ((await flow.requestAdvice()) ? { route: "portfolioList" } : undefined),
+    return runFlowStep({
+      navigation,
+      loading: { text: translate("flows.rebalance.preparing") },
       showModal,
-      () => flowStore.rebalanceFlow === flow,
-    )
+      isAlive: () => flowStore.rebalanceFlow === flow,
+      work: async () => ((await flow.requestAdvice()) ? { kind: "next", route: "portfolioList" } : { kind: "error" }),
+    })
   })
 
   if (!flow) return null

@@ -1,12 +1,11 @@
-import type { NavigationProp, ParamListBase } from "@react-navigation/native"
 import type { StackScreenProps } from "@react-navigation/stack"
 import { observer } from "mobx-react-lite"
 import React from "react"
 
 import { useStores } from "../../../models/root-store"
 import { updateLoadingScreenProps } from "../../loading-screen/loading-screen-props"
-import { UNKNOWN_ERROR_SHEET } from "../portfolio-flow/flow-step"
-import { SignAgreement, type SigningOutcome } from "../portfolio-flow/signing/sign-agreement"
+import { type StepOutcome, UNKNOWN_ERROR_SHEET } from "../flow-step"
+import { SignAgreement } from "../portfolio-flow/signing/sign-agreement"
 import type { RebalanceFlowParamList } from "./rebalance-flow-route-list"
 
 export type RebalanceSignAgreementScreenProps = StackScreenProps<RebalanceFlowParamList, "signAgreement">
@@ -17,7 +16,7 @@ export const SignAgreementScreen = observer(function SignAgreementScreen({ navig
   const flow = flowStore.rebalanceFlow
   if (!flow) return null
 
-  const sign = async (): Promise<SigningOutcome> => {
+  const sign = async (): Promise<StepOutcome> => {
     // Once signed the wait for the refreshed accounts starts: the loading screen shows its tips meanwhile.
     const signed = await flow.startSigning(() => updateLoadingScreenProps({ displayTooltip: true }, true))
     if (flowStore.rebalanceFlow !== flow) return { kind: "gone" }
@@ -26,11 +25,10 @@ export const SignAgreementScreen = observer(function SignAgreementScreen({ navig
 
   return (
     <SignAgreement
-      navigation={navigation as unknown as NavigationProp<ParamListBase>}
+      navigation={navigation}
       terms={flow.reviewedAdvice?.accountTerms}
       checkKyc={false}
       sign={sign}
-      closeFlow={() => navigation.getParent()?.goBack()}
     />
   )
 })

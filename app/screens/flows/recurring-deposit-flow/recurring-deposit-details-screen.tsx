@@ -1,7 +1,7 @@
 import type { StackScreenProps } from "@react-navigation/stack"
 import { isAlive } from "mobx-state-tree"
 import { observer } from "mobx-react-lite"
-import React, { useEffect, useRef, useState } from "react"
+import React, { useEffect, useState } from "react"
 import { Keyboard, TouchableOpacity, View } from "react-native"
 
 import { BoldText, Button, Card, MoneyInputField, PickDepositDayModal, Screen, Slider, Text } from "../../../components"
@@ -9,7 +9,7 @@ import { useModal } from "../../../components/templates/modal-overlay"
 import { translate } from "../../../i18n"
 import { useEnvironment, useStores } from "../../../models/root-store"
 import { ScaledStyleSheet } from "../../../theme/scaled-style-sheet"
-import { runBusyStep } from "../busy-step"
+import { runFlowStep, useStepPress } from "../flow-step"
 import { openRoute } from "../flow-navigation"
 import type { RecurringDepositFlowParamList } from "../flow-route-lists"
 import { mayMoveMoney } from "../money-gate"
@@ -39,8 +39,22 @@ export const RecurringDepositDetailsScreen = observer(function RecurringDepositD
   const { theme } = themeStore
   const { showModal, dismissModal } = useModal()
   const [isSliding, setSliding] = useState(false)
-  const busy = useRef(false)
   const model = flowStore.recurringDepositFlow
+  // A press while a change runs joins it.
+  const { press: change } = useStepPress((send: () => Promise<boolean>, onSaved?: () => void) => {
+    if (!model || !isAlive(model) || model.isSaving) return undefined
+    return runFlowStep({
+      navigation,
+      showModal,
+      isAlive: () => isAlive(model),
+      work: async () => {
+        const saved = await send()
+        if (!isAlive(model)) return { kind: "gone" }
+        // A failure leads back to the details without a word; the edited values stay.
+        return saved ? { kind: "close", afterClose: onSaved } : { kind: "back" }
+      },
+    })
+  })
 
   // While the slider is dragged neither a swipe back nor the scroll view may take the gesture.
   useEffect(() => {
@@ -58,27 +72,6 @@ export const RecurringDepositDetailsScreen = observer(function RecurringDepositD
   const editorEnabled = hasBankAccount && !packageClosed
   const bankName = bankAccount?.bankId ? bankStore.getBankWithId(bankAccount.bankId)?.name : undefined
 
-  const closeFlow = () => navigation.getParent()?.goBack()
-
-  const change = async (send: () => Promise<boolean>, onSaved?: () => void) => {
-    if (busy.current || model.isSaving) return
-    busy.current = true
-    try {
-      await runBusyStep(
-        navigation,
-        {},
-        async () => {
-          const saved = await send()
-          if (!isAlive(model)) return { kind: "gone" }
-          // A failure leads back to the details without a word; the edited values stay.
-          return saved ? { kind: "closeFlow", close: closeFlow, afterClose: onSaved } : { kind: "back" }
-        },
-        showModal,
-      )
-    } finally {
-      busy.current = false
-    }
-  }
 
   const saveDeposit = () => {
     if (!mayMoveMoney(userStore.user?.kycValidForMoneyTransfer, showModal, () => supportChat.presentMessenger())) return

@@ -1,7 +1,7 @@
 import type { StackScreenProps } from "@react-navigation/stack"
 import { isAlive } from "mobx-state-tree"
 import { observer } from "mobx-react-lite"
-import React, { useEffect, useRef } from "react"
+import React, { useEffect } from "react"
 import { Keyboard, View } from "react-native"
 
 import { BoldText, Button, Card, FloatingLabelInput, Screen, Text } from "../../../components"
@@ -12,7 +12,7 @@ import { MaterialIcons } from "../../../theme/icons/material-icons"
 import { ScaledStyleSheet } from "../../../theme/scaled-style-sheet"
 import { scale } from "../../../theme/scaling"
 import { findBlockingTransaction, getBankName } from "../../main-screens/savings/components/portfolios-modal"
-import { runBusyStep } from "../busy-step"
+import { runFlowStep, useStepPress } from "../flow-step"
 import { BLOCKING_TITLES } from "../deposit-flow/cannot-make-deposit-card"
 import { openRoute } from "../flow-navigation"
 import type { WithdrawalFlowParamList } from "../flow-route-lists"
@@ -44,7 +44,41 @@ export const WithdrawalScreen = observer(function WithdrawalScreen({ navigation 
   const { showModal } = useModal()
   const { supportChat } = useEnvironment()
   const model = flowStore.withdrawalFlow
-  const starting = useRef(false)
+  // A second press while a withdrawal starts or runs joins it: the money moves once.
+  const { busy, press: proceed } = useStepPress((full: boolean) => {
+    if (!model || !isAlive(model) || model.isWithdrawing) return undefined
+    if (!mayMoveMoney(userStore.user?.kycValidForMoneyTransfer, showModal, () => supportChat.presentMessenger())) return undefined
+    return runFlowStep({
+      navigation,
+      loading: { tx: "flows.withdrawal.registering" },
+      showModal,
+      isAlive: () => isAlive(model),
+      work: async () => {
+        const registered = await (full ? model.startFullWithdrawal() : model.startWithdrawal())
+        if (!isAlive(model)) return { kind: "gone" }
+        if (registered) {
+          return {
+            kind: "close",
+            sheet: {
+              type: "bottomSheet",
+              title: { tx: "flows.withdrawal.registered_title" },
+              body: { tx: "flows.withdrawal.registered_text" },
+              button: { tx: "common.okey" },
+            },
+          }
+        }
+        return {
+          kind: "error",
+          sheet: {
+            type: "errorTopSheet",
+            titleTx: "errors.something_went_wrong",
+            messageTx: "errors.an_unknown_error_has_occured",
+            duration: FAILURE_SHEET_MS,
+          },
+        }
+      },
+    })
+  })
   const withValue = portfoliosWithValue(portfolioStore.portfolios)
   const onlyWithValue = withValue.length === 1 ? withValue[0] : undefined
 
@@ -66,52 +100,9 @@ export const WithdrawalScreen = observer(function WithdrawalScreen({ navigation 
     showModal?.({ type: "bottomSheet", body: { component: <WithdrawalAccountChooser /> } })
   }
 
-  const closeFlow = () => navigation.getParent()?.goBack()
-
-  const proceed = async (full: boolean) => {
-    if (starting.current || model.isWithdrawing) return
-    if (!mayMoveMoney(userStore.user?.kycValidForMoneyTransfer, showModal, () => supportChat.presentMessenger())) return
-    starting.current = true
-    try {
-      await runBusyStep(
-        navigation,
-        { tx: "flows.withdrawal.registering" },
-        async () => {
-          const registered = await (full ? model.startFullWithdrawal() : model.startWithdrawal())
-          if (!isAlive(model)) return { kind: "gone" }
-          if (registered) {
-            return {
-              kind: "closeFlow",
-              close: closeFlow,
-              afterClose: () =>
-                showModal?.({
-                  type: "bottomSheet",
-                  title: { tx: "flows.withdrawal.registered_title" },
-                  body: { tx: "flows.withdrawal.registered_text" },
-                  button: { tx: "common.okey" },
-                }),
-            }
-          }
-          return {
-            kind: "error",
-            sheet: {
-              type: "errorTopSheet",
-              titleTx: "errors.something_went_wrong",
-              messageTx: "errors.an_unknown_error_has_occured",
-              duration: FAILURE_SHEET_MS,
-            },
-          }
-        },
-        showModal,
-      )
-    } finally {
-      starting.current = false
-    }
-  }
-
   const startWithdrawal = () => void proceed(false)
   const fullWithdrawal = () => {
-    if (starting.current || model.isWithdrawing) return
+    if (busy || model.isWithdrawing) return
     showModal?.({
       type: "choiceDialog",
       vibrate: "warning",

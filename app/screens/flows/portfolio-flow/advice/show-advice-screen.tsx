@@ -11,7 +11,7 @@ import { useStores } from "../../../../models/root-store"
 import { MaterialIcons } from "../../../../theme/icons"
 import { ScaledStyleSheet } from "../../../../theme/scaled-style-sheet"
 import { scale } from "../../../../theme/scaling"
-import { runFlowStep, useSinglePress } from "../flow-step"
+import { runFlowStep, useStepPress } from "../../flow-step"
 import type { PortfolioFlowParamList } from "../portfolio-flow-route-list"
 import { shownName, shownPicture } from "./advice-display"
 import { AdviceTabBar } from "./advice-tab-bar"
@@ -38,15 +38,14 @@ export const ShowAdviceScreen = observer(function ShowAdviceScreen({ navigation,
   const [tab, setTab] = useState(0)
   const [headerHeight, setHeaderHeight] = useState(0)
 
-  const { busy, press: continueToSigning } = useSinglePress(async () => {
-    if (!flow) return
-    await runFlowStep(
+  const { busy, press: continueToSigning } = useStepPress(() => {
+    if (!flow) return undefined
+    return runFlowStep({
       navigation,
-      {},
-      async () => ((await flow.postAdviceReviewed()) ? { route: "signAgreement" } : undefined),
       showModal,
-      () => flowStore.portfolioFlow === flow,
-    )
+      isAlive: () => flowStore.portfolioFlow === flow,
+      work: async () => ((await flow.postAdviceReviewed()) ? { kind: "next", route: "signAgreement" } : { kind: "error" }),
+    })
   })
 
   const suggestion = flow?.advice?.suggestedPortfolios?.find((candidate) => candidate.id === route.params?.portfolioId)

@@ -1,12 +1,11 @@
-import type { NavigationProp, ParamListBase } from "@react-navigation/native"
 import type { StackScreenProps } from "@react-navigation/stack"
 import { observer } from "mobx-react-lite"
 import React from "react"
 
 import { useStores } from "../../../../models/root-store"
-import { UNKNOWN_ERROR_SHEET } from "../flow-step"
+import { type StepOutcome, UNKNOWN_ERROR_SHEET } from "../../flow-step"
 import type { PortfolioFlowParamList } from "../portfolio-flow-route-list"
-import { SignAgreement, type SigningOutcome } from "./sign-agreement"
+import { SignAgreement } from "./sign-agreement"
 
 export type SignAgreementScreenProps = StackScreenProps<PortfolioFlowParamList, "signAgreement">
 
@@ -17,23 +16,22 @@ export const SignAgreementScreen = observer(function SignAgreementScreen({ navig
   if (!flow) return null
   const isChange = Boolean(flow.existingPortfolioId)
 
-  const sign = async (): Promise<SigningOutcome> => {
+  const sign = async (): Promise<StepOutcome> => {
     const signed = await flow.startSigning()
     if (flowStore.portfolioFlow !== flow) return { kind: "gone" }
     if (!signed) return { kind: "backTo", route: "portfolioRiskSelection", sheet: UNKNOWN_ERROR_SHEET }
     if (isChange) return { kind: "close" }
     // Signed: the greeting shows even when the new account is not in the list yet.
     const created = signed.id ? portfolioStore.portfolios.find((portfolio) => portfolio.id === signed.id) : undefined
-    return { kind: "replace", route: "portfolioCreated", params: created ? { internalId: created.internalId } : {} }
+    return { kind: "next", route: "portfolioCreated", params: created ? { internalId: created.internalId } : {} }
   }
 
   return (
     <SignAgreement
-      navigation={navigation as unknown as NavigationProp<ParamListBase>}
+      navigation={navigation}
       terms={flow.advice?.accountTerms}
       checkKyc={!isChange}
       sign={sign}
-      closeFlow={() => navigation.getParent()?.goBack()}
     />
   )
 })

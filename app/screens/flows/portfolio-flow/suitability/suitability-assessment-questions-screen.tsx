@@ -11,7 +11,7 @@ import { useStores } from "../../../../models/root-store"
 import { MaterialIcons } from "../../../../theme/icons"
 import { ScaledStyleSheet } from "../../../../theme/scaled-style-sheet"
 import { scale } from "../../../../theme/scaling"
-import { runFlowStep, UNKNOWN_ERROR_SHEET, useSinglePress } from "../flow-step"
+import { runFlowStep, useStepPress } from "../../flow-step"
 import type { PortfolioFlowParamList } from "../portfolio-flow-route-list"
 import { suitabilityStyles } from "./suitability-assessment-screen"
 
@@ -80,23 +80,21 @@ export const SuitabilityAssessmentQuestionsScreen = observer(function Suitabilit
     button: { tx: "screens.main.portfolio_flow.suitability_assessment.modal_button", props: { buttonType: "primary" } },
   }
 
-  const { busy, press } = useSinglePress(async () => {
+  const { busy, press } = useStepPress(() => {
     const experience = flow?.hasTradingExperience
     const understanding = flow?.hasRiskUnderstanding
-    if (!flow || experience === undefined || understanding === undefined) return
-    let verdict: "approved" | "rejected" | "error" = "error"
-    await runFlowStep(
+    if (!flow || experience === undefined || understanding === undefined) return undefined
+    return runFlowStep({
       navigation,
-      {},
-      async () => {
-        verdict = await flow.checkSuitabilityAssessment(experience, understanding)
-        return verdict === "approved" ? { route: "portfolioTypeSelection" } : undefined
-      },
       showModal,
-      () => flowStore.portfolioFlow === flow,
-      // A request that failed says nothing of the answers: only a verdict gets the retake sheet.
-      () => (verdict === "error" ? UNKNOWN_ERROR_SHEET : rejectedSheet),
-    )
+      isAlive: () => flowStore.portfolioFlow === flow,
+      work: async () => {
+        const verdict = await flow.checkSuitabilityAssessment(experience, understanding)
+        if (verdict === "approved") return { kind: "next", route: "portfolioTypeSelection" }
+        // A request that failed says nothing of the answers: only a verdict gets the retake sheet.
+        return verdict === "error" ? { kind: "error" } : { kind: "error", sheet: rejectedSheet }
+      },
+    })
   })
 
   if (!flow) return null
