@@ -141,7 +141,7 @@ describe("Tink start", () => {
 describe("TinkView", () => {
   const PROVIDER = "https://link.tink.example/authorize?state=s"
 
-  function renderTink(polls: ApiResult[]) {
+  function renderTink(polls: ApiResult[], url = PROVIDER) {
     jest.useFakeTimers()
     const { rootStore, api } = setup()
     api.script("pollTink", ...polls)
@@ -149,7 +149,7 @@ describe("TinkView", () => {
     const flow = rootStore.flowStore.bankFlow!
     flow.setBank(rootStore.bankStore.getBankWithId("1"))
     flow.setMethod("automatic")
-    flow.setTinkData({ url: PROVIDER, accounts: [] } as never)
+    flow.setTinkData({ url, accounts: [] } as never)
     const listeners: ((url: string) => void)[] = []
     const opened: string[] = []
     function Tink(props: TinkViewProps) {
@@ -218,6 +218,29 @@ describe("TinkView", () => {
     expect(flow.method).toBe(route === "route-enterBankDetails" ? "manual" : "automatic")
     if (route === "route-tinkAccountList") expect(flow.tinkData?.accounts.length).toBeGreaterThan(0)
     else expect(flow.tinkData).toBeUndefined()
+  })
+
+  test.each<[string, ApiResult]>([
+    ["keeps answering 429", problem("rate-limit-reached", 429, true)],
+    ["keeps dropping the connection", problem("cannot-connect", undefined, true)],
+    ["keeps saying pending", ok({ status: "pending" })],
+  ])("a poll that %s ends within five minutes on the bank selection with the error, and stops", async (_name, answer) => {
+    const { api, showModal, flow } = renderTink([answer])
+    await act(() => jest.advanceTimersByTimeAsync(5 * 60 * 1000 + 1000))
+    expect(screen.getByTestId("route-bankSelection")).toBeTruthy()
+    expect(showModal).toHaveBeenCalledWith(expect.objectContaining({ type: "errorTopSheet", messageTx: "errors.an_unknown_error_has_occured" }))
+    expect(flow.tinkData).toBeUndefined()
+    const sent = api.callsTo("pollTink").length
+    await act(() => jest.advanceTimersByTimeAsync(10_000))
+    expect(api.callsTo("pollTink")).toHaveLength(sent)
+  })
+
+  test.each([["ftp://files.tink.example/x"], ["javascript:alert(1)"], [""]])("a provider address the view refuses (%p) goes back with the error at once", async (url) => {
+    const { api, showModal } = renderTink([ok({ status: "pending" })], url)
+    await act(() => jest.advanceTimersByTimeAsync(3000))
+    expect(screen.getByTestId("route-bankSelection")).toBeTruthy()
+    expect(showModal).toHaveBeenCalledWith(expect.objectContaining({ type: "errorTopSheet", titleTx: "errors.something_went_wrong" }))
+    expect(api.callsTo("pollTink")).toHaveLength(0)
   })
 
   test("a bankid link goes to the BankID app; the return link is taken once, only from the provider's origin", async () => {
