@@ -207,6 +207,19 @@ describe("registerBankAccount", () => {
     })
   })
 
+  test.each<[string, ApiResult, ApiResult | undefined, boolean]>([
+    ["linked", linked, undefined, true],
+    ["answer lost, linked at the service", problem("cannot-connect", undefined, true), ok({ ...PORTFOLIO, bankAccount: { id: "acc-9" } }), true],
+    ["answer lost, not linked", problem("timeout", undefined, true), ok({ ...PORTFOLIO, bankAccount: null }), false],
+  ])("linking an existing account: %s", async (_name, answer, details, expected) => {
+    const { api, flow } = setup()
+    api.script("updatePortfolioBankAccount", answer)
+    if (details) api.script("getPortfolio", details)
+    expect(await settle(flow.linkExistingAccount("acc-9"))).toBe(expected)
+    expect(api.callsTo("updatePortfolioBankAccount")).toHaveLength(1)
+    expect(api.callsTo("getPortfolio")).toHaveLength(details ? 1 : 0)
+  })
+
   test("registerTinkAccount sends the account's numbers with the flow's bank; without one nothing is sent", async () => {
     const { api, flow } = setup()
     api.script("createBankAccount", created("mandate_signed"))

@@ -211,6 +211,11 @@ export const BankFlowModel = types
       registerBankAccount(clearingNo: string, accountNo: string, retitle: Retitle = () => undefined): Promise<RegistrationResult> {
         return self.joinRegistration(() => register(clearingNo, accountNo, retitle))
       },
+      /** Links an account already connected; an answer lost on the way is checked against the portfolio. */
+      async linkExistingAccount(accountId: string): Promise<boolean> {
+        if (!self.portfolio) return false
+        return (await linkAndRefetch(accountId)) === "success"
+      },
       async registerTinkAccount(account: TinkAccount | undefined, retitle: Retitle = () => undefined): Promise<RegistrationResult> {
         if (!account) return "invalid-credentials"
         return self.joinRegistration(() => register(account.clearingNumber ?? "", account.accountNumber ?? "", retitle))

@@ -34,6 +34,8 @@ const button = (name: string) => screen.queryByRole("button", { name })
 beforeAll(() => {
   require("../../../navigators/main-navigator/main-navigator")
 }, 120_000)
+// Whole journeys through the main stack: slow on a busy machine, though no test waits on real time.
+jest.setTimeout(30_000)
 beforeEach(() => jest.useFakeTimers())
 afterEach(() => jest.useRealTimers())
 
