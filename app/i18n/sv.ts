@@ -685,6 +685,8 @@ export const SvTranslations = {
       success_awaiting_bank_connection:
         "Din bankkoppling väntar på att bli godkänd av din bank. När den är på plats kommer insättningen att dras från " +
         "ditt bankkonto inom 1-2 bankdagar.",
+      unconfirmed_title: "Insättningen är inte bekräftad än",
+      unconfirmed_message: "Vi fick inget svar. Syns insättningen inte på översikten inom kort har den inte registrerats.",
       success_swish_processing: "Vi har tagit emot din Swishbetalning. Den syns på kontot när den har bokförts.",
       close: "Stäng",
     },

@@ -51,7 +51,7 @@ afterEach(() => jest.useRealTimers())
 describe("a Swish deposit", () => {
   test.each<[string, ApiResult, unknown[], DepositResult, number, number, boolean]>([
     ["completed at the first status", pending, [transaction("completed")], "success", 1, 0, true],
-    ["pending throughout: 120 requests, no 121st", pending, [transaction("pending")], "failure", MAX_POLL_ATTEMPTS, MAX_POLL_ATTEMPTS, true],
+    ["pending throughout: 120 requests, no 121st, not confirmed yet", pending, [transaction("pending")], "processing", MAX_POLL_ATTEMPTS, MAX_POLL_ATTEMPTS, true],
     [
       "pending mixed with a time-out and no connection, then completed",
       pending,
@@ -64,12 +64,13 @@ describe("a Swish deposit", () => {
     ["paid, then completed", pending, [transaction("swish_paid"), transaction("completed")], "success", 2, 1, true],
     ["paid throughout: processing, never a failure", pending, [transaction("swish_paid")], "processing", MAX_POLL_ATTEMPTS, MAX_POLL_ATTEMPTS, true],
     ["a 404 while polling", pending, [problem("not-found", 404)], "failure", 1, 0, true],
-    ["another status while polling", pending, [transaction("cancelled")], "failure", 1, 0, true],
+    ["an unknown status is waited out like a time-out", pending, [transaction("cancelled"), ok({ id: "t1" }), ok(undefined), transaction("completed")], "success", 4, 3, true],
     ["paid, then a 404: processing", pending, [transaction("swish_paid"), problem("not-found", 404)], "processing", 2, 1, true],
     ["refused with AM02", withErrors(problem("rejected", 422), am02Body.errors), [], "AM02", 0, 0, false],
     ["the AM02 body on a server error", withErrors(problem("server", 500), am02Body.errors), [], "failure", 0, 0, false],
     ["a post answered completed", transaction("completed"), [], "success", 0, 0, false],
     ["a post answered without an id", ok({ status: "pending" }), [], "failure", 0, 0, false],
+    ["a post answered paid is followed without opening Swish", transaction("swish_paid"), [transaction("completed")], "success", 1, 0, false],
     ["a post without an id naming AM02", ok({ status: "failed" }, { responseData: am02Body }), [], "AM02", 0, 0, false],
   ])("%s", async (_name, postAnswer, pollScript, expected, gets, pauses, opensSwish) => {
     const { api, model, polls, swishOpenings } = setup()
@@ -85,6 +86,80 @@ describe("a Swish deposit", () => {
     await jest.advanceTimersByTimeAsync(SWISH_OPEN_DELAY_MS)
     expect(swishOpenings()).toHaveLength(opensSwish ? 1 : 0)
     if (gets > 0) expect(api.callsTo("getTransaction")[0]?.at).toBe(started)
+  })
+
+  test.each(["sent_to_external_platform", "awaiting_external_platform", "request_sent_to_bank", "waiting_for_settlement", "swish_paid"])(
+    "%s keeps the poll going and counts as paid: processing when it runs out, completed when it comes",
+    async (status) => {
+      const ranOut = setup()
+      ranOut.api.script("depositAmount", pending)
+      ranOut.api.script("getTransaction", transaction(status))
+      expect(await settle(ranOut.model.startDeposit())).toBe("processing")
+      expect(ranOut.api.callsTo("getTransaction")).toHaveLength(MAX_POLL_ATTEMPTS)
+      // What is under way is fetched again, so the overview shows the payment.
+      expect(ranOut.api.callsTo("getNonCompletedTransactions")).toHaveLength(1)
+
+      const done = setup()
+      done.api.script("depositAmount", pending)
+      done.api.script("getTransaction", transaction(status), transaction("completed"))
+      expect(await settle(done.model.startDeposit())).toBe("success")
+    },
+  )
+
+  test("a poll whose every request hangs until the client's time-out ends within five minutes, not confirmed yet", async () => {
+    const { api, model } = setup()
+    api.script("depositAmount", pending)
+    api.script("getTransaction", () => delay(60_000).then(() => problem("timeout")))
+    const started = Date.now()
+    expect(await settle(model.startDeposit())).toBe("processing")
+    expect(Date.now() - started).toBeLessThanOrEqual(5 * 60_000 + POLL_PAUSE_MS)
+    expect(api.callsTo("getTransaction").length).toBeLessThan(10)
+  })
+
+  test("the same deposit held under way is followed, not sent again", async () => {
+    const { api, model, swishOpenings } = setup({
+      transactions: { travel: [{ id: "t7", portfolioId: "48377", type: "swish_deposit", status: "pending", amount: 1500 }] },
+    })
+    api.script("getTransaction", transaction("completed"))
+    expect(await settle(model.startDeposit())).toBe("success")
+    expect(api.callsTo("depositAmount")).toHaveLength(0)
+    expect(api.callsTo("getTransaction").map((call) => call.args)).toEqual([["48377", "t7"]])
+    expect(swishOpenings()).toHaveLength(1)
+  })
+
+  describe("a registration whose answer was lost", () => {
+    const underWay = (type: string, amount: number, status = "pending") =>
+      ok([{ id: "t5", portfolioId: "48377", type, status, amount }])
+
+    test.each([
+      ["a time-out", problem("timeout")],
+      ["a dropped connection", problem("cannot-connect", undefined, true)],
+      ["a server error", problem("server", 500)],
+    ])("after %s the deposit found under way is followed: Swish opens for it", async (_name, lost) => {
+      const { api, model, swishOpenings } = setup()
+      api.script("depositAmount", lost)
+      api.script("getNonCompletedTransactions", underWay("swish_deposit", 1500))
+      api.script("getTransaction", transaction("pending"), transaction("completed"))
+      expect(await settle(model.startDeposit())).toBe("success")
+      expect(api.callsTo("depositAmount")).toHaveLength(1)
+      expect(api.callsTo("getTransaction").every((call) => call.args[1] === "t5")).toBe(true)
+      expect(swishOpenings()).toHaveLength(1)
+    })
+
+    test.each<[string, ApiResult, DepositResult]>([
+      ["another amount under way is not this deposit", underWay("swish_deposit", 900), "failure"],
+      ["a direct debit under way is not this deposit", underWay("deposit", 1500), "failure"],
+      ["nothing under way", ok([]), "failure"],
+      ["a list that cannot be read: Swish never opened, so nothing was paid", problem("server", 500), "failure"],
+    ])("%s", async (_name, list, expected) => {
+      const { api, model, swishOpenings } = setup()
+      api.script("depositAmount", problem("timeout"))
+      api.script("getNonCompletedTransactions", list)
+      expect(await settle(model.startDeposit())).toBe(expected)
+      expect(api.callsTo("getTransaction")).toHaveLength(0)
+      await jest.advanceTimersByTimeAsync(SWISH_OPEN_DELAY_MS)
+      expect(swishOpenings()).toHaveLength(0)
+    })
   })
 
   test("Swish opens 150 ms after the accepted post, after the first status request", async () => {
@@ -143,15 +218,26 @@ describe("a direct debit", () => {
     ["a time-out", problem("timeout")],
     ["no connection", problem("cannot-connect", undefined, true)],
     ["a server error", problem("server", 500)],
-  ])("after %s the deposits under way are fetched before it fails", async (_name, answer) => {
+  ])("after %s the deposit found under way is reported as registered", async (_name, answer) => {
     const { api, rootStore, model } = setup()
     model.setType("deposit")
     api.script("depositAmount", answer)
-    api.script("getNonCompletedTransactions", ok([{ id: "t9", portfolioId: "48377", type: "deposit", status: "pending", amount: 1500 }]))
-    expect(await settle(model.startDeposit())).toBe("failure")
-    expect(api.callsTo("getNonCompletedTransactions")).toHaveLength(1)
-    // The deposit did arrive: the form now shows it under way instead of the button.
+    api.script("getNonCompletedTransactions", ok([{ id: "t9", portfolioId: "48377", type: "deposit", status: "pending", amount: "1500" }]))
+    expect(await settle(model.startDeposit())).toBe("success")
+    expect(api.callsTo("depositAmount")).toHaveLength(1)
     expect(rootStore.transactionStore.getFirstTransactionNotCompleted("travel", false)?.type).toBe("deposit")
+  })
+
+  test.each<[string, ApiResult, DepositResult]>([
+    ["nothing under way: a failure, and the list is fetched again", ok([]), "failure"],
+    ["a list that cannot be read: not confirmed, never a failure", problem("cannot-connect", undefined, true), "unconfirmed"],
+  ])("after a lost answer, %s", async (_name, list, expected) => {
+    const { api, model } = setup()
+    model.setType("deposit")
+    api.script("depositAmount", problem("timeout"))
+    api.script("getNonCompletedTransactions", list)
+    expect(await settle(model.startDeposit())).toBe(expected)
+    expect(api.callsTo("depositAmount")).toHaveLength(1)
   })
 
   test("a refusal is a failure without a refetch", async () => {
@@ -163,8 +249,35 @@ describe("a direct debit", () => {
   })
 })
 
+describe("the typed amount", () => {
+  test.each<[string, number | undefined]>([
+    ["1500", 1500],
+    ["1 500", 1500],
+    [" 1500 ", 1500],
+    ["0x1F4", undefined],
+    ["5e3", undefined],
+    ["Infinity", undefined],
+    ["12,5", undefined],
+    ["-200", undefined],
+    ["", undefined],
+  ])("%j reads as %s", (text, value) => {
+    const { model } = setup()
+    model.setAmount(text)
+    expect(model.amountValue).toBe(value)
+  })
+
+  test("\"1 500\" is posted as the number 1500", async () => {
+    const { api, model } = setup()
+    model.setAmount("1 500")
+    model.setType("deposit")
+    api.script("depositAmount", ok({ id: "t9", status: "pending" }))
+    await settle(model.startDeposit())
+    expect(api.callsTo("depositAmount")[0]?.args).toEqual(["48377", 1500, "deposit"])
+  })
+})
+
 describe("what is never sent", () => {
-  test.each(["", "0", "-200", "abc"])("the amount %j", async (amount) => {
+  test.each(["", "0", "-200", "abc", "0x1F4", "5e3", "Infinity", "12,5"])("the amount %j", async (amount) => {
     const { api, model } = setup()
     model.setAmount(amount)
     expect(await settle(model.startDeposit())).toBe("failure")

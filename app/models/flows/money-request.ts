@@ -1,3 +1,4 @@
+import type { Api } from "../../services/api/api"
 import type { ApiResult } from "../../services/api/api-result"
 
 /** Problems after which the service may have carried a post out although no answer came. */
@@ -52,4 +53,50 @@ export function joinRunning<T>(): (work: () => Promise<T>) => Promise<T> {
     running = started
     return started
   }
+}
+
+/** One transaction under way as the service listed it, read as far as the flows need. */
+export interface UnderWayRecord {
+  record: Record<string, unknown>
+  id: string
+  type?: string
+  status?: string
+  /** In kronor; absent when the service sent no readable number. */
+  amount?: number
+}
+
+/** What a read of an account's transactions under way found: a match, none, or nothing readable. */
+export type UnderWayLookup = { kind: "found"; match: UnderWayRecord } | { kind: "none" } | { kind: "unreadable" }
+
+function amountOf(value: unknown): number | undefined {
+  const amount = typeof value === "number" ? value : typeof value === "string" && value.trim() !== "" ? Number(value) : Number.NaN
+  return Number.isFinite(amount) ? amount : undefined
+}
+
+/**
+ * Reads what the service holds under way for the account and picks the first transaction
+ * `matches` accepts. An answer that cannot be read is "unreadable", never "none".
+ */
+export async function findUnderWay(
+  api: Pick<Api, "getNonCompletedTransactions">,
+  portfolioId: string,
+  matches: (candidate: UnderWayRecord) => boolean,
+): Promise<UnderWayLookup> {
+  const result = await api.getNonCompletedTransactions(portfolioId)
+  if (result.kind !== "ok" || !Array.isArray(result.data)) return { kind: "unreadable" }
+  for (const record of result.data as unknown[]) {
+    if (record === null || typeof record !== "object") continue
+    const { id, status } = transactionOf(record)
+    if (!id || status === "completed") continue
+    const type = member(record, "type")
+    const candidate: UnderWayRecord = {
+      record: record as Record<string, unknown>,
+      id,
+      type: typeof type === "string" ? type : undefined,
+      status,
+      amount: amountOf(member(record, "amount")),
+    }
+    if (matches(candidate)) return { kind: "found", match: candidate }
+  }
+  return { kind: "none" }
 }

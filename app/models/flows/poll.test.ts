@@ -64,9 +64,9 @@ describe("poll", () => {
     expect(ended.requests).toBe(requests)
   })
 
-  test("pauses between tries and not after the last", async () => {
-    const ended = await run([ok("wait")], { tries: 3 })
-    expect(ended.elapsed).toBe(2000)
+  test("pauses after every answer that says not yet, the last one too", async () => {
+    const ended = await run([ok("wait"), problem("timeout"), ok("wait")], { tries: 3 })
+    expect(ended.elapsed).toBe(3000)
   })
 
   test.each([

@@ -28,7 +28,7 @@ export interface PollOptions<D, T> {
   waitsOut: (problem: ApiProblem) => boolean
   /** The most requests sent. */
   tries: number
-  /** The pause after a "go on" or a waited-out problem. */
+  /** The pause after every "go on" and waited-out problem, the last one included. */
   pauseMs: number
   clock: Clock
   /** False once whoever polls is gone: the poll then ends quietly. */
@@ -50,7 +50,6 @@ export async function poll<D, T>(options: PollOptions<D, T>): Promise<PollOutcom
   const remaining = () => startedAt + maxDurationMs - clock.now()
 
   for (let attempt = 1; attempt <= tries; attempt++) {
-    if (remaining() <= 0) return { kind: "ran-out", by: "time" }
     // A request that hangs until the client's time-out must not stretch the poll past its bound.
     const answer = await Promise.race([request(), clock.delay(remaining()).then((): typeof OUT_OF_TIME => OUT_OF_TIME)])
     if (answer === OUT_OF_TIME) return isAlive() ? { kind: "ran-out", by: "time" } : { kind: "gone" }
@@ -62,10 +61,10 @@ export async function poll<D, T>(options: PollOptions<D, T>): Promise<PollOutcom
     } else if (!waitsOut(answer)) {
       return { kind: "failed", problem: answer }
     }
-    if (attempt === tries) break
-    if (remaining() <= pauseMs) return { kind: "ran-out", by: "time" }
-    await clock.delay(pauseMs)
+    // Every "not yet" is followed by the pause, the last one too, but never past the bound.
+    await clock.delay(Math.min(pauseMs, Math.max(remaining(), 0)))
     if (!isAlive()) return { kind: "gone" }
+    if (attempt < tries && remaining() <= 0) return { kind: "ran-out", by: "time" }
   }
   return { kind: "ran-out", by: "tries" }
 }

@@ -3,6 +3,7 @@ import { isAlive, type Instance, type SnapshotIn, types } from "mobx-state-tree"
 import type { ApiUserRecord } from "../../services/api/api-root-store"
 import { withEnvironment } from "../extensions/with-environment"
 import { withRootStore } from "../extensions/with-root-store"
+import { poll, type PollReading } from "../flows/poll"
 import { pollStatusOf } from "./poll-meta"
 import { isUser, type User, UserModel } from "./user"
 
@@ -13,6 +14,12 @@ export const BANKID_POLL_INTERVAL_MS = 1000
 export const NEW_USER_ERROR = "new-user-error"
 
 export type StartBankIdLoginResult = undefined | typeof NEW_USER_ERROR | Error
+
+/**
+ * How a BankID login ended: signed in; refused, out of tries or otherwise over; or signed out
+ * by the service (a 401), which has taken the app back to the welcome screen.
+ */
+export type BankIdLoginEnd = { kind: "signed-in"; user: Record<string, unknown> } | { kind: "ended" } | { kind: "signed-out" }
 
 const falseWhenMissing = types.optional(types.boolean, false, [null, undefined])
 
@@ -172,29 +179,44 @@ export const UserStoreModel = types
     },
   }))
   .actions((self) => ({
+    /** Polls BankID until it accepts or refuses, and says how the login ended. */
+    async followBankIdLogin(personalNumber: string): Promise<BankIdLoginEnd> {
+      const session = self.session
+      const outcome = await poll({
+        request: () => self.environment.api.pollBankIdLoginStatus(personalNumber),
+        read: (answer): PollReading<true> => {
+          const status = pollStatusOf(answer.meta)
+          if (status === "accepted") return { kind: "done", value: true }
+          return status === "pending" ? { kind: "go-on" } : { kind: "stop" }
+        },
+        // Also after a failure: a short network loss while the BankID app is in front must
+        // not use up every try at once. Only a 401 ends the login.
+        waitsOut: (problem) => problem.kind !== "unauthorized",
+        tries: BANKID_POLL_MAX_REQUESTS,
+        pauseMs: BANKID_POLL_INTERVAL_MS,
+        clock: self.environment.clock,
+        isAlive: () => isAlive(self) && self.session === session,
+      })
+      if (outcome.kind === "done") {
+        const user = await self.fetchUser()
+        return user ? { kind: "signed-in", user } : { kind: "ended" }
+      }
+      if (outcome.kind === "gone") {
+        const last = outcome.last
+        // A sign-in accepted after the session ended must not linger in the stored token.
+        const lateAcceptance = last?.kind === "ok" && pollStatusOf(last.meta) === "accepted"
+        if (lateAcceptance && isAlive(self) && self.user === undefined) self.environment.api.clearAuthToken()
+        return last?.kind === "unauthorized" ? { kind: "signed-out" } : { kind: "ended" }
+      }
+      if (outcome.kind === "failed" && outcome.problem.kind === "unauthorized") return { kind: "signed-out" }
+      return { kind: "ended" }
+    },
+  }))
+  .actions((self) => ({
     /** Polls BankID until it accepts or refuses; resolves to the user record, or nothing. */
     async startBankIdPoll(personalNumber: string): Promise<Record<string, unknown> | undefined> {
-      const session = self.session
-      const isEnded = () => !isAlive(self) || self.session !== session
-      for (let request = 0; request < BANKID_POLL_MAX_REQUESTS; request++) {
-        const result = await self.environment.api.pollBankIdLoginStatus(personalNumber)
-        if (isEnded()) {
-          // A sign-in accepted after the session ended must not linger in the stored token.
-          const lateAcceptance = result.kind === "ok" && pollStatusOf(result.meta) === "accepted"
-          if (lateAcceptance && isAlive(self) && self.user === undefined) self.environment.api.clearAuthToken()
-          return undefined
-        }
-        if (result.kind === "ok") {
-          const status = pollStatusOf(result.meta)
-          if (status === "accepted") return self.fetchUser()
-          if (status !== "pending") return undefined
-        }
-        // Also after a failure: a short network loss while the BankID app is in front must
-        // not use up every try at once.
-        await self.environment.clock.delay(BANKID_POLL_INTERVAL_MS)
-        if (isEnded()) return undefined
-      }
-      return undefined
+      const end = await self.followBankIdLogin(personalNumber)
+      return end.kind === "signed-in" ? end.user : undefined
     },
   }))
 

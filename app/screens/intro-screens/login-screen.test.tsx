@@ -21,6 +21,10 @@ function SignedIn() {
   return <Text text="Inloggad" />
 }
 
+function Welcome() {
+  return <Text text="Välkommen" />
+}
+
 const pending = ok(undefined, { meta: { status: "pending" } })
 const accepted = ok(undefined, { meta: { status: "accepted", accessToken: "new-token" } })
 const user = demoUserRecord
@@ -39,6 +43,7 @@ function renderLogin(params: LoginRouteParams = { loginOnThisDevice: true, login
           <Stack.Screen name="login" component={LoginScreen} initialParams={params} />
           <Stack.Screen name="loading" component={LoadingScreen} options={{ headerShown: false }} />
           <Stack.Screen name="mainStack" component={SignedIn} />
+          <Stack.Screen name={"loggedOut" as never} component={Welcome} />
         </Stack.Navigator>
       </NavigationContainer>
     </ModalOverlay>,
@@ -154,5 +159,17 @@ describe("LoginScreen", () => {
     expect(screen.queryByText("Något gick fel")).toBeNull()
     expect(navigation.navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(["login"])
     expect(field().props.value).toBe("19121212-1212")
+  })
+
+  it("a 401 during the poll leads to the welcome screen with the failed login's sheet, and polls no more", async () => {
+    api.script("startBankIdLogin", ok()).script("pollBankIdLoginStatus", pending, problem("unauthorized", 401))
+    renderLogin()
+    await typeAndLogin("19121212-1212")
+    await passSeconds(2)
+    expect(screen.getByText("Välkommen")).toBeTruthy()
+    expect(navigation.navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(["loggedOut"])
+    expect(screen.getByText("Vänligen kontrollera att du har skrivit in rätt personnummer och försök igen.")).toBeTruthy()
+    await passSeconds(3)
+    expect(api.callsTo("pollBankIdLoginStatus")).toHaveLength(2)
   })
 })

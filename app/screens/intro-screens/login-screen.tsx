@@ -51,7 +51,7 @@ export const LoginScreen = observer(function LoginScreen({ navigation, route }: 
     try {
       await runLoginSequence(personalNumber, loginOnThisDevice, {
         startBankIdLogin: (number) => userStore.startBankIdLogin(number),
-        startBankIdPoll: (number) => userStore.startBankIdPoll(number),
+        followBankIdLogin: (number) => userStore.followBankIdLogin(number),
         setPersonalNumber,
         pushLoading: (params) => navigation.push("loading", params),
         goBack: () => appNavigation.goBack(),

@@ -1,5 +1,5 @@
 import type { TxKeyPath } from "../../i18n"
-import type { StartBankIdLoginResult } from "../../models/user-store/user-store"
+import type { BankIdLoginEnd, StartBankIdLoginResult } from "../../models/user-store/user-store"
 import type { LoadingScreenProps } from "../loading-screen/loading-screen-props"
 import { longPersonalNumber } from "./personal-number"
 
@@ -18,7 +18,7 @@ export const WAITING_FOR_BANKID: LoadingScreenProps = { tx: "screens.loading.wai
 /** What the login needs of the screen, the user store and navigation. */
 export interface LoginSequenceParts {
   startBankIdLogin(personalNumber: string): Promise<StartBankIdLoginResult>
-  startBankIdPoll(personalNumber: string): Promise<unknown>
+  followBankIdLogin(personalNumber: string): Promise<BankIdLoginEnd>
   /** The field takes the number as it was sent. */
   setPersonalNumber(text: string): void
   pushLoading(params: LoadingScreenProps): void
@@ -53,8 +53,13 @@ export async function runLoginSequence(typed: string, loginOnThisDevice: boolean
 
   if (result === undefined) {
     parts
-      .startBankIdPoll(personalNumber)
-      .then((user) => (user ? parts.resetToSignedIn() : parts.goBack()))
+      .followBankIdLogin(personalNumber)
+      .then((end) => {
+        if (end.kind === "signed-in") parts.resetToSignedIn()
+        // The 401 has taken the app to the welcome screen already: it says the login failed.
+        else if (end.kind === "signed-out") parts.showError()
+        else parts.goBack()
+      })
       // A poll that breaks ends like one that was refused: the customer may try again.
       .catch(() => parts.goBack())
     if (loginOnThisDevice) parts.openBankID()

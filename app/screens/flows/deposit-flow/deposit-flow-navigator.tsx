@@ -29,7 +29,12 @@ export const DepositFlowNavigator = observer(function DepositFlowNavigator({ nav
   const { flowStore, portfolioStore } = useStores()
   const { showModal } = useModal()
   const internalId = route.params?.internalId
-  useFlowSlot(() => flowStore.initDepositFlow(portfolioStore.getPortfolio(internalId)))
+  // A customer with one portfolio deposits into it: picked here, once, as the flow opens.
+  useFlowSlot(() => {
+    const { portfolios } = portfolioStore
+    const only = portfolios.length === 1 ? portfolios[0] : undefined
+    return flowStore.initDepositFlow(portfolioStore.getPortfolio(internalId) ?? only)
+  })
 
   // Opened again for another account while open lower down: the open deposit takes it.
   const openedWith = useRef(internalId)

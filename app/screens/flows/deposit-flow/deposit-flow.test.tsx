@@ -35,6 +35,7 @@ function setup(portfolios: object[] = [buffer, travel], extra: Record<string, un
       userStore: { user: { id: "c1001", ...(extra.user as object) } },
       portfolioStore: { portfolios },
       bankStore: { banks: [{ id: "1", name: "Swedbank" }], bankAccounts: extra.bankAccounts ?? [approved] },
+      ...(extra.dataDictionary ? { dataDictionary: extra.dataDictionary } : {}),
     },
   })
   return built
@@ -65,6 +66,26 @@ describe("the form", () => {
     if (hint) expect(screen.getByText(hint)).toBeTruthy()
     else expect(screen.queryByText(/belopp är/)).toBeNull()
     expect(screen.queryByRole("button", { name: "Sätt in" }) !== null).toBe(button)
+  })
+
+  test("a package no longer offered takes no deposit, whatever amount was carried over", async () => {
+    const closed = { ...travel, strategy: "smart_hedge" }
+    const strategies = [
+      { strategy: "index", name: "Index", description: "", active: true },
+      { strategy: "smart_hedge", name: "Smart", description: "", active: false },
+    ]
+    const { rootStore, api } = setup([{ ...buffer, strategy: "index" }, closed], { dataDictionary: { strategies } })
+    await open(rootStore, { internalId: "buffer" })
+    act(() => rootStore.flowStore.depositFlow?.setAmount("1500"))
+    expect(screen.getByRole("button", { name: "Sätt in" })).toBeTruthy()
+    // The chooser carries the typed amount over to the other account.
+    act(() => rootStore.flowStore.depositFlow?.setPortfolio(rootStore.portfolioStore.getPortfolio("travel")))
+    expect(rootStore.flowStore.depositFlow?.amount).toBe("1500")
+    expect(screen.queryByRole("button", { name: "Sätt in" })).toBeNull()
+    for (const name of ["Swish", "Banköverföring"]) {
+      expect(screen.getByRole("radio", { name }).props.accessibilityState).toMatchObject({ disabled: true })
+    }
+    expect(api.callsTo("depositAmount")).toHaveLength(0)
   })
 
   test("a lone portfolio is preselected and its row cannot open the chooser", async () => {
@@ -109,7 +130,7 @@ describe("the form", () => {
     expect(screen.queryByRole("button", { name: "Sätt in" })).toBeNull()
   })
 
-  test("a direct debit whose answer was lost but which arrived blocks the form instead of the button", async () => {
+  test("a direct debit whose answer was lost but which arrived is reported as registered, sent once", async () => {
     const { rootStore, api } = setup()
     const record = { id: "t9", portfolioId: "48213", type: "deposit", status: "pending", amount: 1500 }
     api.script("depositAmount", problem("timeout"))
@@ -121,8 +142,7 @@ describe("the form", () => {
     })
     fireEvent.press(screen.getByRole("button", { name: "Sätt in" }))
     await settle()
-    expect(screen.getByText("Du har en pågående insättning")).toBeTruthy()
-    expect(screen.queryByRole("button", { name: "Sätt in" })).toBeNull()
+    expect(screen.getByText("Pengarna dras från ditt bankkonto inom 1-2 bankdagar")).toBeTruthy()
     expect(api.callsTo("depositAmount")).toHaveLength(1)
   })
 

@@ -1,11 +1,12 @@
 import type { StackScreenProps } from "@react-navigation/stack"
 import { isAlive } from "mobx-state-tree"
 import { observer } from "mobx-react-lite"
-import React, { useEffect } from "react"
+import React from "react"
 import { Keyboard, TouchableOpacity, View } from "react-native"
 
 import { BoldText, Button, Card, FloatingLabelInput, Screen, Text } from "../../../components"
 import { useModal } from "../../../components/templates/modal-overlay"
+import type { ModalOptions } from "../../../components/templates/modal-overlay/modal-options"
 import { translate } from "../../../i18n"
 import type { DepositFlow, DepositResult } from "../../../models/flows"
 import type { Portfolio } from "../../../models/portfolio-store"
@@ -23,7 +24,6 @@ import {
   getShouldDisplayDepositButton,
   PortfoliosModal,
 } from "../../main-screens/savings/components/portfolios-modal"
-import { readDepositAmount } from "../../../models/flows/deposit-flow"
 import { openRoute } from "../flow-navigation"
 import { runFlowStep, type StepOutcome, useStepPress } from "../flow-step"
 import type { DepositFlowParamList } from "../flow-route-lists"
@@ -31,12 +31,18 @@ import { mayMoveMoney } from "../money-gate"
 import { PortfolioRow } from "../portfolio-row"
 import { CannotMakeDepositCard } from "./cannot-make-deposit-card"
 import { ConnectBankModal } from "./connect-bank-modal"
-import { depositAmountHint, isDepositAmountValid } from "./deposit-amount"
+import { depositAmountHint } from "./deposit-amount"
 import { PortfolioDisabledCard } from "./portfolio-disabled-card"
 
 export type DepositScreenProps = StackScreenProps<DepositFlowParamList, "deposit">
 
 const FAILURE_SHEET_MS = 3000
+
+const UNCONFIRMED_SHEET: ModalOptions = {
+  type: "errorTopSheet",
+  titleTx: "flows.deposit.unconfirmed_title",
+  messageTx: "flows.deposit.unconfirmed_message",
+}
 const DIMMED = 0.5
 
 const styles = ScaledStyleSheet.create({
@@ -72,7 +78,8 @@ export const DepositScreen = observer(function DepositScreen({ navigation }: Dep
     const portfolio = model?.portfolio
     if (!model || !isAlive(model) || model.isDepositing || !portfolio) return undefined
     if (!mayMoveMoney(userStore.user?.kycValidForMoneyTransfer, showModal, () => supportChat.presentMessenger())) return undefined
-    const amount = readDepositAmount(model.amount)
+    const amount = model.amountValue
+    if (amount === undefined || !model.isAmountValid) return undefined
     return runFlowStep({
       navigation,
       loading: { tx: "flows.deposit.registering", displayTooltip: model.type === "deposit" },
@@ -82,6 +89,8 @@ export const DepositScreen = observer(function DepositScreen({ navigation }: Dep
         const result = await model.startDeposit()
         if (!isAlive(model)) return { kind: "gone" }
         if (result === "success" || result === "processing") return successOutcome(result, model, portfolio, amount)
+        // The answer was lost and the registration could not be read: it may have gone through.
+        if (result === "unconfirmed") return { kind: "error", sheet: UNCONFIRMED_SHEET }
         return {
           kind: "error",
           sheet: {
@@ -95,14 +104,6 @@ export const DepositScreen = observer(function DepositScreen({ navigation }: Dep
     })
   })
 
-  // A customer with one portfolio deposits into it.
-  useEffect(() => {
-    const only = portfolioStore.portfolios.length === 1 ? portfolioStore.portfolios[0] : undefined
-    if (only && model && isAlive(model)) model.setPortfolio(only)
-    // Only when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [])
-
   if (!model) return null
   const portfolio = model.portfolio
   const bankAccount = portfolio?.bankAccount
@@ -111,12 +112,15 @@ export const DepositScreen = observer(function DepositScreen({ navigation }: Dep
   const connectedBankAccount = getConnectedBankAccount(portfolioStore, bankStore)
   const blockingTransaction = findBlockingTransaction(portfolio, transactionStore)
   const strategyDisabled = portfolio !== undefined && dataDictionary?.isPortfolioStrategyActive(portfolio) === false
-  const amountValid = isDepositAmountValid(model.amount, portfolio)
+  const amountValid = model.isAmountValid
   const hint = depositAmountHint(model.amount, portfolio)
-  const methodsEnabled = portfolio !== undefined && amountValid && blockingTransaction === undefined
+  // A package no longer offered takes no deposit, whatever amount was carried over from another account.
+  const methodsEnabled = portfolio !== undefined && amountValid && blockingTransaction === undefined && !strategyDisabled
   // Something under way blocks the account: no button, so a deposit that did arrive is not sent again.
   const buttonShown =
-    blockingTransaction === undefined && getShouldDisplayDepositButton(amountValid, portfolio, hasBankAccount, model.type)
+    blockingTransaction === undefined &&
+    !strategyDisabled &&
+    getShouldDisplayDepositButton(amountValid, portfolio, hasBankAccount, model.type)
   const formDimmed = blockingTransaction !== undefined || strategyDisabled
   const severalPortfolios = portfolioStore.portfolios.length > 1
 

@@ -1,4 +1,5 @@
 import type { BankStore } from "../../../../../models/bank-store"
+import type { DepositType } from "../../../../../models/flows/deposit-flow"
 import type { Portfolio, PortfolioStore } from "../../../../../models/portfolio-store"
 import type { TransactionStore } from "../../../../../models/transaction-store"
 import { translate } from "../../../../../i18n"
@@ -6,8 +7,7 @@ import { translate } from "../../../../../i18n"
 /** What stops an account from taking a deposit now. */
 export type BlockingTransaction = "trade_orders" | "deposit" | "withdrawal"
 
-/** How a deposit is paid: by Swish or by a transfer from the connected bank account. */
-export type DepositType = "swish_deposit" | "deposit"
+export type { DepositType } from "../../../../../models/flows/deposit-flow"
 
 /** The bank account a bank-transfer deposit would come from. */
 export interface ConnectedBankAccount {
