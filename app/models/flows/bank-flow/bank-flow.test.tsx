@@ -194,6 +194,16 @@ describe("registerBankAccount", () => {
       expect(api.callsTo("startBankAccountSigning")).toHaveLength(signings)
     })
 
+    test("an account the service already holds for the numbers, from an earlier run, is followed and not made again", async () => {
+      const { api, flow, rootStore } = setup()
+      rootStore.bankStore.setBankAccounts([{ id: "acc-9", status: "awaiting_signature", bankId: "swedbank", clearingNo: "8327", bankAccountNo: "9123456" }])
+      api.script("getBankAccount", polled("awaiting_signature"), polled("mandate_signed"))
+      expect(await settle(flow.registerBankAccount("8327", "9123456"))).toBe("success")
+      expect(api.callsTo("createBankAccount")).toHaveLength(0)
+      expect(api.callsTo("startBankAccountSigning")).toHaveLength(0)
+      expect(api.callsTo("updatePortfolioBankAccount")).toHaveLength(1)
+    })
+
     test("a poll whose requests hang ends within its time bound as not confirmed", async () => {
       const { api, flow } = setup()
       api.script("createBankAccount", created("pending"))

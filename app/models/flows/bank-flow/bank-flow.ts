@@ -177,7 +177,12 @@ export const BankFlowModel = types
       if (bankId === undefined) return "invalid-credentials"
       retitle({ text: translate("flows.bank.creating") })
       const key = `${bankId}:${clearingNo}:${accountNo}`
-      const known = self.createdAccounts.get(key)
+      const sameNumbers = (held: BankAccount) =>
+        held.bankId === bankId && held.clearingNo === clearingNo && held.bankAccountNo === accountNo
+      // An account the service already holds for these numbers (an earlier run's) is followed, not made again.
+      const known =
+        self.createdAccounts.get(key) ??
+        bankStore().bankAccounts.find((held) => sameNumbers(held) && held.status !== "mandate_cancelled")?.id
       if (known !== undefined) {
         const held = await heldAccount(known)
         if (!isAlive(self)) return "error"
@@ -192,9 +197,7 @@ export const BankFlowModel = types
       let account = accountOf(created)
       if (!account && mayHaveArrived(created)) {
         // The service may have created it: the held accounts say, so no second one is made.
-        account = await refetchedAccount(
-          (held) => held.bankId === bankId && held.clearingNo === clearingNo && held.bankAccountNo === accountNo,
-        )
+        account = await refetchedAccount(sameNumbers)
         if (!isAlive(self)) return "error"
       }
       if (!account?.id) return "error"
