@@ -691,6 +691,8 @@ export const SvTranslations = {
       close: "Stäng",
     },
     withdrawal: {
+      unconfirmed_title: "Uttaget är inte bekräftat än",
+      unconfirmed_message: "Vi fick inget svar. Syns uttaget inte på översikten inom kort har det inte registrerats.",
       cancel_prompt: "Är du säker på att du vill avbryta det här uttaget?",
       prompt_title: "Ta ut av rätt anledning",
       prompt_text:

@@ -4,7 +4,17 @@ import type { ApiResult } from "../../services/api/api-result"
 import { withEnvironment, withRootStore } from "../extensions"
 import type { Portfolio } from "../portfolio-store/portfolio"
 import { amountText, FlowPortfolioReference } from "./flow-portfolio"
-import { joinRunning, mayHaveArrived } from "./money-request"
+import { findUnderWay, joinRunning, mayHaveArrived } from "./money-request"
+
+/**
+ * "registered": the service holds the withdrawal (also one found under way after a lost answer);
+ * "unconfirmed": the answer was lost and what is under way could not be read, so it may have
+ * gone through.
+ */
+export type WithdrawalResult = "registered" | "failure" | "unconfirmed"
+
+/** Types of the posted withdrawals, as the service lists them under way. */
+const WITHDRAWAL_TYPES = ["withdrawal_partial", "withdrawal_full"]
 
 export const DEFAULT_WITHDRAWAL_AMOUNT = "500"
 export const MIN_WITHDRAWAL = 500
@@ -41,32 +51,53 @@ export const WithdrawalFlowModel = types
   }))
   .actions((self) => {
     // Partial and full share one slot: a second withdrawal of either kind joins the running one.
-    const join = joinRunning<boolean>()
+    const join = joinRunning<WithdrawalResult>()
 
-    async function post(send: ((portfolio: Portfolio) => Promise<ApiResult>) | undefined): Promise<boolean> {
-      const portfolio = self.portfolio
-      if (!portfolio || !send) return false
-      const answer = await send(portfolio)
-      // Closed, logged out or reset meanwhile: nothing is written for a dropped flow.
-      if (!isAlive(self) || !isAlive(portfolio)) return false
-      if (answer.kind !== "ok") {
-        // It may have been registered: fetched, the form shows it under way instead of the button.
-        if (mayHaveArrived(answer)) await self.rootStore.transactionStore.fetchNonCompletedTransactions(portfolio)
-        return false
-      }
-      self.rootStore.transactionStore.setTransaction(portfolio.internalId, answer.data)
+    function registered(portfolio: Portfolio, record: unknown): WithdrawalResult {
+      self.rootStore.transactionStore.setTransaction(portfolio.internalId, record)
       portfolio.refetch()
       void self.rootStore.portfolioSummaryStore.fetchPortfolioSummary()
-      return true
+      return "registered"
     }
 
-    function guarded(send: ((portfolio: Portfolio) => Promise<ApiResult>) | undefined): Promise<boolean> {
+    /** After an answer that may have been lost: the withdrawal is looked for before anything is said. */
+    async function afterLostAnswer(portfolio: Portfolio, amount: number | undefined): Promise<WithdrawalResult> {
+      const lookup = await findUnderWay(
+        self.environment.api,
+        portfolio.id,
+        (candidate) =>
+          WITHDRAWAL_TYPES.includes(candidate.type ?? "") && (amount === undefined || candidate.amount === amount),
+      )
+      if (!isAlive(self) || !isAlive(portfolio)) return "failure"
+      if (lookup.kind === "found") return registered(portfolio, lookup.match.record)
+      // Fetched, the form shows anything else under way instead of the button.
+      void self.rootStore.transactionStore.fetchNonCompletedTransactions(portfolio)
+      return lookup.kind === "unreadable" ? "unconfirmed" : "failure"
+    }
+
+    async function post(
+      send: ((portfolio: Portfolio) => Promise<ApiResult>) | undefined,
+      amount: number | undefined,
+    ): Promise<WithdrawalResult> {
+      const portfolio = self.portfolio
+      if (!portfolio || !send) return "failure"
+      const answer = await send(portfolio)
+      // Closed, logged out or reset meanwhile: nothing is written for a dropped flow.
+      if (!isAlive(self) || !isAlive(portfolio)) return "failure"
+      if (answer.kind !== "ok") return mayHaveArrived(answer) ? afterLostAnswer(portfolio, amount) : "failure"
+      return registered(portfolio, answer.data)
+    }
+
+    function guarded(
+      send: ((portfolio: Portfolio) => Promise<ApiResult>) | undefined,
+      amount?: number,
+    ): Promise<WithdrawalResult> {
       return join(async () => {
         self.setWithdrawing(true)
         try {
-          return await post(send)
+          return await post(send, amount)
         } catch {
-          return false
+          return "failure"
         } finally {
           if (isAlive(self)) self.setWithdrawing(false)
         }
@@ -75,13 +106,13 @@ export const WithdrawalFlowModel = types
 
     return {
       /** Posts a partial withdrawal of the typed digits; anything but digits is never sent. */
-      startWithdrawal(): Promise<boolean> {
+      startWithdrawal(): Promise<WithdrawalResult> {
         const digits = withdrawalDigits(self.amount)
         const valid = digits !== undefined && Number(digits) > 0
-        return guarded(valid ? (portfolio) => self.environment.api.withdrawAmount(portfolio.id, digits) : undefined)
+        return guarded(valid ? (portfolio) => self.environment.api.withdrawAmount(portfolio.id, digits) : undefined, Number(digits))
       },
       /** Posts a withdrawal of everything, which closes the portfolio's account. */
-      startFullWithdrawal(): Promise<boolean> {
+      startFullWithdrawal(): Promise<WithdrawalResult> {
         return guarded((portfolio) => self.environment.api.withdrawAll(portfolio.id))
       },
     }

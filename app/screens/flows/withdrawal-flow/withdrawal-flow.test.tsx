@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from "@testing-library/react-native"
 
 import { createTestRootStore } from "../../../../test/create-test-root-store"
-import { createFakeApi, ok } from "../../../../test/store"
+import { createFakeApi, ok, problem } from "../../../../test/store"
 import type { ChoiceDialogModalOptions } from "../../../components/templates/modal-overlay/modal-options"
 import { renderFlow } from "../../../../test/render-flow"
 import { WithdrawalFlowNavigator } from "./withdrawal-flow-navigator"
@@ -140,4 +140,24 @@ test("the close button deeper in asks first; Nej keeps the flow", async () => {
   expect(dialog).toMatchObject({ type: "choiceDialog", messageTx: "flows.withdrawal.cancel_prompt", preferredButton: "right" })
   act(() => dialog.rightButtonOnClick?.())
   expect(rootStore.flowStore.withdrawalFlow).toBeDefined()
+})
+
+test.each([
+  [
+    "found under way: registered, once",
+    ok([{ id: "w1", type: "withdrawal_partial", status: "pending", amount: 1500 }]),
+    { type: "bottomSheet", title: { tx: "flows.withdrawal.registered_title" } },
+  ],
+  ["a list that cannot be read: not confirmed yet", problem("server", 500), { type: "errorTopSheet", titleTx: "flows.withdrawal.unconfirmed_title" }],
+])("a withdrawal whose answer was lost, %s", async (_name, list, sheet) => {
+  const { rootStore, api } = setup()
+  const { shown } = await openForm(rootStore)
+  api.script("withdrawAmount", { ...problem("cannot-connect"), temporary: true })
+  api.script("getNonCompletedTransactions", list)
+  act(() => rootStore.flowStore.withdrawalFlow?.setAmount("1500"))
+  fireEvent.press(screen.getByRole("button", { name: "Ta ut" }))
+  await settle()
+  await settle()
+  expect(posts(api)).toHaveLength(1)
+  expect(shown[shown.length - 1]).toMatchObject(sheet)
 })

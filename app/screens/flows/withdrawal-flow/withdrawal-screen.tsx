@@ -54,9 +54,9 @@ export const WithdrawalScreen = observer(function WithdrawalScreen({ navigation 
       showModal,
       isAlive: () => isAlive(model),
       work: async () => {
-        const registered = await (full ? model.startFullWithdrawal() : model.startWithdrawal())
+        const result = await (full ? model.startFullWithdrawal() : model.startWithdrawal())
         if (!isAlive(model)) return { kind: "gone" }
-        if (registered) {
+        if (result === "registered") {
           return {
             kind: "close",
             sheet: {
@@ -65,6 +65,13 @@ export const WithdrawalScreen = observer(function WithdrawalScreen({ navigation 
               body: { tx: "flows.withdrawal.registered_text" },
               button: { tx: "common.okey" },
             },
+          }
+        }
+        // The answer was lost and what is under way could not be read: it may have gone through.
+        if (result === "unconfirmed") {
+          return {
+            kind: "error",
+            sheet: { type: "errorTopSheet", titleTx: "flows.withdrawal.unconfirmed_title", messageTx: "flows.withdrawal.unconfirmed_message" },
           }
         }
         return {
