@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from "@testing-library/react-native"
+import { act, fireEvent, screen } from "@testing-library/react-native"
 import React from "react"
 
 import { createTestRootStore } from "../../../../test/create-test-root-store"
@@ -88,23 +88,32 @@ describe("manual registration", () => {
     return rendered
   }
 
-  test.each<[string, ApiResult, string, object]>([
-    ["a 422", problem("rejected", 422), "form", { titleTx: "flows.bank.validation_title" }],
-    ["a 500", problem("server", 500), "form", { titleTx: "errors.something_went_wrong" }],
-    ["no signing needed", ok({ id: "ba-9", status: "mandate_signed" }), "main", { title: { tx: "flows.bank.confirmation_title" } }],
-  ])("creation answered with %s", async (_name, answer, endsOn, sheet) => {
+  const held = (status: string) => ok([{ id: "ba-9", bankId: "1", clearingNo: "8327", bankAccountNo: "9123456", status }])
+
+  test.each<[string, { create: ApiResult; accounts?: ApiResult; polls?: ApiResult }, string, object]>([
+    ["a 422", { create: problem("rejected", 422) }, "form", { titleTx: "flows.bank.validation_title" }],
+    ["a 500, nothing made", { create: problem("server", 500), accounts: ok([]) }, "form", { titleTx: "errors.something_went_wrong" }],
+    ["no signing needed", { create: ok({ id: "ba-9", status: "mandate_signed" }), accounts: ok([{ id: "ba-9" }]) }, "main", { title: { tx: "flows.bank.confirmation_title" } }],
+    ["a dropped answer after the service made it", { create: problem("cannot-connect", undefined, true), accounts: held("mandate_signed") }, "main", { title: { tx: "flows.bank.confirmation_title" } }],
+    ["a signing that fails", { create: ok({ id: "ba-9", status: "pending" }), polls: ok({ id: "ba-9", status: "mandate_sign_failed" }) }, "form", { titleTx: "errors.something_went_wrong" }],
+  ])("creation answered with %s", async (_name, answers, endsOn, sheet) => {
+    jest.useFakeTimers()
     const { rootStore, api } = setup()
-    api.script("createBankAccount", answer)
+    api.script("createBankAccount", answers.create)
+    api.script("startBankAccountSigning", ok())
+    if (answers.polls) api.script("getBankAccount", answers.polls)
     api.script("updatePortfolioBankAccount", ok({ id: "p1", bankAccount: { id: "ba-9" } }))
-    api.script("getBankAccounts", ok([{ id: "ba-9" }]))
+    if (answers.accounts) api.script("getBankAccounts", answers.accounts)
     const { showModal } = await toForm(api, rootStore)
     const done = screen.getByText("Klar")
     fireEvent.press(done)
     fireEvent.press(done)
-    await waitFor(() => expect(showModal).toHaveBeenLastCalledWith(expect.objectContaining(sheet)))
+    await act(() => jest.advanceTimersByTimeAsync(2000))
+    expect(showModal).toHaveBeenLastCalledWith(expect.objectContaining(sheet))
     expect(api.callsTo("createBankAccount")).toHaveLength(1)
+    expect(api.callsTo("startBankAccountSigning").length).toBeLessThanOrEqual(1)
     if (endsOn === "main") expect(screen.getByTestId("route-main")).toBeTruthy()
-    else expect(await screen.findByText("Klar")).toBeTruthy()
+    else expect(screen.getByText("Klar")).toBeTruthy()
   })
 
   test("Klar stays off until both numbers are there", async () => {
