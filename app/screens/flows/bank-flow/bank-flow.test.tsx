@@ -34,6 +34,8 @@ function openFlow(rootStore: ReturnType<typeof setup>["rootStore"], params: obje
   return rendered
 }
 
+// Every wait goes through the fake clock, transitions included.
+beforeEach(() => jest.useFakeTimers())
 afterEach(() => jest.useRealTimers())
 
 describe("BankFlowNavigator", () => {
@@ -69,6 +71,7 @@ describe("BankFlowNavigator", () => {
     expect(screen.getByText("Swedbank")).toBeTruthy()
     expect(screen.getByText("Bankkoppling godkänd")).toBeTruthy()
     await act(async () => fireEvent.press(screen.getByText("Gå vidare")))
+    await act(() => jest.advanceTimersByTimeAsync(1000))
     expect(api.callsTo("updatePortfolioBankAccount").map((call) => call.args)).toEqual([["p1", "ba-1"]])
     expect(screen.getByTestId("route-main")).toBeTruthy()
     expect(rootStore.flowStore.bankFlow).toBeUndefined()
@@ -76,6 +79,7 @@ describe("BankFlowNavigator", () => {
 })
 
 describe("manual registration", () => {
+
   async function toForm(api: ReturnType<typeof setup>["api"], rootStore: ReturnType<typeof setup>["rootStore"]) {
     const rendered = openFlow(rootStore)
     fireEvent.press(screen.getByText("Ange bankkontonummer"))
@@ -97,7 +101,6 @@ describe("manual registration", () => {
     ["a dropped answer after the service made it", { create: problem("cannot-connect", undefined, true), accounts: held("mandate_signed") }, "main", { title: { tx: "flows.bank.confirmation_title" } }],
     ["a signing that fails", { create: ok({ id: "ba-9", status: "pending" }), polls: ok({ id: "ba-9", status: "mandate_sign_failed" }) }, "form", { titleTx: "errors.something_went_wrong" }],
   ])("creation answered with %s", async (_name, answers, endsOn, sheet) => {
-    jest.useFakeTimers()
     const { rootStore, api } = setup()
     api.script("createBankAccount", answers.create)
     api.script("startBankAccountSigning", ok())
