@@ -30,8 +30,19 @@ async function openDepositFor(current: Session, account: string) {
 async function typeAmount(current: Session, amount: string) {
   const field = current.page.getByLabel("Belopp att sätta in (kr)")
   await field.waitFor({ timeout: 10000 })
-  await field.fill(amount)
+  // As a customer types: into the field, key by key.
+  await field.click()
+  await field.pressSequentially(amount)
 }
+
+// The dropped answer the test scripted shows on the console; it is no fault of the app.
+const errorsBeyondTheDrop = (current: Session) =>
+  unexpectedErrors(current).filter((error) => !/^Failed to load resource: net::ERR_(CONTENT_LENGTH_MISMATCH|EMPTY_RESPONSE)/.test(error))
+
+const swishLaunches = (current: Session) =>
+  current.page.evaluate(
+    () => ((globalThis as { velmoraAppLaunches?: { app: string }[] }).velmoraAppLaunches ?? []).filter((launch) => launch.app === "swish").length,
+  )
 
 test("a Swish deposit of 500 kr to Resa lands, and Stäng shows the tabs", async () => {
   session = await openApp(signInAddress(Customers.demo))
@@ -48,8 +59,7 @@ test("a Swish deposit of 500 kr to Resa lands, and Stäng shows the tabs", async
 
   const posts = await transactionPosts(session)
   expect(posts.map((post) => post.body)).toEqual([{ type: "swish_deposit", amount: 500 }])
-  const launches = await page.evaluate(() => (globalThis as { velmoraAppLaunches?: { app: string }[] }).velmoraAppLaunches ?? [])
-  expect(launches.filter((launch) => launch.app === "swish")).toHaveLength(1)
+  expect(await swishLaunches(session)).toBe(1)
   expect(unexpectedErrors(session)).toEqual([])
 })
 
@@ -76,7 +86,7 @@ test("a direct debit of 1 000 kr to Resa is on its way, and then blocks a new de
   expect(unexpectedErrors(session)).toEqual([])
 })
 
-test("a direct debit whose answer is lost after the service took it leaves the form blocked, not the button", async () => {
+test("a direct debit whose answer is lost after the service took it is found under way and told as registered, sent once", async () => {
   session = await openApp(signInAddress(Customers.demo))
   const { page } = session
   await control(session, "POST", "scripts", { method: "POST", path: "/users/*/portfolios/*/transactions", carryOut: true, drop: true })
@@ -84,9 +94,30 @@ test("a direct debit whose answer is lost after the service took it leaves the f
   await opened.pick()
   await typeAmount(session, "1000")
   await page.getByRole("radio", { name: "Banköverföring" }).click()
-  await page.getByRole("button", { name: "Sätt in", exact: true }).click()
-  await page.getByText("Ett oväntat fel har inträffat").waitFor({ timeout: 20000 })
-  await page.getByText("Du har en pågående insättning").waitFor({ timeout: 10000 })
-  expect(await page.getByRole("button", { name: "Sätt in", exact: true }).count()).toBe(0)
+  const button = page.getByRole("button", { name: "Sätt in", exact: true })
+  await button.click()
+  await button.click({ timeout: 1000 }).catch(() => undefined)
+  await page.getByText("Pengarna dras från ditt bankkonto inom 1-2 bankdagar").waitFor({ timeout: 20000 })
+  expect(await page.getByText("Ett oväntat fel har inträffat").count()).toBe(0)
   expect(await transactionPosts(session)).toHaveLength(1)
+  expect(errorsBeyondTheDrop(session)).toEqual([])
+})
+
+test("a Swish registration whose answer is lost after the service took it is found and followed: Swish opens once, the deposit lands", async () => {
+  session = await openApp(signInAddress(Customers.demo))
+  const { page } = session
+  await control(session, "POST", "scripts", { method: "POST", path: "/users/*/portfolios/*/transactions", carryOut: true, drop: true })
+  const opened = await openDepositFor(session, "Resa")
+  await opened.pick()
+  await typeAmount(session, "700")
+  const button = page.getByRole("button", { name: "Sätt in", exact: true })
+  await button.click()
+  // A second press while the first runs joins it.
+  await button.click({ timeout: 1000 }).catch(() => undefined)
+  await page.getByText(/har landat/).waitFor({ timeout: 30000 })
+  expect(await page.getByText("Ett oväntat fel har inträffat").count()).toBe(0)
+  const posts = await transactionPosts(session)
+  expect(posts.map((post) => post.body)).toEqual([{ type: "swish_deposit", amount: 700 }])
+  expect(await swishLaunches(session)).toBe(1)
+  expect(errorsBeyondTheDrop(session)).toEqual([])
 })

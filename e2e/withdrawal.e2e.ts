@@ -44,15 +44,19 @@ test("a withdrawal of 1 000 kr from Resa is registered and the sheet shows over 
   expect(unexpectedErrors(session)).toEqual([])
 })
 
-test("a withdrawal whose answer is lost after the service took it leaves the form blocked", async () => {
+test("a withdrawal whose answer is lost after the service took it is found under way and told as registered, sent once", async () => {
   session = await openApp(signInAddress(Customers.demo))
   const { page } = session
   await control(session, "POST", "scripts", { method: "POST", path: "/users/*/portfolios/*/transactions", carryOut: true, drop: true })
   const field = await openWithdrawalForm(session, "Resa")
-  await field.fill("1000")
-  await page.getByRole("button", { name: "Ta ut", exact: true }).click()
-  await page.getByText("Ett oväntat fel har inträffat").waitFor({ timeout: 20000 })
-  await page.getByText("Du har ett pågående uttag").waitFor({ timeout: 10000 })
-  expect(await page.getByRole("button", { name: "Ta ut", exact: true }).count()).toBe(0)
-  expect(await transactionPosts(session)).toHaveLength(1)
+  // As a customer types: into the field, the shown amount replaced key by key.
+  await field.click()
+  await page.keyboard.press("ControlOrMeta+A")
+  await field.pressSequentially("1000")
+  const button = page.getByRole("button", { name: "Ta ut", exact: true })
+  await button.click()
+  await button.click({ timeout: 1000 }).catch(() => undefined)
+  await page.getByText("Uttaget har registrerats").waitFor({ timeout: 20000 })
+  expect(await page.getByText("Ett oväntat fel har inträffat").count()).toBe(0)
+  expect((await transactionPosts(session)).map((post) => post.body)).toEqual([{ type: "withdrawal_partial", amount: "1000" }])
 })

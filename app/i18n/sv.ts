@@ -597,6 +597,8 @@ export const SvTranslations = {
       no_accounts: "Vi finner inga konton för den här banken. Vänligen försök igen eller ange bankkontonummer manuellt.",
     },
     portfolio: {
+      signing_unconfirmed_title: "Signeringen är inte bekräftad än",
+      signing_unconfirmed_text: "Vi har inte fått besked om signeringen än. Den syns på översikten när den är klar.",
       fact_sheets: "Du hittar alla fondfaktablad på ",
       favourite_funds: "Våra favoritfonder",
       tab_holdings: "Innehav",

@@ -3,7 +3,9 @@ import { ok, problem } from "../../../test/store"
 import type { FakeLauncher } from "../../services/launcher/fake-launcher"
 import { createMemoryFileSystem } from "../../services/file-system/memory-file-system"
 import { createFakePhotoPicker } from "../../services/photo-picker/fake-photo-picker"
-import { RENAME_PAUSE_MS, SIGNING_POLL_LIMIT } from "./portfolio-flow"
+import { settleOnFakeClock } from "../../../test/fake-clock"
+import type { ApiResult } from "../../services/api/api-result"
+import { RENAME_PAUSE_MS, SIGNING_POLL_LIMIT, SIGNING_UNCONFIRMED } from "./portfolio-flow"
 
 const portfolioOptions = {
   strategies: [
@@ -134,15 +136,17 @@ describe("startSigning", () => {
     expect(api.callsTo("getAdvice")).toHaveLength(0)
   })
 
-  test.each([
-    ["rejected", [ok(adviceData({ status: "rejected" }))], 1],
-    ["a 404", [problem("not-found", 404)], 1],
-    ["a server problem", [problem("server", 500)], 1],
-  ])("%s ends the poll at once with nothing", async (_name, answers, polls) => {
+  test.each<[string, ApiResult[], unknown, number]>([
+    ["rejected ends the poll at once with nothing", [ok(adviceData({ status: "rejected" }))], undefined, 1],
+    ["a 404 reads the advice once more, and fails when that fails too", [problem("not-found", 404)], undefined, 2],
+    ["a 404 whose second read says accepted is signed", [problem("not-found", 404), acceptedRecord()], { id: "61" }, 2],
+    ["a 404 whose second read says not yet is not confirmed", [problem("not-found", 404), ok(adviceData({ status: "awaiting_signature" }))], SIGNING_UNCONFIRMED, 2],
+    ["a server error is waited out", [problem("server", 500), acceptedRecord()], { id: "61" }, 2],
+  ])("%s", async (_name, answers, expected, reads) => {
     const { flow, api } = await signingSetup()
     api.script("getAdvice", ...answers)
-    expect(await flow.startSigning()).toBeUndefined()
-    expect(api.callsTo("getAdvice")).toHaveLength(polls)
+    expect(await settleOnFakeClock(flow.startSigning(), { steps: 20 })).toEqual(expected)
+    expect(api.callsTo("getAdvice")).toHaveLength(reads)
   })
 
   test("time-outs and lost connections are waited out, 1000 ms after each poll", async () => {
@@ -165,13 +169,14 @@ describe("startSigning", () => {
     expect(await signing).toEqual({ id: "61" })
   })
 
-  test("awaiting a signature 120 times gives nothing, without a 121st poll", async () => {
+  test("awaiting a signature 120 times is not confirmed yet, after one more read; the accounts are fetched again", async () => {
     const { flow, api } = await signingSetup()
     api.script("getAdvice", ok(adviceData({ status: "awaiting_signature" })))
     const signing = flow.startSigning()
     await jest.advanceTimersByTimeAsync(200_000)
-    expect(await signing).toBeUndefined()
-    expect(api.callsTo("getAdvice")).toHaveLength(SIGNING_POLL_LIMIT)
+    expect(await signing).toBe(SIGNING_UNCONFIRMED)
+    expect(api.callsTo("getAdvice")).toHaveLength(SIGNING_POLL_LIMIT + 1)
+    expect(api.callsTo("getPortfolios")).toHaveLength(1)
   })
 
   test("after acceptance: picture moves, the rename after 6000 ms, then the refetches in order", async () => {

@@ -2,11 +2,11 @@ import { type Instance, isAlive, types } from "mobx-state-tree"
 
 import { memberOf } from "app/utils/outside-values"
 
-import type { ApiResult } from "../../services/api/api-result"
 import { withEnvironment, withRootStore } from "../extensions"
 import { OptionalMaybe, OptionalNumber, OptionalString } from "../types"
 import { type Advice, AdviceModel, createAdvice, type PortfolioSuggestionInstance } from "./advice"
-import { isWaitedOut, joinRunning } from "./money-request"
+import { signAdvice } from "./advice-signing"
+import { joinRunning } from "./money-request"
 
 export type AssessmentResult = "approved" | "rejected" | "error"
 
@@ -30,15 +30,13 @@ export interface AdvicePayload {
   strategy: string | undefined
 }
 
-export const SIGNING_POLL_LIMIT = 120
-export const SIGNING_POLL_PAUSE_MS = 1000
+export { isTemporary, SIGNING_POLL_LIMIT, SIGNING_POLL_PAUSE_MS } from "./advice-signing"
+
+/** The signing was not confirmed when the poll ended: it shows on the overview once it is. */
+export const SIGNING_UNCONFIRMED = "unconfirmed"
+export type AdviceSigningResult = SignedAdvice | typeof SIGNING_UNCONFIRMED | undefined
 /** The service needs a moment before a new account takes a name. */
 export const RENAME_PAUSE_MS = 6000
-
-/** A failure after which the next poll may well answer. */
-export function isTemporary(result: ApiResult): boolean {
-  return result.kind !== "ok" && (result.temporary === true || isWaitedOut(result))
-}
 
 const text = (value: string | null | undefined): value is string => typeof value === "string" && value !== ""
 
@@ -155,7 +153,7 @@ export const PortfolioFlowModel = types
   }))
   .actions((self) => {
     const joinReview = joinRunning<Advice | undefined>()
-    const joinSigning = joinRunning<SignedAdvice | undefined>()
+    const joinSigning = joinRunning<AdviceSigningResult>()
 
     async function review(): Promise<Advice | undefined> {
       const advice = self.advice
@@ -200,29 +198,33 @@ export const PortfolioFlowModel = types
       return signed
     }
 
-    async function sign(): Promise<SignedAdvice | undefined> {
+    /** Not confirmed yet: the stores are fetched again, so the account shows once it is signed. */
+    function refetchAccounts(): void {
+      const { portfolioStore, pensionStore, portfolioSummaryStore } = self.rootStore
+      void (self.isPension ? pensionStore.fetchPensions() : portfolioStore.fetchPortfolios()).catch(() => undefined)
+      void portfolioSummaryStore.fetchPortfolioSummary().catch(() => undefined)
+    }
+
+    async function sign(): Promise<AdviceSigningResult> {
       const advice = self.advice
       if (!advice) return undefined
-      const adviceId = advice.id
       const { api, launcher, clock } = self.environment
-      const answer = await api.acceptAdvice(adviceId, self.uuid)
-      if (!isAlive(self) || answer.kind !== "ok") return undefined
-      const acceptedAdvice = createAdvice(answer.data)
-      if (acceptedAdvice) self.setAdvice(acceptedAdvice)
-      launcher.openBankID()
-      for (let poll = 1; poll <= SIGNING_POLL_LIMIT; poll++) {
-        const result = await api.getAdvice(adviceId)
-        if (!isAlive(self)) return undefined
-        if (result.kind === "ok") {
-          const status = memberOf(result.data, "status")
-          if (status === "accepted") return accepted(createAdvice(result.data)?.chosenPortfolios?.[0])
-          if (status === "rejected") return undefined
-        } else if (!isTemporary(result)) {
-          return undefined
-        }
-        if (poll === SIGNING_POLL_LIMIT) break
-        await clock.delay(SIGNING_POLL_PAUSE_MS)
-        if (!isAlive(self)) return undefined
+      const end = await signAdvice({
+        api,
+        launcher,
+        clock,
+        adviceId: advice.id,
+        suitabilityAssessmentUuid: self.uuid ?? undefined,
+        isAlive: () => isAlive(self),
+        onAcceptAnswer: (data) => {
+          const acceptedAdvice = createAdvice(data)
+          if (acceptedAdvice) self.setAdvice(acceptedAdvice)
+        },
+      })
+      if (end.kind === "accepted") return accepted(createAdvice(end.data)?.chosenPortfolios?.[0])
+      if (end.kind === "unconfirmed") {
+        refetchAccounts()
+        return SIGNING_UNCONFIRMED
       }
       return undefined
     }
@@ -233,7 +235,7 @@ export const PortfolioFlowModel = types
         return joinReview(review)
       },
       /** Accepts the advice, opens BankID and waits for the signature; a second call joins the first. */
-      startSigning(): Promise<SignedAdvice | undefined> {
+      startSigning(): Promise<AdviceSigningResult> {
         return joinSigning(sign)
       },
     }

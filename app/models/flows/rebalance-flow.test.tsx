@@ -2,7 +2,7 @@ import { createTestRootStore } from "../../../test/create-test-root-store"
 import { ok, problem } from "../../../test/store"
 import { loadingEmitter, updateLoadingScreenProps } from "../../screens/loading-screen/loading-screen-props"
 import type { FakeLauncher } from "../../services/launcher/fake-launcher"
-import { SIGNING_POLL_LIMIT } from "./portfolio-flow"
+import { SIGNING_POLL_LIMIT, SIGNING_UNCONFIRMED } from "./portfolio-flow"
 
 const first = { id: "48213", internalId: "p1", name: "Buffert", type: "buffer", risk: 4, strategy: "index" }
 const second = { id: "48377", internalId: "p2", name: "Resa", type: "travel", risk: 3, strategy: "index", needsRebalance: true }
@@ -136,20 +136,29 @@ describe("startSigning", () => {
     expect(api.callsTo("getAdvice")).toHaveLength(6)
   })
 
-  test("a server problem: false at once", async () => {
+  test("a server error on a poll is waited out: then accepted, true", async () => {
     const { flow, api } = await reviewed()
-    api.script("getAdvice", problem("server", 500))
-    expect(await flow.startSigning()).toBe(false)
-    expect(api.callsTo("getAdvice")).toHaveLength(1)
+    api.script("getAdvice", problem("server", 500), ok(adviceData({ status: "accepted" })))
+    const signing = flow.startSigning()
+    await passSeconds(10)
+    expect(await signing).toBe(true)
+    expect(api.callsTo("getAdvice")).toHaveLength(2)
   })
 
-  test("awaiting 120 times: false, no 121st poll", async () => {
+  test("a 404 on a poll reads the advice once more before it says false", async () => {
+    const { flow, api } = await reviewed()
+    api.script("getAdvice", problem("not-found", 404))
+    expect(await flow.startSigning()).toBe(false)
+    expect(api.callsTo("getAdvice")).toHaveLength(2)
+  })
+
+  test("awaiting 120 times: not confirmed yet after one more read, never false", async () => {
     const { flow, api } = await reviewed()
     api.script("getAdvice", ok(adviceData({ status: "awaiting_signature" })))
     const signing = flow.startSigning()
     await jest.advanceTimersByTimeAsync(200_000)
-    expect(await signing).toBe(false)
-    expect(api.callsTo("getAdvice")).toHaveLength(SIGNING_POLL_LIMIT)
+    expect(await signing).toBe(SIGNING_UNCONFIRMED)
+    expect(api.callsTo("getAdvice")).toHaveLength(SIGNING_POLL_LIMIT + 1)
   })
 
   test("a failed refresh still counts as signed", async () => {

@@ -1,14 +1,13 @@
 import { type Instance, isAlive, types } from "mobx-state-tree"
 
-import { memberOf } from "app/utils/outside-values"
-
 import { withEnvironment, withRootStore } from "../extensions"
 import type { Pension } from "../pension-store/pension"
 import type { Portfolio } from "../portfolio-store/portfolio"
 import { OptionalMaybe } from "../types"
 import { type Advice, AdviceModel, createAdvice } from "./advice"
 import { joinRunning } from "./money-request"
-import { isTemporary, RENAME_PAUSE_MS, SIGNING_POLL_LIMIT, SIGNING_POLL_PAUSE_MS } from "./portfolio-flow"
+import { signAdvice } from "./advice-signing"
+import { RENAME_PAUSE_MS, SIGNING_UNCONFIRMED } from "./portfolio-flow"
 
 /** One account of a rebalancing run, by identity only: screens look the live account up. */
 export const RebalanceEntry = types.model("RebalanceEntry", {
@@ -18,6 +17,9 @@ export const RebalanceEntry = types.model("RebalanceEntry", {
 })
 
 export interface RebalanceEntryInstance extends Instance<typeof RebalanceEntry> {}
+
+/** Signed, refused or failed, or not confirmed when the wait ended. */
+export type RebalanceSigningResult = boolean | typeof SIGNING_UNCONFIRMED
 
 /** The service needs a moment before the refreshed summary shows the new weights. */
 export const REBALANCE_SUMMARY_PAUSE_MS = RENAME_PAUSE_MS
@@ -65,7 +67,7 @@ export const RebalanceFlowModel = types
   .actions((self) => {
     const joinAdvice = joinRunning<Advice | undefined>()
     const joinReview = joinRunning<Advice | undefined>()
-    const joinSigning = joinRunning<boolean>()
+    const joinSigning = joinRunning<RebalanceSigningResult>()
 
     async function requestAdvice(): Promise<Advice | undefined> {
       self.setAdvice(undefined)
@@ -98,33 +100,31 @@ export const RebalanceFlowModel = types
       await portfolioSummaryStore.fetchPortfolioSummary().catch(() => false)
     }
 
-    async function sign(onAccepted: (() => void) | undefined): Promise<boolean> {
+    async function sign(onAccepted: (() => void) | undefined): Promise<RebalanceSigningResult> {
       const reviewed = self.reviewedAdvice
       if (!reviewed) return false
-      const adviceId = reviewed.id
       const { api, launcher, clock } = self.environment
-      const answer = await api.acceptAdvice(adviceId)
-      if (!isAlive(self) || answer.kind !== "ok") return false
-      const accepted = createAdvice(answer.data)
-      if (accepted) self.setReviewedAdvice(accepted)
-      launcher.openBankID()
-      for (let poll = 1; poll <= SIGNING_POLL_LIMIT; poll++) {
-        const result = await api.getAdvice(adviceId)
-        // Dropped meanwhile (closed, logout): the poll ends quietly.
-        if (!isAlive(self)) return false
-        if (result.kind === "ok") {
-          const status = memberOf(result.data, "status")
-          if (status === "accepted") {
-            await refresh(onAccepted)
-            return true
-          }
-          if (status === "rejected") return false
-        } else if (!isTemporary(result)) {
-          return false
-        }
-        if (poll === SIGNING_POLL_LIMIT) break
-        await clock.delay(SIGNING_POLL_PAUSE_MS)
-        if (!isAlive(self)) return false
+      const end = await signAdvice({
+        api,
+        launcher,
+        clock,
+        adviceId: reviewed.id,
+        // Dropped meanwhile (closed, logout): the signing ends quietly.
+        isAlive: () => isAlive(self),
+        onAcceptAnswer: (data) => {
+          const accepted = createAdvice(data)
+          if (accepted) self.setReviewedAdvice(accepted)
+        },
+      })
+      if (end.kind === "accepted") {
+        await refresh(onAccepted)
+        return true
+      }
+      if (end.kind === "unconfirmed") {
+        // Not confirmed yet: the accounts are fetched again, so the new weights show once signed.
+        const { portfolioStore, pensionStore } = self.rootStore
+        void Promise.allSettled([portfolioStore.fetchPortfolios(), pensionStore.fetchPensions()])
+        return SIGNING_UNCONFIRMED
       }
       return false
     }
@@ -136,7 +136,7 @@ export const RebalanceFlowModel = types
        * Accepts, opens BankID and waits for the signature; a second call joins the first.
        * `onAccepted` runs once the signature is in, before the refreshes (the screen retitles its loading screen).
        */
-      startSigning: (onAccepted?: () => void): Promise<boolean> => joinSigning(() => sign(onAccepted)),
+      startSigning: (onAccepted?: () => void): Promise<RebalanceSigningResult> => joinSigning(() => sign(onAccepted)),
     }
   })
 

@@ -267,6 +267,20 @@ describe("signing", () => {
     expect(shown.at(-1)).toEqual({ type: "errorTopSheet", titleTx: "errors.an_unknown_error_has_occured", duration: 3000 })
   })
 
+  test("a signing not confirmed when the poll ran out closes the flow with the not-yet sheet; no second accept", async () => {
+    const { rootStore, api } = setup()
+    api.script("getAdvice", ok(advice({ status: "awaiting_signature" })))
+    const { shown } = await toSigning(rootStore)
+    press("Signera med BankID")
+    // The whole wait in one go: nothing is drawn while it runs.
+    await act(() => jest.advanceTimersByTimeAsync(125_000))
+    await settle()
+    expect(screen.getByTestId("route-main")).toBeTruthy()
+    expect(rootStore.flowStore.portfolioFlow).toBeUndefined()
+    expect(shown.at(-1)).toMatchObject({ type: "bottomSheet", title: { tx: "flows.portfolio.signing_unconfirmed_title" } })
+    expect(api.callsTo("acceptAdvice")).toHaveLength(1)
+  })
+
   test("a signed change closes the flow", async () => {
     const { rootStore, api } = setup()
     api.script("getAdvice", ok(advice({ status: "accepted", chosenPortfolios: [{ ...suggestion, replacePortfolioId: "48377" }] })))

@@ -12,6 +12,7 @@ import { ScaledStyleSheet } from "../../../theme/scaled-style-sheet"
 import { scale } from "../../../theme/scaling"
 import { pressClose } from "../flow-stack"
 import { runFlowStep, useStepPress } from "../flow-step"
+import { mayMoveMoney } from "../money-gate"
 import { REBALANCE_CLOSE_RULE } from "./rebalance-close-rule"
 import type { RebalanceFlowParamList } from "./rebalance-flow-route-list"
 
@@ -34,15 +35,7 @@ export const RebalancePromptScreen = observer(function RebalancePromptScreen({ n
 
   const { busy, press } = useStepPress(() => {
     if (!flow) return undefined
-    if (userStore.user?.kycValidForMoneyTransfer === false) {
-      showModal?.({
-        type: "errorMessage",
-        messageTx: "errors.kyc_invalid_for_money_transfer",
-        buttonTx: "common.contact_us",
-        buttonOnClick: () => supportChat.presentMessenger(),
-      })
-      return undefined
-    }
+    if (!mayMoveMoney(userStore.user?.kycValidForMoneyTransfer, showModal, () => supportChat.presentMessenger())) return undefined
     return runFlowStep({
       navigation,
       loading: { text: translate("flows.rebalance.preparing") },

@@ -2,10 +2,11 @@ import type { StackScreenProps } from "@react-navigation/stack"
 import { observer } from "mobx-react-lite"
 import React from "react"
 
+import { SIGNING_UNCONFIRMED } from "../../../models/flows/portfolio-flow"
 import { useStores } from "../../../models/root-store"
 import { updateLoadingScreenProps } from "../../loading-screen/loading-screen-props"
 import { type StepOutcome, UNKNOWN_ERROR_SHEET } from "../flow-step"
-import { SignAgreement } from "../portfolio-flow/signing/sign-agreement"
+import { SignAgreement, SIGNING_UNCONFIRMED_SHEET } from "../portfolio-flow/signing/sign-agreement"
 import type { RebalanceFlowParamList } from "./rebalance-flow-route-list"
 
 export type RebalanceSignAgreementScreenProps = StackScreenProps<RebalanceFlowParamList, "signAgreement">
@@ -20,6 +21,7 @@ export const SignAgreementScreen = observer(function SignAgreementScreen({ navig
     // Once signed the wait for the refreshed accounts starts: the loading screen shows its tips meanwhile.
     const signed = await flow.startSigning(() => updateLoadingScreenProps({ displayTooltip: true }, true))
     if (flowStore.rebalanceFlow !== flow) return { kind: "gone" }
+    if (signed === SIGNING_UNCONFIRMED) return { kind: "close", sheet: SIGNING_UNCONFIRMED_SHEET }
     return signed ? { kind: "close" } : { kind: "close", sheet: UNKNOWN_ERROR_SHEET }
   }
 

@@ -2,10 +2,11 @@ import type { StackScreenProps } from "@react-navigation/stack"
 import { observer } from "mobx-react-lite"
 import React from "react"
 
+import { SIGNING_UNCONFIRMED } from "../../../../models/flows/portfolio-flow"
 import { useStores } from "../../../../models/root-store"
 import { type StepOutcome, UNKNOWN_ERROR_SHEET } from "../../flow-step"
 import type { PortfolioFlowParamList } from "../portfolio-flow-route-list"
-import { SignAgreement } from "./sign-agreement"
+import { SignAgreement, SIGNING_UNCONFIRMED_SHEET } from "./sign-agreement"
 
 export type SignAgreementScreenProps = StackScreenProps<PortfolioFlowParamList, "signAgreement">
 
@@ -20,6 +21,8 @@ export const SignAgreementScreen = observer(function SignAgreementScreen({ navig
     const signed = await flow.startSigning()
     if (flowStore.portfolioFlow !== flow) return { kind: "gone" }
     if (!signed) return { kind: "backTo", route: "portfolioRiskSelection", sheet: UNKNOWN_ERROR_SHEET }
+    // Not confirmed yet: the flow closes, so the same advice is not signed again meanwhile.
+    if (signed === SIGNING_UNCONFIRMED) return { kind: "close", sheet: SIGNING_UNCONFIRMED_SHEET }
     if (isChange) return { kind: "close" }
     // Signed: the greeting shows even when the new account is not in the list yet.
     const created = signed.id ? portfolioStore.portfolios.find((portfolio) => portfolio.id === signed.id) : undefined

@@ -4,11 +4,13 @@ import { View } from "react-native"
 
 import { BoldText, Button, Card, Screen, Text } from "../../../../components"
 import { useModal } from "../../../../components/templates/modal-overlay"
+import type { ModalOptions } from "../../../../components/templates/modal-overlay/modal-options"
 import { useEnvironment, useStores } from "../../../../models/root-store"
 import { ScaledStyleSheet } from "../../../../theme/scaled-style-sheet"
 import { markdownToThemedHtml } from "../../../document-pages/markdown-to-themed-html"
 import type { LoadingScreenProps } from "../../../loading-screen/loading-screen-props"
 import { runFlowStep, type StepNavigation, type StepOutcome, useStepPress } from "../../flow-step"
+import { mayMoveMoney } from "../../money-gate"
 import { termsSections } from "./terms-sections"
 
 export interface SignAgreementProps {
@@ -19,6 +21,14 @@ export interface SignAgreementProps {
   checkKyc: boolean
   /** Signs; runs behind the loading screen and tells how the step ends. */
   sign: () => Promise<StepOutcome>
+}
+
+/** A signing the service had not confirmed when the wait ended: the flow closes with this. */
+export const SIGNING_UNCONFIRMED_SHEET: ModalOptions = {
+  type: "bottomSheet",
+  title: { tx: "flows.portfolio.signing_unconfirmed_title" },
+  body: { tx: "flows.portfolio.signing_unconfirmed_text" },
+  button: { tx: "common.okey" },
 }
 
 const SIGNING_LOADING: LoadingScreenProps = { tx: "screens.loading.communicating_with_bankid", displayTooltip: false }
@@ -61,15 +71,8 @@ export const SignAgreement = observer(function SignAgreement({ navigation, terms
     })
 
   const { busy, press } = useStepPress(() => {
-    if (checkKyc && userStore.user?.kycValidForMoneyTransfer === false) {
-      showModal?.({
-        type: "errorMessage",
-        messageTx: "errors.kyc_invalid_for_money_transfer",
-        buttonTx: "common.contact_us",
-        buttonOnClick: () => supportChat.presentMessenger(),
-      })
-      return undefined
-    }
+    const kyc = checkKyc ? userStore.user?.kycValidForMoneyTransfer : true
+    if (!mayMoveMoney(kyc, showModal, () => supportChat.presentMessenger())) return undefined
     return runFlowStep({ navigation, loading: SIGNING_LOADING, showModal, work: sign })
   })
 

@@ -26,6 +26,7 @@ import { scale } from "../../../../theme/scaling"
 import { toFormatedString } from "../../../../utils"
 import { useThrottled } from "../../../../utils/use-throttled"
 import { AccountPictureHeader, FundPackageCard, LatestTransactionsCard, OverviewHeaderHeight, overviewScrollFlags } from "../../account-overview"
+import { mayMoveMoney } from "../../../flows/money-gate"
 import { DeprecatedStrategyMessage, OngoingTransaction, TradeOrders } from "./components"
 import { closeDecision, isWithdrawDisabled } from "./overview-rules"
 
@@ -100,16 +101,9 @@ export const PortfolioOverviewScreen = observer(function PortfolioOverviewScreen
   const withdrawDisabled = isWithdrawDisabled(portfolio.marketValue?.value, firstUnfinished)
 
   const openBankFlow = () => {
-    if (userStore.user?.kycValidForMoneyTransfer !== false) {
+    if (mayMoveMoney(userStore.user?.kycValidForMoneyTransfer, showModal, () => supportChat.presentMessenger())) {
       navigation.navigate("bankFlow", { internalId })
-      return
     }
-    showModal?.({
-      type: "errorMessage",
-      messageTx: "errors.kyc_invalid_for_money_transfer",
-      buttonTx: "common.contact_us",
-      buttonOnClick: () => supportChat.presentMessenger(),
-    })
   }
 
   const closeAccount = async (account: Portfolio) => {
