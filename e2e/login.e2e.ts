@@ -57,3 +57,26 @@ test("a handled login link leaves the page address, so a reload after logout sho
   await page.waitForTimeout(1000)
   expect(await page.getByText("Väntar på BankID").count()).toBe(0)
 })
+
+test("a 401 while BankID is polled leads back to the welcome screen, which says the login failed", async () => {
+  session = await openApp()
+  const { page } = session
+  await fetch(`${session.standIn.url}/__control/scripts`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
+    body: JSON.stringify({ method: "POST", path: "/bankIdLoginStatus", answers: [{ pass: true }, { status: 401, body: { errors: {} } }] }),
+  })
+  await page.getByText("Låt dina pengar växa").waitFor({ timeout: 20000 })
+  await page.getByRole("button", { name: "Logga in" }).click()
+  const field = page.getByLabel("Personnummer")
+  await field.waitFor()
+  // As a customer types: into the field, key by key.
+  await field.click()
+  await field.pressSequentially("191212121212")
+  await page.getByRole("button", { name: "Logga in" }).click()
+  await page.getByText("Väntar på BankID").waitFor()
+  await page.getByText("Vänligen kontrollera att du har skrivit in rätt personnummer och försök igen.").waitFor({ timeout: 20000 })
+  await page.getByText("Låt dina pengar växa").waitFor()
+  await page.getByText("Väntar på BankID").waitFor({ state: "detached" })
+  expect(appErrors()).toEqual([])
+})
