@@ -1,4 +1,4 @@
-import { Customers, openApp, type Session, signInAddress, typeInto, unexpectedErrors } from "./browser"
+import { control, Customers, openApp, type Session, signInAddress, typeInto, unexpectedErrors } from "./browser"
 
 // The customer with a portfolio and no bank account: the tabs prompt for a bank connection.
 
@@ -46,6 +46,41 @@ test("a bank account entered by hand is registered, signed for and linked", asyn
   expect(links).toHaveLength(1)
   expect(links[0]?.body).toMatchObject({ bankAccountId: expect.any(String) })
   expect(unexpectedErrors(session)).toEqual([])
+})
+
+test("the answers of account creation and mandate signing lost after the service took them: one account, one mandate", async () => {
+  session = await openApp(signInAddress(Customers.noBankAccount))
+  const { page, standIn } = session
+  await page.getByTestId("main-tab-bar").waitFor({ timeout: 30000 })
+  // Both requests reach the service and are carried out; only their answers never arrive.
+  await control(session, "POST", "scripts", { method: "POST", path: "/users/*/bankAccounts", carryOut: true, drop: true })
+  await control(session, "POST", "scripts", { method: "PATCH", path: "/users/*/bankAccounts/*", carryOut: true, drop: true })
+
+  await page.getByText("Bankkoppling", { exact: true }).waitFor({ timeout: 10000 })
+  await page.getByRole("button", { name: "Ange bankkontonummer" }).click()
+  await page.getByRole("radio", { name: "Swedbank" }).click()
+  await page.getByRole("button", { name: "Gå vidare" }).click()
+  const clearing = page.getByRole("textbox", { name: "Clearingnummer" })
+  await typeInto(clearing, "8327")
+  const account = page.getByRole("textbox", { name: "Kontonummer" })
+  await typeInto(account, "9123456")
+  expect([await clearing.inputValue(), await account.inputValue()]).toEqual(["8327", "91 234 56"])
+  const done = page.getByRole("button", { name: "Klar" })
+  // A second press while the first runs joins it.
+  await done.click()
+  await done.click({ timeout: 1000 }).catch(() => undefined)
+  await page.getByText(CONFIRMATION).waitFor({ timeout: 30000 })
+
+  const log = await requests(standIn.url)
+  const posts = log.filter((request) => request.method === "POST" && /\/bankAccounts$/.test(request.apiPath))
+  const mandates = log.filter((request) => request.method === "PATCH" && /\/bankAccounts\/[^/]+$/.test(request.apiPath))
+  const links = log.filter((request) => request.method === "PATCH" && /\/portfolios\/[^/]+$/.test(request.apiPath))
+  expect(posts).toHaveLength(1)
+  expect(mandates).toHaveLength(1)
+  expect(links).toHaveLength(1)
+  const customer = standIn.state.allCustomers().find((held) => held.user.id === "c1007")
+  expect(customer?.bankAccounts.map((account) => [account.clearingNo, account.status])).toEqual([["8327", "mandate_signed"]])
+  expect(unexpectedErrors(session).filter((error) => !/Failed to load resource|ERR_/.test(error))).toEqual([])
 })
 
 /** The hand-off link's redirect, HTML entities decoded: the link BankID would hand back. */

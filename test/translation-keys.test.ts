@@ -41,15 +41,15 @@ function appSourceFiles(dir: string): string[] {
 }
 
 describe("the Swedish table", () => {
-  test("holds 493 texts in eight groups", () => {
+  test("holds 497 texts in eight groups", () => {
     const counts = Object.fromEntries(
       Object.entries(SvTranslations).map(([group, texts]) => [group, leafKeys(texts).length]),
     )
     expect(counts).toEqual({
       common: 21, components: 25, errors: 11, screens: 237, transactions: 27, data: 4,
-      savings_tab: 15, flows: 153,
+      savings_tab: 15, flows: 157,
     })
-    expect(leafKeys(SvTranslations)).toHaveLength(493)
+    expect(leafKeys(SvTranslations)).toHaveLength(497)
   })
 
   test("every text is a non-empty string", () => {

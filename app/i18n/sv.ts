@@ -543,6 +543,8 @@ export const SvTranslations = {
       reject: "Avvisa",
       different_signing:
         "Du har redan en pågående BankID-signering. Färdigställ den pågående signeringen och prova igen.",
+      unconfirmed_title: "Signeringen är inte bekräftad än",
+      unconfirmed_message: "Har du signerat i BankID syns det inom kort. Annars kan du signera igen.",
     },
     bank: {
       cancel_prompt: "Är du säker på att du vill avbryta?",
@@ -552,6 +554,9 @@ export const SvTranslations = {
       confirmation_body:
         "Bankkopplingen tar oftast bara några dagar. Har du aldrig haft autogiro kopplat till det bankkonto du valt kan det ta " +
         "upp till 2 veckor för din bank att hantera det.",
+      unconfirmed_title: "Medgivandet är inte bekräftat än",
+      unconfirmed_message:
+        "Signeringen med BankID pågår fortfarande. När du har signerat trycker du på Klar igen, så kopplar vi bankkontot.",
       validation_title: "Valideringen misslyckades",
       validation_message: "Felaktigt clearing- eller kontonummer",
       after_swish_title: "Inför framtida uttag",

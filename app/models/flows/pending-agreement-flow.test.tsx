@@ -74,7 +74,8 @@ describe("startSigning", () => {
     ["poll answered 422", pending(), [refusal({})], { success: true }, { polls: 1, bankId: true }],
     ["119 × pending, then signed", pending(), [...times(119, pending()), ok({ status: "signed" })], { success: true }, { polls: 120, bankId: true }],
     ["120 × pending", pending(), times(121, pending()), { success: false, reason: "timeout" }, { polls: 120, bankId: true }],
-    ["poll without connection", pending(), [problem("cannot-connect", undefined, true)], { success: false, reason: "error" }, { polls: 1, bankId: true }],
+    ["poll without connection, then signed", pending(), [problem("cannot-connect", undefined, true), ok({ status: "signed" })], { success: true }, { polls: 2, bankId: true }],
+    ["poll answered 500", pending(), [problem("server", 500)], { success: false, reason: "error" }, { polls: 1, bankId: true }],
     ["poll with an odd status", pending(), [ok({ status: "odd" })], { success: false, reason: "error" }, { polls: 1, bankId: true }],
   ])("%s", async (_name, start, polls, expected, counts) => {
     const { api, flow, launcher } = setup()
@@ -87,6 +88,35 @@ describe("startSigning", () => {
     if (counts.pollId) expect(api.callsTo("pollSignAgreementStatus")[0]?.args).toEqual([counts.pollId])
     expect(launcher.calls).toEqual(counts.bankId ? [{ kind: "openBankID" }] : [])
     if (expected.reason === "different-signing-in-progress") expect(ids(flow.agreements)).toEqual(["m1", "o1", "o2"])
+    // A poll that ran out fetches the agreements again: the signing may still end at the service.
+    expect(api.callsTo("getPendingAgreements")).toHaveLength(expected.reason === "timeout" ? 1 : 0)
+  })
+
+  test("a poll whose requests hang ends within five minutes", async () => {
+    const { api, flow } = setup()
+    api.script("startSignAgreement", pending())
+    api.script("pollSignAgreementStatus", () => new Promise((resolve) => setTimeout(() => resolve(pending()), 60_000)))
+    const started = Date.now()
+    expect(await settle(flow.startSigning(flow.agreements[0]!))).toEqual({ success: false, reason: "timeout" })
+    expect(Date.now() - started).toBeLessThanOrEqual(5 * 60 * 1000 + 1000)
+  })
+
+  test("a list fetched again during a signing: the signing ends, its id is marked and the run restarts without it", async () => {
+    const { api, flow, rootStore } = setup()
+    api.script("startSignAgreement", pending())
+    api.script("pollSignAgreementStatus", pending(), ok({ status: "signed" }))
+    const agreement = flow.agreements[0]!
+    const id = agreement.id
+    const running = flow.startSigning(agreement)
+    expect(flow.isSigning).toBe(true)
+    rootStore.pendingAgreementStore.setPendingAgreements(AGREEMENTS)
+    expect(isAlive(agreement)).toBe(false)
+    expect(await settle(running)).toEqual({ success: true })
+    expect(flow.isSigning).toBe(false)
+    flow.markAgreementSigned({ id })
+    flow.restartRun()
+    expect(flow.run).toBe(1)
+    expect(ids(flow.agreements)).toEqual(["o2", "m1"])
   })
 
   test("a second press joins the running signing", async () => {

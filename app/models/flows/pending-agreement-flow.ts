@@ -1,11 +1,11 @@
 import { type Instance, isAlive, types } from "mobx-state-tree"
 
-import type { ApiResult } from "../../services/api/api-result"
 import { memberOf } from "../../utils/outside-values"
 import { withEnvironment, withRootStore } from "../extensions"
 import { type PendingAgreement, PendingAgreementModel } from "../pending-agreement-store/pending-agreement-model"
 import type { RootStore } from "../root-store/root-store"
-import { joinRunning } from "./money-request"
+import { isWaitedOut, joinRunning } from "./money-request"
+import { poll, type PollReading } from "./poll"
 
 export const AGREEMENT_POLL_LIMIT = 120
 export const AGREEMENT_POLL_PAUSE_MS = 1000
@@ -37,7 +37,13 @@ export const PendingAgreementFlowModel = types
   })
   .extend(withRootStore)
   .extend(withEnvironment)
-  .volatile(() => ({ joinSigning: joinRunning<SigningResult>() }))
+  .volatile(() => ({
+    joinSigning: joinRunning<SigningResult>(),
+    /** Counts the restarts of the run on a new list of agreements; the screens start over on each. */
+    run: 0,
+    /** A signing is being sent or followed. */
+    isSigning: false,
+  }))
   .actions((self) => ({
     /** The store's agreements not yet signed or rejected in this run; one signing elsewhere goes first. */
     rebuildAgreements() {
@@ -59,11 +65,16 @@ export const PendingAgreementFlowModel = types
       self.agrementIndex = candidate
       return agreement
     },
-    skipAgreement(agreement: PendingAgreement) {
+    setSigning(value: boolean) {
+      self.isSigning = value
+    },
+    /** Takes the agreement or its id: a record replaced by a refetch is dead, its id is not. */
+    skipAgreement(agreement: Pick<PendingAgreement, "id">) {
       self.skippedIds.push(agreement.id)
       self.rootStore.pendingAgreementStore.skipAgreement(agreement.id)
     },
-    markAgreementSigned(agreement: PendingAgreement) {
+    markAgreementSigned(agreement: Pick<PendingAgreement, "id">) {
+      if (self.signedIds.includes(agreement.id)) return
       self.signedIds.push(agreement.id)
       self.rootStore.pendingAgreementStore.markAgreementSigned(agreement.id)
     },
@@ -75,24 +86,39 @@ export const PendingAgreementFlowModel = types
     afterAttach() {
       self.rebuildAgreements()
     },
-    /** Opens BankID and follows the signing until it is signed, fails or runs out of time. */
+    /** Starts the run over on the store's current agreements (a new list came while the flow shows). */
+    restartRun() {
+      self.rebuildAgreements()
+      self.run += 1
+    },
+    /**
+     * Opens BankID and follows the signing until it is signed, fails or the poll runs out; when it
+     * runs out the agreements are fetched again, since the signing may still end at the service.
+     */
     async startPolling(signingId: string): Promise<SigningResult> {
       const { api, launcher, clock } = self.environment
       launcher.openBankID()
-      for (let count = 0; ; ) {
-        const answer: ApiResult = await api.pollSignAgreementStatus(signingId)
-        if (!isAlive(self)) return failed("error")
-        // The service answers a signing it already holds as done with 201 or 422.
-        if (answer.code === 201 || answer.code === 422) return signed
-        if (answer.kind !== "ok") return failed("error")
-        const status = memberOf(answer.data, "status")
-        if (status === "signed") return signed
-        if (status !== "pending") return failed("error")
-        await clock.delay(AGREEMENT_POLL_PAUSE_MS)
-        if (!isAlive(self)) return failed("error")
-        count += 1
-        if (count >= AGREEMENT_POLL_LIMIT) return failed("timeout")
-      }
+      const outcome = await poll({
+        request: () => api.pollSignAgreementStatus(signingId),
+        read: (answer): PollReading<SigningResult> => {
+          // The service answers a signing it already holds as done with 201 or 422.
+          if (answer.code === 201) return { kind: "done", value: signed }
+          const status = memberOf(answer.data, "status")
+          if (status === "signed") return { kind: "done", value: signed }
+          return status === "pending" ? { kind: "go-on" } : { kind: "stop" }
+        },
+        waitsOut: isWaitedOut,
+        tries: AGREEMENT_POLL_LIMIT,
+        pauseMs: AGREEMENT_POLL_PAUSE_MS,
+        clock,
+        isAlive: () => isAlive(self),
+      })
+      if (!isAlive(self)) return failed("error")
+      if (outcome.kind === "done") return outcome.value
+      if (outcome.kind === "failed") return outcome.problem.code === 422 ? signed : failed("error")
+      if (outcome.kind !== "ran-out") return failed("error")
+      await self.rootStore.pendingAgreementStore.fetchPendingAgreements()
+      return failed("timeout")
     },
   }))
   .actions((self) => {
@@ -122,7 +148,14 @@ export const PendingAgreementFlowModel = types
     return {
       /** Signs the agreement with BankID; a call while one runs joins it. */
       startSigning(agreement: PendingAgreement): Promise<SigningResult> {
-        return self.joinSigning(() => sign(agreement))
+        return self.joinSigning(async () => {
+          self.setSigning(true)
+          try {
+            return await sign(agreement)
+          } finally {
+            if (isAlive(self)) self.setSigning(false)
+          }
+        })
       },
     }
   })

@@ -102,7 +102,10 @@ describe("a change whose answer did not come", () => {
     ["a time-out, taken by the service", problem("timeout"), { amount: 1500, depositDay: 31 }, true],
     ["a dropped connection, taken by the service", problem("cannot-connect", undefined, true), { amount: 1500, depositDay: 31 }, true],
     ["a time-out, not taken", problem("timeout"), { amount: 1200, depositDay: 5 }, false],
-    ["a refusal", problem("rejected", 422), { amount: 1200, depositDay: 5 }, false],
+    ["a 502", problem("server", 502), { amount: 1500, depositDay: 31 }, true],
+    ["an answer without the saved record, taken", ok({ id: "48377" }), { amount: 1500, depositDay: 31 }, true],
+    ["an HTML page with 200, not taken", ok("<html><body>Underhåll</body></html>"), { amount: 1200, depositDay: 5 }, false],
+    ["a saved record that cannot be read", ok({ recurringDeposit: "ja" }), { amount: 1200, depositDay: 5 }, false],
   ])("after %s the account is fetched again before the save is judged", async (_name, answer, after, saved) => {
     const { api, model } = setup({ amount: 1200, depositDay: 5 })
     model.setAmount(1500)
@@ -124,6 +127,28 @@ describe("a change whose answer did not come", () => {
     api.script("getPortfolio", detailsWith(after))
     expect(await run(model)).toBe(true)
     expect(changes(api)).toHaveLength(1)
+  })
+
+  test.each([
+    ["a refusal", problem("rejected", 422)],
+    ["a refusal the held saving happens to equal", problem("rejected", 422), { amount: 1500, depositDay: 31 }],
+    ["a 403", problem("forbidden", 403)],
+  ])("%s is false and fetches nothing", async (_name, answer, before = { amount: 1200, depositDay: 5 }) => {
+    const { api, model } = setup(before)
+    model.setAmount(1500)
+    model.setDepositDay(31)
+    api.script("updateRecurringDepositAmount", answer)
+    expect(await model.saveRecurringDeposit()).toBe(false)
+    expect(api.callsTo("getPortfolio")).toHaveLength(0)
+    expect(model.portfolio?.recurringDeposit?.amount.value).toBe(before.amount)
+  })
+
+  test("an answer without the saved record never reads as no monthly saving", async () => {
+    const { api, model } = setup({ amount: 1200, depositDay: 5 })
+    api.script("postponeRecurringDeposit", ok({ id: "48377" }))
+    api.script("getPortfolio", problem("timeout"))
+    expect(await model.postponeRecurringDeposit()).toBe(false)
+    expect(model.portfolio?.recurringDeposit?.amount.value).toBe(1200)
   })
 
   test("a 401 drops the flow: nothing is fetched again and it resolves false", async () => {

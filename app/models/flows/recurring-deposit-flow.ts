@@ -4,7 +4,7 @@ import { type Instance, isAlive, types } from "mobx-state-tree"
 import { getNextDepositMoment } from "../../utils/get-next-deposit-moment"
 
 import { withEnvironment, withRootStore } from "../extensions"
-import type { Portfolio } from "../portfolio-store/portfolio"
+import type { Portfolio, RecurringDepositChangeRequest } from "../portfolio-store/portfolio"
 import { OptionalNonNullNumber, OptionalNumber } from "../types"
 import { FlowPortfolioReference } from "./flow-portfolio"
 import { joinRunning } from "./money-request"
@@ -64,20 +64,21 @@ export const RecurringDepositFlowModel = types
     // Save, postpone and remove share one slot: a second change while one runs joins it.
     const join = joinRunning<boolean>()
     /**
-     * Sends the change; when no good answer came (it may have been lost after the service took
-     * the change), the account is fetched again and the change counts as made when the held
-     * monthly saving now reads as asked.
+     * Sends the change. Only when its answer may have been lost after the service took it, or held
+     * no saved record, is the account fetched again, and the change counts as made when the held
+     * monthly saving now reads as asked; a refusal is a refusal.
      */
-    const change = (send: (portfolio: Portfolio) => Promise<boolean>, isMade: (portfolio: Portfolio) => boolean): Promise<boolean> =>
+    const change = (request: RecurringDepositChangeRequest, isMade: (portfolio: Portfolio) => boolean): Promise<boolean> =>
       join(async () => {
         const portfolio = self.portfolio
         if (!portfolio) return false
         self.setSaving(true)
         try {
-          if (await send(portfolio)) return isAlive(self)
-          if (!isAlive(self) || !isAlive(portfolio)) return false
-          await self.rootStore.portfolioStore.fetchPortfolioDetails(portfolio.id)
-          return isAlive(self) && isAlive(portfolio) && isMade(portfolio)
+          const outcome = await portfolio.changeRecurringDeposit(request)
+          if (outcome === "made") return isAlive(self)
+          if (outcome === "refused" || !isAlive(self) || !isAlive(portfolio)) return false
+          const fetched = await self.rootStore.portfolioStore.fetchPortfolioDetails(portfolio.id)
+          return fetched && isAlive(self) && isAlive(portfolio) && isMade(portfolio)
         } catch {
           return false
         } finally {
@@ -88,19 +89,19 @@ export const RecurringDepositFlowModel = types
       saveRecurringDeposit(): Promise<boolean> {
         const { amount, depositDay } = self
         return change(
-          (portfolio) => portfolio.updateRecurringDeposit(amount, depositDay),
+          { kind: "save", amount, depositDay },
           ({ recurringDeposit }) => recurringDeposit?.amount.value === amount && recurringDeposit.depositDay === depositDay,
         )
       },
       postponeRecurringDeposit(): Promise<boolean> {
         return change(
-          (portfolio) => portfolio.postponeRecurringDeposit(),
+          { kind: "postpone" },
           ({ recurringDeposit }) => recurringDeposit?.skipNextDeposit === true,
         )
       },
       removeRecurringDeposit(): Promise<boolean> {
         return change(
-          (portfolio) => portfolio.removeRecurringDeposit(),
+          { kind: "remove" },
           ({ recurringDeposit }) => !recurringDeposit || recurringDeposit.amount.value === 0,
         )
       },

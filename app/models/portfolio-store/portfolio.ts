@@ -8,9 +8,22 @@ import { withAccountIdentity } from "../account-store/account-identity"
 import { BasePortfolioModel } from "./base-portfolio"
 import { BankAccountModel } from "../bank-store"
 import { RecurringDeposit } from "./recurring-deposit"
+import { mayHaveArrived } from "../flows/money-request"
 
 export const ADVICE_TYPES = ["complete", "single", "manual", "replace", "rebalance", "pension"] as const
 export const AdviceType = types.enumeration("AdviceType", [...ADVICE_TYPES])
+
+/**
+ * How a change of the monthly saving ended: "made" with the saved record taken from the answer,
+ * "refused" by the service, or "unknown" when the answer was lost (it may have been carried out)
+ * or held no saved record.
+ */
+export type RecurringDepositChange = "made" | "refused" | "unknown"
+
+export type RecurringDepositChangeRequest =
+  | { kind: "save"; amount?: number | null; depositDay?: number | null }
+  | { kind: "postpone" }
+  | { kind: "remove" }
 
 const flag = types.optional(types.boolean, false, [null, undefined])
 
@@ -78,36 +91,35 @@ const _PortfolioModel = BasePortfolioModel.named("_PortfolioModel")
       const data = answerData(yield self.environment.api.updatePortfolioBankAccount(self.id, bankAccountId))
       return data !== undefined && self.takeBankAccount(data.bankAccount)
     }),
-    removeRecurringDeposit: flow(function* (): Generator<Promise<ApiResult>, boolean, ApiResult> {
-      const result: ApiResult = yield self.environment.api.removeRecurringDeposit(self.id)
-      if (result.kind !== "ok") return false
-      return self.takeRecurringDeposit(answerData(result)?.recurringDeposit)
-    }),
-    /** Changes the amount and the day that are given (a falsy argument keeps the held value). */
-    updateRecurringDeposit: flow(function* (
-      amount?: number | null,
-      depositDay?: number | null,
-    ): Generator<Promise<ApiResult>, boolean, ApiResult> {
+    /** Sends a change of the monthly saving and reads its answer (see `RecurringDepositChange`). */
+    changeRecurringDeposit: flow(function* (change: RecurringDepositChangeRequest): Generator<Promise<ApiResult>, RecurringDepositChange, ApiResult> {
       const api = self.environment.api
-      const result: ApiResult = yield api.updateRecurringDepositAmount(
-        self.id,
-        self.recurringDeposit?.asRecord,
-        amount,
-        depositDay,
-      )
-      if (result.kind !== "ok") return false
+      const held = self.recurringDeposit?.asRecord
+      const result: ApiResult = yield change.kind === "remove"
+        ? api.removeRecurringDeposit(self.id)
+        : change.kind === "postpone"
+          ? api.postponeRecurringDeposit(self.id, held)
+          : api.updateRecurringDepositAmount(self.id, held, change.amount, change.depositDay)
+      if (result.kind !== "ok") return mayHaveArrived(result) ? "unknown" : "refused"
+      // Only a saved record the answer holds replaces the held one; anything else says nothing.
       const data = answerData(result)
-      return data === undefined || self.takeRecurringDeposit(data.recurringDeposit)
+      if (!data || !Object.prototype.hasOwnProperty.call(data, "recurringDeposit")) return "unknown"
+      const record = data.recurringDeposit
+      if ((record === null || record === undefined) && change.kind !== "remove") return "unknown"
+      return self.takeRecurringDeposit(record) ? "made" : "unknown"
     }),
-    postponeRecurringDeposit: flow(function* (): Generator<Promise<ApiResult>, boolean, ApiResult> {
-      const result: ApiResult = yield self.environment.api.postponeRecurringDeposit(
-        self.id,
-        self.recurringDeposit?.asRecord,
-      )
-      if (result.kind !== "ok") return false
-      const data = answerData(result)
-      return data === undefined || self.takeRecurringDeposit(data.recurringDeposit)
-    }),
+  }))
+  .actions((self) => ({
+    removeRecurringDeposit(): Promise<boolean> {
+      return self.changeRecurringDeposit({ kind: "remove" }).then((change) => change === "made")
+    },
+    /** Changes the amount and the day that are given (a falsy argument keeps the held value). */
+    updateRecurringDeposit(amount?: number | null, depositDay?: number | null): Promise<boolean> {
+      return self.changeRecurringDeposit({ kind: "save", amount, depositDay }).then((change) => change === "made")
+    },
+    postponeRecurringDeposit(): Promise<boolean> {
+      return self.changeRecurringDeposit({ kind: "postpone" }).then((change) => change === "made")
+    },
     /** Starts fetching the details and the transactions under way again. */
     refetch(): void {
       void self.rootStore.portfolioStore.fetchPortfolioDetails(self.id)

@@ -35,7 +35,7 @@ function setup(withPortfolio = true) {
 
 afterEach(() => jest.useRealTimers())
 
-const settle = <T,>(promise: Promise<T>) => settleOnFakeClock(promise)
+const settle = <T,>(promise: Promise<T>, options?: { steps?: number }) => settleOnFakeClock(promise, options)
 
 const times = <T,>(count: number, value: T): T[] => Array.from({ length: count }, () => value)
 
@@ -44,7 +44,8 @@ describe("registerBankAccount", () => {
 
   test.each<[string, { create: ApiResult; polls?: ApiResult[]; link?: ApiResult }, RegistrationResult, { gets: number; bankId: boolean; links: number }]>([
     ["119 × awaiting, then signed", { create: created("pending"), polls: [...times(119, polled("awaiting_signature")), polled("mandate_signed")] }, "success", { gets: 120, bankId: true, links: 1 }],
-    ["120 × awaiting", { create: created("pending"), polls: times(121, polled("awaiting_signature")) }, "error", { gets: 120, bankId: true, links: 0 }],
+    ["120 × awaiting", { create: created("pending"), polls: times(121, polled("awaiting_signature")) }, "unconfirmed", { gets: 120, bankId: true, links: 0 }],
+    ["an answer without a status, then signed", { create: created("pending"), polls: [ok(null), polled("mandate_signed")] }, "success", { gets: 2, bankId: true, links: 1 }],
     ["time-out, then signed", { create: created("pending"), polls: [problem("timeout", undefined, true), polled("mandate_signed")] }, "success", { gets: 2, bankId: true, links: 1 }],
     ["cannot connect, then signed", { create: created("pending"), polls: [problem("cannot-connect", undefined, true), polled("mandate_signed")] }, "success", { gets: 2, bankId: true, links: 1 }],
     ["rate limit, then signed", { create: created("pending"), polls: [problem("rate-limit-reached", 429, true), polled("mandate_signed")] }, "success", { gets: 2, bankId: true, links: 1 }],
@@ -73,7 +74,7 @@ describe("registerBankAccount", () => {
     expect(api.callsTo("updatePortfolioBankAccount")).toHaveLength(counts.links)
     expect(launcher.calls).toEqual(counts.bankId ? [{ kind: "openBankID" }] : [])
     expect(retitles).toEqual(counts.bankId ? [{ text: "Skapar bankkoppling" }, { tx: "screens.loading.waiting_for_bankid" }] : [{ text: "Skapar bankkoppling" }])
-    if (expected === "success") {
+    if (expected === "success" || expected === "unconfirmed") {
       expect(api.callsTo("getBankAccounts")).toHaveLength(1)
       expect(rootStore.bankStore.bankAccounts.map((account) => account.id)).toEqual(["acc-9"])
     }
@@ -148,6 +149,85 @@ describe("registerBankAccount", () => {
     await jest.advanceTimersByTimeAsync(5000)
     expect(await running).toBe("error")
     expect(api.callsTo("getBankAccount")).toHaveLength(1)
+  })
+
+  describe("an answer that may have been lost is checked before going on", () => {
+    const held = (status: string) => ok([{ id: "acc-9", status, bankId: "swedbank", clearingNo: "8327", bankAccountNo: "9123456" }])
+    const lost = problem("timeout", undefined, true)
+
+    test.each<[string, Partial<Record<string, ApiResult[]>>, RegistrationResult, Record<string, number>]>([
+      ["creation lost, the service made it", { createBankAccount: [lost], getBankAccounts: [held("pending"), held("mandate_signed")], getBankAccount: [polled("mandate_signed")] }, "success", { createBankAccount: 1, startBankAccountSigning: 1, updatePortfolioBankAccount: 1 }],
+      ["creation lost on a 502, the service made it signed", { createBankAccount: [problem("server", 502)], getBankAccounts: [held("mandate_signed"), held("mandate_signed")] }, "success", { createBankAccount: 1, startBankAccountSigning: 0, updatePortfolioBankAccount: 1 }],
+      ["creation lost, nothing made", { createBankAccount: [lost], getBankAccounts: [ok([])] }, "error", { createBankAccount: 1, startBankAccountSigning: 0, updatePortfolioBankAccount: 0 }],
+      ["creation lost, the accounts cannot be read", { createBankAccount: [lost], getBankAccounts: [lost] }, "error", { createBankAccount: 1, startBankAccountSigning: 0, updatePortfolioBankAccount: 0 }],
+      ["signing lost, under way at the service", { createBankAccount: [created("pending")], startBankAccountSigning: [lost], getBankAccounts: [held("awaiting_signature"), held("mandate_signed")], getBankAccount: [polled("mandate_signed")] }, "success", { createBankAccount: 1, startBankAccountSigning: 1, updatePortfolioBankAccount: 1 }],
+      ["signing lost, not started", { createBankAccount: [created("pending")], startBankAccountSigning: [lost], getBankAccounts: [held("pending")] }, "error", { createBankAccount: 1, startBankAccountSigning: 1, updatePortfolioBankAccount: 0 }],
+      ["link lost, made at the service", { createBankAccount: [created("mandate_signed")], updatePortfolioBankAccount: [lost], getPortfolio: [ok({ ...PORTFOLIO, bankAccount: { id: "acc-9", status: "mandate_signed" } })] }, "success", { createBankAccount: 1, updatePortfolioBankAccount: 1, getPortfolio: 1 }],
+      ["link lost, not made", { createBankAccount: [created("mandate_signed")], updatePortfolioBankAccount: [lost], getPortfolio: [ok({ ...PORTFOLIO, bankAccount: null })] }, "error", { createBankAccount: 1, updatePortfolioBankAccount: 1, getPortfolio: 1 }],
+    ])("%s", async (_name, answers, expected, counts) => {
+      const { api, flow } = setup()
+      api.script("startBankAccountSigning", ok())
+      for (const [method, list] of Object.entries(answers)) api.script(method as never, ...(list ?? []))
+      expect(await settle(flow.registerBankAccount("8327", "9123456"))).toBe(expected)
+      for (const [method, count] of Object.entries(counts)) expect([method, api.callsTo(method as never).length]).toEqual([method, count])
+    })
+
+    test.each<[string, ApiResult[], ApiResult[]]>([
+      // The first press ran out of time with the signing still under way at the service.
+      ["after the poll ran out, the signing under way is followed, not started again", [ok(), ...times(120, polled("awaiting_signature"))], [polled("awaiting_signature"), polled("mandate_signed")]],
+      ["after a failed link, the signed account is linked again", [ok(), polled("mandate_signed")], [polled("mandate_signed")]],
+      ["after a failed signing, the mandate is signed anew on the same account", [ok(), polled("mandate_sign_failed")], [polled("mandate_sign_failed"), polled("mandate_signed")]],
+    ])("pressing Klar again %s: one account, one signing under way", async (name, firstRun, secondRun) => {
+      const { api, flow } = setup()
+      api.script("createBankAccount", created("pending"))
+      api.script("startBankAccountSigning", firstRun[0]!)
+      api.script("getBankAccount", ...firstRun.slice(1))
+      if (name.includes("failed link")) api.script("updatePortfolioBankAccount", problem("rejected", 400), linked)
+      if (name.includes("failed link")) api.script("getPortfolio", ok({ ...PORTFOLIO, bankAccount: null }))
+      expect(await settle(flow.registerBankAccount("8327", "9123456"))).not.toBe("success")
+
+      api.script("getBankAccount", ...secondRun)
+      api.script("startBankAccountSigning", ok())
+      expect(await settle(flow.registerBankAccount("8327", "9123456"))).toBe("success")
+      expect(api.callsTo("createBankAccount")).toHaveLength(1)
+      const signings = name.includes("signed anew") ? 2 : 1
+      expect(api.callsTo("startBankAccountSigning")).toHaveLength(signings)
+    })
+
+    test("an account the service already holds for the numbers, from an earlier run, is followed and not made again", async () => {
+      const { api, flow, rootStore } = setup()
+      rootStore.bankStore.setBankAccounts([{ id: "acc-9", status: "awaiting_signature", bankId: "swedbank", clearingNo: "8327", bankAccountNo: "9123456" }])
+      api.script("getBankAccount", polled("awaiting_signature"), polled("mandate_signed"))
+      expect(await settle(flow.registerBankAccount("8327", "9123456"))).toBe("success")
+      expect(api.callsTo("createBankAccount")).toHaveLength(0)
+      expect(api.callsTo("startBankAccountSigning")).toHaveLength(0)
+      expect(api.callsTo("updatePortfolioBankAccount")).toHaveLength(1)
+    })
+
+    test("a poll whose requests hang ends within its time bound as not confirmed", async () => {
+      const { api, flow } = setup()
+      api.script("createBankAccount", created("pending"))
+      api.script("startBankAccountSigning", ok())
+      // Each status request hangs for 30 s, as one does until the client's time-out.
+      api.script("getBankAccount", () => new Promise((resolve) => setTimeout(() => resolve(polled("awaiting_signature")), 30_000)))
+      const started = Date.now()
+      expect(await settle(flow.registerBankAccount("8327", "9123456"), { steps: 1000 })).toBe("unconfirmed")
+      expect(Date.now() - started).toBeLessThanOrEqual(5 * 60 * 1000 + 1000)
+      expect(api.callsTo("getBankAccount").length).toBeLessThanOrEqual(10)
+    })
+  })
+
+  test.each<[string, ApiResult, ApiResult | undefined, boolean]>([
+    ["linked", linked, undefined, true],
+    ["answer lost, linked at the service", problem("cannot-connect", undefined, true), ok({ ...PORTFOLIO, bankAccount: { id: "acc-9" } }), true],
+    ["answer lost, not linked", problem("timeout", undefined, true), ok({ ...PORTFOLIO, bankAccount: null }), false],
+  ])("linking an existing account: %s", async (_name, answer, details, expected) => {
+    const { api, flow } = setup()
+    api.script("updatePortfolioBankAccount", answer)
+    if (details) api.script("getPortfolio", details)
+    expect(await settle(flow.linkExistingAccount("acc-9"))).toBe(expected)
+    expect(api.callsTo("updatePortfolioBankAccount")).toHaveLength(1)
+    expect(api.callsTo("getPortfolio")).toHaveLength(details ? 1 : 0)
   })
 
   test("registerTinkAccount sends the account's numbers with the flow's bank; without one nothing is sent", async () => {

@@ -17,6 +17,13 @@ export const validationErrorSheet: ModalOptions = {
   messageTx: "flows.bank.validation_message",
 }
 
+/** The mandate's signing was not confirmed in time; it stays under way, so "Klar" follows it again. */
+export const unconfirmedSheet: ModalOptions = {
+  type: "errorTopSheet",
+  titleTx: "flows.bank.unconfirmed_title",
+  messageTx: "flows.bank.unconfirmed_message",
+}
+
 export const generalErrorSheet: ModalOptions = {
   type: "errorTopSheet",
   titleTx: "errors.something_went_wrong",

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from "@testing-library/react-native"
+import { act, fireEvent, screen } from "@testing-library/react-native"
 import React from "react"
 
 import { createTestRootStore } from "../../../../test/create-test-root-store"
@@ -34,6 +34,8 @@ function openFlow(rootStore: ReturnType<typeof setup>["rootStore"], params: obje
   return rendered
 }
 
+// Every wait goes through the fake clock, transitions included.
+beforeEach(() => jest.useFakeTimers())
 afterEach(() => jest.useRealTimers())
 
 describe("BankFlowNavigator", () => {
@@ -69,6 +71,7 @@ describe("BankFlowNavigator", () => {
     expect(screen.getByText("Swedbank")).toBeTruthy()
     expect(screen.getByText("Bankkoppling godkänd")).toBeTruthy()
     await act(async () => fireEvent.press(screen.getByText("Gå vidare")))
+    await act(() => jest.advanceTimersByTimeAsync(1000))
     expect(api.callsTo("updatePortfolioBankAccount").map((call) => call.args)).toEqual([["p1", "ba-1"]])
     expect(screen.getByTestId("route-main")).toBeTruthy()
     expect(rootStore.flowStore.bankFlow).toBeUndefined()
@@ -76,6 +79,7 @@ describe("BankFlowNavigator", () => {
 })
 
 describe("manual registration", () => {
+
   async function toForm(api: ReturnType<typeof setup>["api"], rootStore: ReturnType<typeof setup>["rootStore"]) {
     const rendered = openFlow(rootStore)
     fireEvent.press(screen.getByText("Ange bankkontonummer"))
@@ -88,23 +92,31 @@ describe("manual registration", () => {
     return rendered
   }
 
-  test.each<[string, ApiResult, string, object]>([
-    ["a 422", problem("rejected", 422), "form", { titleTx: "flows.bank.validation_title" }],
-    ["a 500", problem("server", 500), "form", { titleTx: "errors.something_went_wrong" }],
-    ["no signing needed", ok({ id: "ba-9", status: "mandate_signed" }), "main", { title: { tx: "flows.bank.confirmation_title" } }],
-  ])("creation answered with %s", async (_name, answer, endsOn, sheet) => {
+  const held = (status: string) => ok([{ id: "ba-9", bankId: "1", clearingNo: "8327", bankAccountNo: "9123456", status }])
+
+  test.each<[string, { create: ApiResult; accounts?: ApiResult; polls?: ApiResult }, string, object]>([
+    ["a 422", { create: problem("rejected", 422) }, "form", { titleTx: "flows.bank.validation_title" }],
+    ["a 500, nothing made", { create: problem("server", 500), accounts: ok([]) }, "form", { titleTx: "errors.something_went_wrong" }],
+    ["no signing needed", { create: ok({ id: "ba-9", status: "mandate_signed" }), accounts: ok([{ id: "ba-9" }]) }, "main", { title: { tx: "flows.bank.confirmation_title" } }],
+    ["a dropped answer after the service made it", { create: problem("cannot-connect", undefined, true), accounts: held("mandate_signed") }, "main", { title: { tx: "flows.bank.confirmation_title" } }],
+    ["a signing that fails", { create: ok({ id: "ba-9", status: "pending" }), polls: ok({ id: "ba-9", status: "mandate_sign_failed" }) }, "form", { titleTx: "errors.something_went_wrong" }],
+  ])("creation answered with %s", async (_name, answers, endsOn, sheet) => {
     const { rootStore, api } = setup()
-    api.script("createBankAccount", answer)
+    api.script("createBankAccount", answers.create)
+    api.script("startBankAccountSigning", ok())
+    if (answers.polls) api.script("getBankAccount", answers.polls)
     api.script("updatePortfolioBankAccount", ok({ id: "p1", bankAccount: { id: "ba-9" } }))
-    api.script("getBankAccounts", ok([{ id: "ba-9" }]))
+    if (answers.accounts) api.script("getBankAccounts", answers.accounts)
     const { showModal } = await toForm(api, rootStore)
     const done = screen.getByText("Klar")
     fireEvent.press(done)
     fireEvent.press(done)
-    await waitFor(() => expect(showModal).toHaveBeenLastCalledWith(expect.objectContaining(sheet)))
+    await act(() => jest.advanceTimersByTimeAsync(2000))
+    expect(showModal).toHaveBeenLastCalledWith(expect.objectContaining(sheet))
     expect(api.callsTo("createBankAccount")).toHaveLength(1)
+    expect(api.callsTo("startBankAccountSigning").length).toBeLessThanOrEqual(1)
     if (endsOn === "main") expect(screen.getByTestId("route-main")).toBeTruthy()
-    else expect(await screen.findByText("Klar")).toBeTruthy()
+    else expect(screen.getByText("Klar")).toBeTruthy()
   })
 
   test("Klar stays off until both numbers are there", async () => {
@@ -141,7 +153,7 @@ describe("Tink start", () => {
 describe("TinkView", () => {
   const PROVIDER = "https://link.tink.example/authorize?state=s"
 
-  function renderTink(polls: ApiResult[]) {
+  function renderTink(polls: ApiResult[], url = PROVIDER) {
     jest.useFakeTimers()
     const { rootStore, api } = setup()
     api.script("pollTink", ...polls)
@@ -149,7 +161,7 @@ describe("TinkView", () => {
     const flow = rootStore.flowStore.bankFlow!
     flow.setBank(rootStore.bankStore.getBankWithId("1"))
     flow.setMethod("automatic")
-    flow.setTinkData({ url: PROVIDER, accounts: [] } as never)
+    flow.setTinkData({ url, accounts: [] } as never)
     const listeners: ((url: string) => void)[] = []
     const opened: string[] = []
     function Tink(props: TinkViewProps) {
@@ -218,6 +230,29 @@ describe("TinkView", () => {
     expect(flow.method).toBe(route === "route-enterBankDetails" ? "manual" : "automatic")
     if (route === "route-tinkAccountList") expect(flow.tinkData?.accounts.length).toBeGreaterThan(0)
     else expect(flow.tinkData).toBeUndefined()
+  })
+
+  test.each<[string, ApiResult]>([
+    ["keeps answering 429", problem("rate-limit-reached", 429, true)],
+    ["keeps dropping the connection", problem("cannot-connect", undefined, true)],
+    ["keeps saying pending", ok({ status: "pending" })],
+  ])("a poll that %s ends within five minutes on the bank selection with the error, and stops", async (_name, answer) => {
+    const { api, showModal, flow } = renderTink([answer])
+    await act(() => jest.advanceTimersByTimeAsync(5 * 60 * 1000 + 1000))
+    expect(screen.getByTestId("route-bankSelection")).toBeTruthy()
+    expect(showModal).toHaveBeenCalledWith(expect.objectContaining({ type: "errorTopSheet", messageTx: "errors.an_unknown_error_has_occured" }))
+    expect(flow.tinkData).toBeUndefined()
+    const sent = api.callsTo("pollTink").length
+    await act(() => jest.advanceTimersByTimeAsync(10_000))
+    expect(api.callsTo("pollTink")).toHaveLength(sent)
+  })
+
+  test.each([["ftp://files.tink.example/x"], ["javascript:alert(1)"], [""]])("a provider address the view refuses (%p) goes back with the error at once", async (url) => {
+    const { api, showModal } = renderTink([ok({ status: "pending" })], url)
+    await act(() => jest.advanceTimersByTimeAsync(3000))
+    expect(screen.getByTestId("route-bankSelection")).toBeTruthy()
+    expect(showModal).toHaveBeenCalledWith(expect.objectContaining({ type: "errorTopSheet", titleTx: "errors.something_went_wrong" }))
+    expect(api.callsTo("pollTink")).toHaveLength(0)
   })
 
   test("a bankid link goes to the BankID app; the return link is taken once, only from the provider's origin", async () => {

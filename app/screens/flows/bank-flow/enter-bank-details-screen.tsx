@@ -13,7 +13,7 @@ import { ScaledStyleSheet } from "../../../theme/scaled-style-sheet"
 import type { BankFlowParamList } from "./bank-flow-param-list"
 import { BankFlowLayout } from "./bank-flow-layout"
 import { runFlowStep, type StepOutcome, useStepPress } from "../flow-step"
-import { confirmationSheet, generalErrorSheet, validationErrorSheet } from "./bank-flow-steps"
+import { confirmationSheet, generalErrorSheet, unconfirmedSheet, validationErrorSheet } from "./bank-flow-steps"
 
 export type EnterBankDetailsScreenProps = StackScreenProps<BankFlowParamList, "enterBankDetails">
 
@@ -28,6 +28,7 @@ const styles = ScaledStyleSheet.create({
 export function manualRegistrationEnd(result: RegistrationResult): StepOutcome {
   if (result === "success") return { kind: "close", sheet: confirmationSheet }
   if (result === "invalid-credentials") return { kind: "back", sheet: validationErrorSheet }
+  if (result === "unconfirmed") return { kind: "back", sheet: unconfirmedSheet }
   return { kind: "back", sheet: generalErrorSheet }
 }
 

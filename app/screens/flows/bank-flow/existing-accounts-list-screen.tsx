@@ -21,14 +21,13 @@ export const ExistingAccountsListScreen = observer(function ExistingAccountsList
   const [selectedId, setSelectedId] = useState(() => flow?.portfolio?.bankAccount?.id ?? accounts[0]?.id)
 
   const { press: link } = useStepPress(() => {
-    const portfolio = flow?.portfolio
-    if (!flow || !portfolio || !selectedId) return undefined
+    if (!flow || !flow.portfolio || !selectedId) return undefined
     return runFlowStep({
       navigation,
       showModal: undefined,
       isAlive: () => flowStore.bankFlow === flow,
       work: async () => {
-        const linked = await portfolio.updateBankAccount(selectedId)
+        const linked = await flow.linkExistingAccount(selectedId)
         if (flowStore.bankFlow !== flow) return { kind: "gone" }
         return linked ? { kind: "close" } : { kind: "back" }
       },

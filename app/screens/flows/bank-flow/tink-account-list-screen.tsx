@@ -13,7 +13,7 @@ import { formatSEK } from "../../../utils/formatting/format-sek"
 import type { BankFlowParamList } from "./bank-flow-param-list"
 import { BankFlowLayout } from "./bank-flow-layout"
 import { runFlowStep, type StepOutcome, useStepPress } from "../flow-step"
-import { confirmationSheet, generalErrorSheet, validationErrorSheet } from "./bank-flow-steps"
+import { confirmationSheet, generalErrorSheet, unconfirmedSheet, validationErrorSheet } from "./bank-flow-steps"
 import { ChoiceRow } from "./choice-row"
 
 export type TinkAccountListScreenProps = StackScreenProps<BankFlowParamList, "tinkAccountList">
@@ -46,7 +46,7 @@ export const TinkAccountListScreen = observer(function TinkAccountListScreen({ n
           flow.setMethod("manual")
           return { kind: "next", route: "enterBankDetails", sheet: validationErrorSheet }
         }
-        return { kind: "back", sheet: generalErrorSheet }
+        return { kind: "back", sheet: result === "unconfirmed" ? unconfirmedSheet : generalErrorSheet }
       },
     })
   })

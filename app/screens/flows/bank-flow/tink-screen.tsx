@@ -9,6 +9,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context"
 import { useModal } from "../../../components/templates/modal-overlay"
 import { translate } from "../../../i18n"
 import { TinkModel } from "../../../models/flows/bank-flow"
+import { poll, POLL_MAX_DURATION_MS, type PollReading } from "../../../models/flows/poll"
 import { useStores } from "../../../models/root-store"
 import { openBankIdLink } from "../../../navigators/navigation-utilities"
 import { incomingLinks, type IncomingLinks } from "../../../services/deep-link"
@@ -27,6 +28,8 @@ import {
 export const FIRST_POLL_MS = 250
 export const NEXT_POLL_MS = 1000
 export const TINK_SHEET_MS = 6000
+/** One poll a second for the five minutes a poll may run at most. */
+export const TINK_POLL_TRIES = POLL_MAX_DURATION_MS / NEXT_POLL_MS
 
 export type TinkScreenProps = StackScreenProps<BankFlowParamList, "tink">
 
@@ -65,17 +68,21 @@ export const TinkView = observer(function TinkView({ navigation, links = incomin
     return () => subscription.remove()
   }, [links])
 
+  // Once the fetch has ended (success or failure) nothing more is polled or shown.
+  const ended = useRef(false)
+  const endWith = useRef<(failure: Failure) => void>(() => undefined)
+
   useEffect(() => {
     let active = true
-    let timer: ReturnType<typeof setTimeout> | undefined
     const current = () => {
       const model = latest.current.flow
-      return active && model && isAlive(model) && flowStore.bankFlow === model ? model : undefined
+      return active && !ended.current && model && isAlive(model) && flowStore.bankFlow === model ? model : undefined
     }
 
     const fail = ({ way, message, silent }: Failure) => {
       const model = current()
       if (!model) return
+      ended.current = true
       model.setTinkData(undefined)
       if (!silent) {
         latest.current.showModal?.({
@@ -92,35 +99,58 @@ export const TinkView = observer(function TinkView({ navigation, links = incomin
         latest.current.navigation.goBack()
       }
     }
+    endWith.current = fail
 
-    const poll = async () => {
+    const follow = async () => {
       const model = current()
       if (!model) return
-      const result = await model.environment.api.pollTink()
+      let stoppedBy: Failure | undefined
+      const outcome = await poll({
+        request: () => model.environment.api.pollTink(),
+        read: (answer): PollReading<Record<string, unknown>> => {
+          const reading = tinkPollOutcome(answer)
+          if (reading.kind === "complete") return { kind: "done", value: reading.data }
+          if (reading.kind === "again") return { kind: "go-on" }
+          stoppedBy = reading
+          return { kind: "stop" }
+        },
+        waitsOut: (problem) => tinkPollOutcome(problem).kind === "again",
+        tries: TINK_POLL_TRIES,
+        pauseMs: NEXT_POLL_MS,
+        clock: model.environment.clock,
+        isAlive: () => current() !== undefined,
+      })
       const alive = current()
-      if (!alive) return
-      const outcome = tinkPollOutcome(result)
-      if (outcome.kind === "again") {
-        timer = setTimeout(() => void poll(), NEXT_POLL_MS)
-      } else if (outcome.kind === "fail") {
-        fail(outcome)
+      if (!alive || outcome.kind === "gone") return
+      if (outcome.kind === "stopped") {
+        fail(stoppedBy ?? { kind: "fail", way: "back" })
+      } else if (outcome.kind !== "done") {
+        // A refusal, or the service kept failing or saying "pending" for as long as the poll runs.
+        fail({ kind: "fail", way: "back" })
       } else {
-        const tink = TinkModel.create(outcome.data)
+        const tink = TinkModel.create(outcome.value)
         if (tink.accounts.length === 0) {
           fail({ kind: "fail", way: "back", message: translate("flows.bank.no_accounts") })
           return
         }
+        ended.current = true
         alive.setTinkData(tink)
         latest.current.navigation.replace("tinkAccountList")
       }
     }
 
-    timer = setTimeout(() => void poll(), FIRST_POLL_MS)
+    const timer = setTimeout(() => void follow(), FIRST_POLL_MS)
     return () => {
       active = false
-      if (timer !== undefined) clearTimeout(timer)
+      clearTimeout(timer)
     }
   }, [flowStore])
+
+  // An address the view may not load would leave a blank page with no way out: the fetch ends.
+  const refused = !source || !mayLoadInProviderView(source)
+  useEffect(() => {
+    if (refused) endWith.current({ kind: "fail", way: "back" })
+  }, [refused])
 
   const onShouldStartLoad = (url: string): boolean => {
     if (!url.startsWith(BANKID_SCHEME)) return mayLoadInProviderView(url)
@@ -137,7 +167,7 @@ export const TinkView = observer(function TinkView({ navigation, links = incomin
 
   const fade = useAnimatedStyle(() => ({ opacity: opacity.value }))
 
-  if (!source || !mayLoadInProviderView(source)) return null
+  if (refused) return null
   return (
     <Animated.View style={[{ flex: 1, backgroundColor: Palette.providerPage }, fade]}>
       <View style={{ flex: 1, paddingTop: insets.top, paddingBottom: insets.bottom }}>

@@ -1,9 +1,11 @@
 import { act, fireEvent, screen } from "@testing-library/react-native"
 import { BackHandler } from "react-native"
 
-import { createSignedInStore, customerRecord, focusedRouteName, mainStackRoutes } from "../../../../test/main-stack"
+import { createSignedInStore, customerRecord, focusedRouteName, mainStackRoutes, rootRouteNames } from "../../../../test/main-stack"
 import { renderWithProviders } from "../../../../test/render"
-import { createFakeApi, ok } from "../../../../test/store"
+import { createFakeApi, ok, problem } from "../../../../test/store"
+import type { PendingAgreementSnapshotIn } from "../../../models/pending-agreement-store/pending-agreement-model"
+import type { RootStore } from "../../../models/root-store"
 import { forceScreen } from "../../../navigators/navigation-utilities"
 import { documentationSections } from "./documentation"
 
@@ -27,6 +29,13 @@ async function showFlow(agreements: object[], user = customerRecord()) {
 
 const button = (name: string) => screen.queryByRole("button", { name })
 
+// The main stack's modules take seconds to load on a busy machine: they are loaded once here,
+// outside every test's time limit, and each test then runs on the fake clock alone.
+beforeAll(() => {
+  require("../../../navigators/main-navigator/main-navigator")
+}, 120_000)
+// Whole journeys through the main stack: slow on a busy machine, though no test waits on real time.
+jest.setTimeout(30_000)
 beforeEach(() => jest.useFakeTimers())
 afterEach(() => jest.useRealTimers())
 
@@ -109,6 +118,54 @@ describe("PendingAgreementNavigator", () => {
     fireEvent.press(button("Avvisa")!)
     await settle()
     expect(screen.getByText("Helt nya villkor")).toBeTruthy()
+  })
+
+  const refetch = (rootStore: RootStore, list: PendingAgreementSnapshotIn[]) =>
+    act(() => {
+      rootStore.pendingAgreementStore.setPendingAgreements(list)
+    })
+
+  test("a refetch while the second agreement shows starts the run over on what is left", async () => {
+    const { rootStore } = await showFlow([OPTIONAL, MANDATORY])
+    fireEvent.press(button("Avvisa")!)
+    await settle()
+    expect(screen.getByText("Nya villkor")).toBeTruthy()
+    refetch(rootStore, [OPTIONAL, MANDATORY])
+    await settle()
+    expect(screen.getByText("Nya villkor")).toBeTruthy()
+    expect(button("Signera med BankID")).toBeTruthy()
+    await act(async () => fireEvent.press(button("Signera med BankID")!))
+    await settle()
+    expect(mainStackRoutes()).toEqual(["main"])
+  })
+
+  test("a refetch during a signing: the signing ends and the next agreement shows, not the loading screen", async () => {
+    const { api, rootStore } = await showFlow([OPTIONAL, MANDATORY])
+    api.script("startSignAgreement", ok({ id: "s1", status: "pending" }))
+    api.script("pollSignAgreementStatus", ok({ status: "pending" }), ok({ status: "pending" }), ok({ status: "signed" }))
+    await act(async () => fireEvent.press(button("Signera med BankID")!))
+    await settle(500)
+    expect(focusedRouteName()).toBe("loading")
+    refetch(rootStore, [OPTIONAL, MANDATORY])
+    await settle(5000)
+    expect(focusedRouteName()).toBe("pendingAgreement")
+    expect(screen.getByText("Nya villkor")).toBeTruthy()
+    expect(rootStore.pendingAgreementStore.signedIds).toEqual(["o1"])
+  })
+
+  test.each([
+    ["the signing request", "startSignAgreement"],
+    ["the signing's poll", "pollSignAgreementStatus"],
+  ])("a 401 on %s signs out to the welcome screen", async (_name, method) => {
+    const { api, rootStore } = await showFlow([MANDATORY])
+    api.script("startSignAgreement", ok({ id: "s1", status: "pending" }))
+    api.script("pollSignAgreementStatus", ok({ status: "pending" }))
+    api.script(method, problem("unauthorized", 401))
+    await act(async () => fireEvent.press(button("Signera med BankID")!))
+    await settle(5000)
+    expect(rootRouteNames()).toEqual(["loggedOut"])
+    expect(rootStore.flowStore.pendingAgreementFlow).toBeUndefined()
+    expect(screen.queryByText("Ett fel har inträffat!")).toBeNull()
   })
 
   test("an empty list draws nothing", async () => {

@@ -1,8 +1,8 @@
 import { createStackNavigator, type StackScreenProps } from "@react-navigation/stack"
-import { getSnapshot } from "mobx-state-tree"
+import { getSnapshot, isAlive } from "mobx-state-tree"
 import { reaction } from "mobx"
 import { observer } from "mobx-react-lite"
-import React, { useEffect, useState } from "react"
+import React, { useEffect } from "react"
 
 import { useStores } from "../../../models/root-store"
 import type { MainStackRouteList } from "../../../navigators/main-navigator/main-stack-route-list"
@@ -21,31 +21,36 @@ const screenOptions = flowScreenOptions(undefined, () => undefined, undefined)
 
 /** The agreements waiting for the customer, one at a time; it has no way out but through them. */
 export const PendingAgreementNavigator = observer(function PendingAgreementNavigator(_props: PendingAgreementNavigatorProps) {
-  const { flowStore, pendingAgreementStore } = useStores()
-  // A new list (refetched after a 412 while the flow is shown) starts the shown run afresh.
-  const [generation, setGeneration] = useState(0)
+  const rootStore = useStores()
+  const { flowStore, pendingAgreementStore } = rootStore
 
   useEffect(() => {
     const clear = flowStore.initPendingAgreementFlow()
+    // A new list (refetched after a 412 while the flow is shown) starts the run over; its screens
+    // then start again on the run's first agreement. The store is read anew: a 401 replaces it.
     const stop = reaction(
-      () => getSnapshot(pendingAgreementStore.pendingAgreements),
       () => {
-        if (pendingAgreementStore.pendingAgreements.length === 0) return
-        flowStore.pendingAgreementFlow?.rebuildAgreements()
-        setGeneration((count) => count + 1)
+        const store = rootStore.pendingAgreementStore
+        return isAlive(store) ? getSnapshot(store.pendingAgreements) : undefined
+      },
+      () => {
+        if (rootStore.pendingAgreementStore.pendingAgreements.length === 0) return
+        flowStore.pendingAgreementFlow?.restartRun()
       },
     )
     return () => {
       stop()
       clear()
-      // A newer run (the route opened again) keeps the list it reads.
-      if (!flowStore.pendingAgreementFlow) pendingAgreementStore.clearPendingAgreements()
+      // A newer run (the route opened again) keeps the list it reads; a store replaced meanwhile
+      // (logout, 401) has nothing left to clear.
+      const store = rootStore.pendingAgreementStore
+      if (!flowStore.pendingAgreementFlow && isAlive(store)) store.clearPendingAgreements()
     }
-  }, [flowStore, pendingAgreementStore])
+  }, [rootStore, flowStore])
 
   if (!flowStore.pendingAgreementFlow || pendingAgreementStore.pendingAgreements.length === 0) return null
   return (
-    <Stack.Navigator key={generation} initialRouteName="pendingAgreement" screenOptions={screenOptions}>
+    <Stack.Navigator initialRouteName="pendingAgreement" screenOptions={screenOptions}>
       <Stack.Screen name="pendingAgreement" component={PendingAgreementScreen} options={noWayBackOptions} />
       <Stack.Screen name="showDocumentation" component={ProfileSignatureScreen} options={{ gestureEnabled: true }} />
       <Stack.Screen name="webView" component={WebViewScreen as never} options={{ gestureEnabled: true }} />

@@ -1,6 +1,7 @@
 import { createStackNavigator, type StackNavigationOptions, type StackScreenProps } from "@react-navigation/stack"
 import { observer } from "mobx-react-lite"
-import React, { type ComponentType, useEffect, useState } from "react"
+import { CommonActions } from "@react-navigation/native"
+import React, { type ComponentType, useEffect, useRef, useState } from "react"
 
 import { HeaderBackButton, HeaderCloseButton } from "../../../components"
 import { useModal } from "../../../components/templates/modal-overlay"
@@ -46,9 +47,13 @@ export const PortfolioFlowNavigator = observer(function PortfolioFlowNavigator({
   const modifyPortfolio = route.params?.modifyPortfolio
   const isPension = route.params?.isPension
   const [setup, setSetup] = useState<PortfolioFlowSetup>()
+  const paramsSeen = useRef(false)
+  const restartDue = useRef(false)
 
   // A fresh run for every set of params: the old model goes, the new one is made as they say.
   useEffect(() => {
+    restartDue.current = paramsSeen.current
+    paramsSeen.current = true
     const next = portfolioFlowSetup(
       { modifyPortfolio, isPension },
       {
@@ -69,6 +74,19 @@ export const PortfolioFlowNavigator = observer(function PortfolioFlowNavigator({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [modifyPortfolio, isPension])
 
+  // The flow's stack lives in this route's state and keeps the old run's screens: once the new
+  // run's first screen is known, the stack is set to that screen alone.
+  useEffect(() => {
+    if (!setup || !restartDue.current) return
+    restartDue.current = false
+    if (setup.mode === "unknownAccount") return
+    const state = navigation.getState()
+    const restarted = { index: 0, routes: [{ name: setup.initialRoute }] }
+    navigation.dispatch(
+      CommonActions.reset({ ...state, routes: state.routes.map((held) => (held.key === route.key ? { ...held, state: restarted } : held)) }),
+    )
+  }, [navigation, route.key, setup])
+
   const flow = flowStore.portfolioFlow
   if (!flow || !setup || setup.mode === "unknownAccount") return null
 
@@ -84,8 +102,6 @@ export const PortfolioFlowNavigator = observer(function PortfolioFlowNavigator({
 
   return (
     <Stack.Navigator
-      // A new model is a new run: its stack starts over from the mode's first screen.
-      key={`${String(modifyPortfolio)}-${String(isPension)}`}
       initialRouteName={initial}
       screenOptions={flowScreenOptions(PORTFOLIO_CLOSE_RULE, closeFlow, showModal)}
     >

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from "@testing-library/react-native"
+import React from "react"
 
 import { createTestRootStore } from "../../../../test/create-test-root-store"
 import { createFakeApi, ok, problem } from "../../../../test/store"
@@ -89,6 +90,33 @@ describe("modes", () => {
     expect(shown).toEqual([])
     expect(rootStore.flowStore.portfolioFlow).toBeUndefined()
   })
+})
+
+test("new params on the open flow give a new run whose stack starts at the mode's first screen", async () => {
+  const { rootStore } = setup()
+  let flowNavigation: { setParams(params: object): void } | undefined
+  function Navigator(props: Parameters<typeof PortfolioFlowNavigator>[0]) {
+    flowNavigation = props.navigation
+    return <PortfolioFlowNavigator {...props} />
+  }
+  renderFlow("portfolioFlow", Navigator as never, { rootStore, params: { modifyPortfolio: true } })
+  fireEvent.press(screen.getByText("Öppna"))
+  await settle()
+  fireEvent.press(screen.getByText("Resa"))
+  await settle()
+  expect(screen.getByText("Vad vill du spara till?")).toBeTruthy()
+  const before = rootStore.flowStore.portfolioFlow
+
+  act(() => flowNavigation?.setParams({ modifyPortfolio: "i-pension", isPension: true }))
+  await settle()
+  expect(rootStore.flowStore.portfolioFlow).not.toBe(before)
+  expect(rootStore.flowStore.portfolioFlow?.existingPortfolioId).toBe("p-9")
+  expect(screen.getByText("Vilken risknivå vill du ha?")).toBeTruthy()
+  expect(screen.queryByText("Vad vill du spara till?")).toBeNull()
+  // The new run's first screen closes without a dialog: the old screens are gone.
+  fireEvent.press(screen.getAllByLabelText("Stäng").at(-1) as never)
+  await settle()
+  expect(rootStore.flowStore.portfolioFlow).toBeUndefined()
 })
 
 test("the selection lists pensions in a pension run; Nytt konto starts a new account with the assessment", async () => {

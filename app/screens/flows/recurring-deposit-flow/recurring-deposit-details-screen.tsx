@@ -50,8 +50,8 @@ export const RecurringDepositDetailsScreen = observer(function RecurringDepositD
       work: async () => {
         const saved = await send()
         if (!isAlive(model)) return { kind: "gone" }
-        // A failure leads back to the details without a word; the edited values stay.
-        return saved ? { kind: "close", afterClose: onSaved } : { kind: "back" }
+        // A failure leads back to the details with the error sheet; the edited values stay.
+        return saved ? { kind: "close", afterClose: onSaved } : { kind: "error" }
       },
     })
   })

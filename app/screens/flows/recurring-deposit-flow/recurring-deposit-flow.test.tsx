@@ -150,20 +150,25 @@ describe("the details", () => {
     expect(analytics.events.filter((event) => event.name === "recurring_deposit")).toHaveLength(logged)
   })
 
-  test("a failed save goes back to the details without a word, values kept", async () => {
+  test.each([
+    ["save", "updateRecurringDepositAmount", "Spara ändringar", problem("rejected", 422)],
+    ["save after a 500", "updateRecurringDepositAmount", "Spara ändringar", problem("server", 500)],
+    ["postpone", "postponeRecurringDeposit", "Skjut upp en månad", problem("rejected", 400)],
+    ["removal", "removeRecurringDeposit", "Ta bort månadssparande", problem("forbidden", 403)],
+  ])("a failed %s goes back to the details with the error sheet, values kept", async (_name, method, label, answer) => {
     const { rootStore, api } = setup()
-    api.script("updateRecurringDepositAmount", problem("server", 500))
+    api.script(method, answer)
     const { shown } = await open(rootStore, { internalId: "buffer" })
     await settle()
     screen.getByText("per månad")
     act(() => rootStore.flowStore.recurringDepositFlow?.setAmount(1500))
-    fireEvent.press(screen.getByRole("button", { name: "Spara ändringar" }))
+    fireEvent.press(screen.getByText(label))
     await settle()
-    expect(api.callsTo("updateRecurringDepositAmount")).toHaveLength(1)
+    expect(api.callsTo(method)).toHaveLength(1)
     await settle()
     screen.getByText("per månad")
     expect(rootStore.flowStore.recurringDepositFlow?.amount).toBe(1500)
-    expect(shown).toEqual([])
+    expect(shown).toEqual([expect.objectContaining({ type: "errorTopSheet", titleTx: "errors.an_unknown_error_has_occured" })])
   })
 
   test("KYC gates only the save: postponing is sent", async () => {
