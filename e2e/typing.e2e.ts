@@ -34,6 +34,25 @@ async function expectNoBrowserOutline(field: Locator) {
 const ordinarySpaces = (text: string) => text.replace(/[\u00a0\u202f]/g, " ")
 const valueOf = async (field: Locator) => ordinarySpaces(await field.inputValue())
 
+/** Types the new contact details into both fields; hands back the e-mail field. */
+async function typeContactDetails(page: Page, tap: boolean): Promise<Locator> {
+  const email = page.getByTestId("email-input")
+  const mobile = page.getByTestId("mobile-input")
+  await typeInto(email, "tolvan.ny@example.com", { tap })
+  await typeInto(mobile, "0707654321", { tap })
+  expect(await email.inputValue()).toBe("tolvan.ny@example.com")
+  expect(await mobile.inputValue()).toBe("0707654321")
+  await expectNoBrowserOutline(mobile)
+  return email
+}
+
+async function expectOneContactPatch(current: Session) {
+  const patches = await requests(current, "method=PATCH")
+  expect(patches.map((request) => request.body)).toEqual([
+    expect.objectContaining({ email: "tolvan.ny@example.com", mobile: expect.stringContaining("707654321") }),
+  ])
+}
+
 async function openKycForm(page: Page) {
   await page.getByText("Uppdatera din Kundkännedom", { exact: true }).waitFor({ timeout: 30000 })
   await page.getByRole("radio", { name: "150 000 - 500 000 kr" }).click()
@@ -122,20 +141,11 @@ describe.each([
     await control(session, "POST", "scripts", { method: "GET", path: "/me", answers: [{ merge: { data: { email: "" } } }], repeat: true })
     await page.goto(standIn.url + signInAddress(Customers.demo))
     await page.getByText("Dina uppgifter").waitFor({ timeout: 30000 })
-    const email = page.getByTestId("email-input")
-    const mobile = page.getByTestId("mobile-input")
-    await typeInto(email, "tolvan.ny@example.com", { tap })
-    await typeInto(mobile, "0707654321", { tap })
-    expect(await email.inputValue()).toBe("tolvan.ny@example.com")
-    expect(await mobile.inputValue()).toBe("0707654321")
-    await expectNoBrowserOutline(mobile)
+    await typeContactDetails(page, tap)
     await page.getByRole("button", { name: "Gå vidare" }).click()
     await page.getByRole("button", { name: "Det stämmer" }).click()
     await page.getByTestId("main-tab-bar").waitFor({ timeout: 10000 })
-    const patches = await requests(session, "method=PATCH")
-    expect(patches.map((request) => request.body)).toEqual([
-      expect.objectContaining({ email: "tolvan.ny@example.com", mobile: expect.stringContaining("707654321") }),
-    ])
+    await expectOneContactPatch(session)
     expect(unexpectedErrors(session)).toEqual([])
   })
 
@@ -145,20 +155,11 @@ describe.each([
     await page.getByTestId("main-tab-bar").waitFor({ timeout: 30000 })
     await page.getByTestId("tab-profile").click()
     await page.getByRole("button", { name: "Kunduppgifter" }).click()
-    const email = page.getByTestId("email-input")
-    const mobile = page.getByTestId("mobile-input")
-    await typeInto(email, "tolvan.ny@example.com", { tap })
-    await typeInto(mobile, "0707654321", { tap })
-    expect(await email.inputValue()).toBe("tolvan.ny@example.com")
-    expect(await mobile.inputValue()).toBe("0707654321")
-    await expectNoBrowserOutline(mobile)
+    const email = await typeContactDetails(page, tap)
     await page.getByRole("button", { name: "Spara" }).click()
     await page.getByRole("button", { name: "Det stämmer" }).click()
     await email.waitFor({ state: "detached", timeout: 10000 })
-    const patches = await requests(session, "method=PATCH")
-    expect(patches.map((request) => request.body)).toEqual([
-      expect.objectContaining({ email: "tolvan.ny@example.com", mobile: expect.stringContaining("707654321") }),
-    ])
+    await expectOneContactPatch(session)
     expect(unexpectedErrors(session)).toEqual([])
   })
 
