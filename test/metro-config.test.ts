@@ -5,6 +5,8 @@ const config = require("../metro.config.js")
 const root = path.join(__dirname, "..")
 const stackInteractionManager = path.join(root, "node_modules/@react-navigation/stack/lib/module/views/InteractionManager.js")
 const shim = path.join(root, "metro/stack-interaction-manager.js")
+const animatedExport = path.join(root, "node_modules/react-native-web/dist/exports/Animated/index.js")
+const animatedShim = path.join(root, "metro/animated-without-lists.js")
 
 function resolve(originModulePath: string, moduleName: string, platform: string) {
   const fallback = jest.fn(() => ({ type: "sourceFile", filePath: "resolved-normally" }))
@@ -18,14 +20,34 @@ describe("the Metro configuration", () => {
     expect(options.transform).toMatchObject({ inlineRequires: true })
   })
 
-  test("gives the stack navigator's InteractionManager module only InteractionManager in the browser", () => {
-    expect(resolve(stackInteractionManager, "react-native", "web").result).toEqual({ type: "sourceFile", filePath: shim })
+  // Babel's react-native-web plugin rewrites the stack's namespace import before Metro resolves it.
+  test.each(["react-native", "react-native-web", "react-native-web/dist/index"])(
+    "gives the stack navigator's InteractionManager module only InteractionManager in the browser for %s",
+    (moduleName) => {
+      expect(resolve(stackInteractionManager, moduleName, "web").result).toEqual({ type: "sourceFile", filePath: shim })
+    },
+  )
+
+  test("gives react-native-web's Animated export Animated without its list components in the browser", () => {
+    expect(resolve(animatedExport, "../../vendor/react-native/Animated/Animated", "web").result).toEqual({
+      type: "sourceFile",
+      filePath: animatedShim,
+    })
+  })
+
+  test("the browser's Animated keeps every part but the lists", () => {
+    const full = jest.requireActual("react-native-web/dist/vendor/react-native/Animated/Animated").default
+    const trimmed = jest.requireActual("../metro/animated-without-lists").default
+    const { FlatList: _flat, SectionList: _section, ...rest } = full
+    expect(Object.keys(trimmed).sort()).toEqual(Object.keys(rest).sort())
   })
 
   test.each([
     ["on a phone", stackInteractionManager, "react-native", "ios"],
     ["for another module of the stack", path.join(path.dirname(stackInteractionManager), "Screens.js"), "react-native", "web"],
     ["for another import", stackInteractionManager, "react", "web"],
+    ["for one export of react-native-web", stackInteractionManager, "react-native-web/dist/exports/View", "web"],
+    ["for Animated on a phone", animatedExport, "../../vendor/react-native/Animated/Animated", "android"],
   ])("resolves as usual %s", (_case, origin, moduleName, platform) => {
     const { result, fallback } = resolve(origin, moduleName, platform)
     expect(result).toEqual({ type: "sourceFile", filePath: "resolved-normally" })
