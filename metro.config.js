@@ -2,7 +2,8 @@
 // - inline requires: a module runs on first use rather than when the file loads. Imports
 //   without bindings (the entry's gesture root, then the scale) keep their place and order.
 // - in the browser the stack navigator's InteractionManager module gets only what it reads, and
-//   Animated comes without its list components, which nothing draws.
+//   Animated comes without its list components, which nothing draws; the app's drawings get
+//   react-native-svg's elements without its XML and CSS loaders.
 const path = require("node:path")
 
 const { getDefaultConfig } = require("expo/metro-config")
@@ -39,6 +40,9 @@ const animatedWithoutLists = path.join(__dirname, "metro", "animated-without-lis
 // import of react-native-web's index, so every name it may go by is caught.
 const reactNativeNames = new Set(["react-native", "react-native-web", "react-native-web/dist/index"])
 
+const svgElements = path.join(__dirname, "metro", "svg-elements.js")
+const inPackages = `${path.sep}node_modules${path.sep}`
+
 const resolveRequest = config.resolver.resolveRequest
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === "web" && reactNativeNames.has(moduleName) && context.originModulePath.endsWith(stackInteractionManager)) {
@@ -46,6 +50,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (platform === "web" && moduleName.endsWith("/Animated/Animated") && context.originModulePath.endsWith(animatedExport)) {
     return { type: "sourceFile", filePath: animatedWithoutLists }
+  }
+  if (platform === "web" && moduleName === "react-native-svg" && !context.originModulePath.includes(inPackages)) {
+    return { type: "sourceFile", filePath: svgElements }
   }
   return resolveRequest ? resolveRequest(context, moduleName, platform) : context.resolveRequest(context, moduleName, platform)
 }
