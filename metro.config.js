@@ -1,7 +1,9 @@
 // Expo's Metro configuration with two changes for a faster start (and a cache kept per build setting):
 // - inline requires: a module runs on first use rather than when the file loads. Imports
 //   without bindings (the entry's gesture root, then the scale) keep their place and order.
-// - in the browser the stack navigator's InteractionManager module gets only what it reads.
+// - in the browser the stack navigator's InteractionManager module gets only what it reads, and
+//   Animated comes without its list components, which nothing draws; the app's drawings get
+//   react-native-svg's elements without its XML and CSS loaders.
 const path = require("node:path")
 
 const { getDefaultConfig } = require("expo/metro-config")
@@ -31,10 +33,26 @@ const stackInteractionManager = path.join(
 )
 const interactionManagerShim = path.join(__dirname, "metro", "stack-interaction-manager.js")
 
+const animatedExport = path.join("react-native-web", "dist", "exports", "Animated", "index.js")
+const animatedWithoutLists = path.join(__dirname, "metro", "animated-without-lists.js")
+
+// In the browser Babel has already turned its `import * as ReactNative from "react-native"` into an
+// import of react-native-web's index, so every name it may go by is caught.
+const reactNativeNames = new Set(["react-native", "react-native-web", "react-native-web/dist/index"])
+
+const svgElements = path.join(__dirname, "metro", "svg-elements.js")
+const inPackages = `${path.sep}node_modules${path.sep}`
+
 const resolveRequest = config.resolver.resolveRequest
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (platform === "web" && moduleName === "react-native" && context.originModulePath.endsWith(stackInteractionManager)) {
+  if (platform === "web" && reactNativeNames.has(moduleName) && context.originModulePath.endsWith(stackInteractionManager)) {
     return { type: "sourceFile", filePath: interactionManagerShim }
+  }
+  if (platform === "web" && moduleName.endsWith("/Animated/Animated") && context.originModulePath.endsWith(animatedExport)) {
+    return { type: "sourceFile", filePath: animatedWithoutLists }
+  }
+  if (platform === "web" && moduleName === "react-native-svg" && !context.originModulePath.includes(inPackages)) {
+    return { type: "sourceFile", filePath: svgElements }
   }
   return resolveRequest ? resolveRequest(context, moduleName, platform) : context.resolveRequest(context, moduleName, platform)
 }
