@@ -3,7 +3,8 @@
 //   without bindings (the entry's gesture root, then the scale) keep their place and order.
 // - in the browser the stack navigator's InteractionManager module gets only what it reads, and
 //   Animated comes without its list components, which nothing draws; the app's drawings get
-//   react-native-svg's elements without its XML and CSS loaders.
+//   react-native-svg's elements without its XML and CSS loaders, and the navigation packages get
+//   a `color` of just the calls they make.
 const path = require("node:path")
 
 const { getDefaultConfig } = require("expo/metro-config")
@@ -43,6 +44,8 @@ const reactNativeNames = new Set(["react-native", "react-native-web", "react-nat
 const svgElements = path.join(__dirname, "metro", "svg-elements.js")
 const inPackages = `${path.sep}node_modules${path.sep}`
 
+const colorLite = path.join(__dirname, "metro", "color-lite.js")
+
 const resolveRequest = config.resolver.resolveRequest
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === "web" && reactNativeNames.has(moduleName) && context.originModulePath.endsWith(stackInteractionManager)) {
@@ -53,6 +56,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (platform === "web" && moduleName === "react-native-svg" && !context.originModulePath.includes(inPackages)) {
     return { type: "sourceFile", filePath: svgElements }
+  }
+  if (platform === "web" && moduleName === "color") {
+    return { type: "sourceFile", filePath: colorLite }
   }
   return resolveRequest ? resolveRequest(context, moduleName, platform) : context.resolveRequest(context, moduleName, platform)
 }

@@ -74,6 +74,11 @@ describe("the Metro configuration", () => {
     expect(elements).toMatch(/^export default Svg;/m)
   })
 
+  test("gives the navigation packages the small color in the browser", () => {
+    const origin = path.join(root, "node_modules/@react-navigation/stack/lib/module/views/Stack/Card.js")
+    expect(resolve(origin, "color", "web").result).toEqual({ type: "sourceFile", filePath: path.join(root, "metro/color-lite.js") })
+  })
+
   test.each([
     ["on a phone", stackInteractionManager, "react-native", "ios"],
     ["for another module of the stack", path.join(path.dirname(stackInteractionManager), "Screens.js"), "react-native", "web"],
@@ -82,6 +87,7 @@ describe("the Metro configuration", () => {
     ["for Animated on a phone", animatedExport, "../../vendor/react-native/Animated/Animated", "android"],
     ["for react-native-svg on a phone", path.join(root, "app/theme/icons/drawing.tsx"), "react-native-svg", "ios"],
     ["for react-native-svg in a package", path.join(root, "node_modules/some-package/index.js"), "react-native-svg", "web"],
+    ["for color on a phone", path.join(root, "node_modules/@react-navigation/stack/lib/module/views/Stack/Card.js"), "color", "ios"],
   ])("resolves as usual %s", (_case, origin, moduleName, platform) => {
     const { result, fallback } = resolve(origin, moduleName, platform)
     expect(result).toEqual({ type: "sourceFile", filePath: "resolved-normally" })
