@@ -10,5 +10,5 @@ export type { IconComponent, IconProps } from "./icon-props"
 export type { IconName } from "./icons"
 export type { MaterialIconName } from "./material-icons"
 export type { ProfileIconName } from "./profile-icons"
-export { PortfolioTypeIcons } from "./portfolio-type-icons"
-export { RiskLevelIcons } from "./risk-level-icons"
+// The portfolio type and risk level drawings are imported from their own modules: through this
+// index they would ride on the first route, which draws none of them.

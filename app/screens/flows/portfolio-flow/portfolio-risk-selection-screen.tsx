@@ -7,7 +7,7 @@ import { AlternativeSelector, BoldText, Button, Card, RiskGraph, Screen, Text, t
 import { useModal } from "../../../components/templates/modal-overlay"
 import { translate } from "../../../i18n"
 import { useStores } from "../../../models/root-store"
-import { RiskLevelIcons } from "../../../theme/icons"
+import { RiskLevelIcons } from "../../../theme/icons/risk-level-icons"
 import { ScaledStyleSheet } from "../../../theme/scaled-style-sheet"
 import { runFlowStep, useStepPress } from "../flow-step"
 import type { PortfolioFlowParamList } from "./portfolio-flow-route-list"

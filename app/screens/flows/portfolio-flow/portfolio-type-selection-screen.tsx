@@ -5,7 +5,7 @@ import { View } from "react-native"
 
 import { AlternativeSelector, BoldText, Button, Card, Screen, Text, type AlternativeItem } from "../../../components"
 import { useStores } from "../../../models/root-store"
-import { PortfolioTypeIcons } from "../../../theme/icons"
+import { PortfolioTypeIcons } from "../../../theme/icons/portfolio-type-icons"
 import { ScaledStyleSheet } from "../../../theme/scaled-style-sheet"
 import { scale } from "../../../theme/scaling"
 import type { PortfolioFlowParamList } from "./portfolio-flow-route-list"
