@@ -1,7 +1,7 @@
-import moment from "moment"
 import type { Locator, Page } from "playwright-core"
 
 import { Customers, openApp, type Session, signInAddress, typeInto, unexpectedErrors } from "./browser"
+import { chooseOwnRange } from "./calendar"
 
 // Phone widths from a small phone to a large one: no screen may be wider than the viewport.
 const WIDTHS = [320, 390, 430] as const
@@ -236,15 +236,7 @@ describe.each(WIDTHS)("texts whole at %i px", (width) => {
     const subtitle = page.getByTestId("graph-card-subtitle")
     const range = () => subtitle.inputValue()
     expect(await readUntil(range, (text) => text === "Senaste 3 månaderna", 15000)).toBe("Senaste 3 månaderna")
-    await page.getByRole("button", { name: "egen" }).click()
-    const calendar = page.getByTestId("calendar-modal-sheet")
-    await calendar.getByText("Välj datum").waitFor({ timeout: 5000 })
-    const today = moment().locale("sv")
-    const start = today.date() > 1 ? today.clone().startOf("month") : today.clone().subtract(1, "day")
-    await calendar.getByRole("button", { name: start.format("D MMMM YYYY"), exact: true }).click()
-    await calendar.getByRole("button", { name: today.format("D MMMM YYYY"), exact: true }).click()
-    await calendar.getByRole("button", { name: "Spara" }).click()
-    await calendar.waitFor({ state: "detached", timeout: 5000 })
+    await chooseOwnRange(page)
     expect(await readUntil(range, (text) => text.startsWith("Från "))).toMatch(/^Från .+ till .+$/)
     await page.waitForTimeout(300)
     await expectWhole(subtitle)

@@ -1,8 +1,7 @@
-import moment from "moment"
-import "moment/locale/sv"
 import type { Page } from "playwright-core"
 
 import { control, Customers, openApp, type Session, signInAddress, typeInto, unexpectedErrors } from "./browser"
+import { chooseOwnRange } from "./calendar"
 
 let session: Session | undefined
 
@@ -58,15 +57,7 @@ test("the demo customer opens a pension: notice, ranges, kronor and an own perio
   await reads(page, "graph-card-title", "Totalt värde")
   await reads(page, "graph-card-value", / kr$/)
 
-  await page.getByRole("button", { name: "egen" }).click()
-  const calendar = page.getByTestId("calendar-modal-sheet")
-  await calendar.getByText("Välj datum").waitFor({ timeout: 5000 })
-  const today = moment().locale("sv")
-  const start = today.date() > 1 ? today.clone().startOf("month") : today.clone().subtract(1, "day")
-  await calendar.getByRole("button", { name: start.format("D MMMM YYYY"), exact: true }).click()
-  await calendar.getByRole("button", { name: today.format("D MMMM YYYY"), exact: true }).click()
-  await calendar.getByRole("button", { name: "Spara" }).click()
-  await calendar.waitFor({ state: "detached", timeout: 5000 })
+  await chooseOwnRange(page)
   await reads(page, "graph-card-subtitle", /^Från .+ till .+$/)
   expect(appErrors()).toEqual([])
 })
