@@ -67,9 +67,12 @@ function readFunctional(text) {
 }
 
 // Any other CSS colour (a name, a newer notation): the browser's canvas writes it as hex or rgba.
+let canvasContext
 function readByBrowser(text) {
   if (typeof document === "undefined") return undefined
-  const context = document.createElement("canvas").getContext("2d")
+  // Cards read their background on every drawing: one canvas serves them all.
+  canvasContext ??= document.createElement("canvas").getContext("2d")
+  const context = canvasContext
   if (!context) return undefined
   const sentinels = ["#010203", "#030201"]
   const read = sentinels.map((sentinel) => {
