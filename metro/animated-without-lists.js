@@ -1,14 +1,31 @@
 // react-native-web's Animated in the browser without Animated.FlatList and Animated.SectionList:
 // nothing here draws them (lists use the plain components, animations use Reanimated's), and
-// building them takes the whole virtualized-list code into the first file.
-import _objectSpread from "@babel/runtime/helpers/objectSpread2"
+// building them takes the whole virtualized-list code into the first file. The other components
+// are made when first read: the first route draws only Animated.View, and the image, scroll and
+// text components would otherwise be built as the page starts.
 import Platform from "react-native-web/dist/exports/Platform"
-import Image from "react-native-web/dist/vendor/react-native/Animated/components/AnimatedImage"
-import ScrollView from "react-native-web/dist/vendor/react-native/Animated/components/AnimatedScrollView"
-import Text from "react-native-web/dist/vendor/react-native/Animated/components/AnimatedText"
-import View from "react-native-web/dist/vendor/react-native/Animated/components/AnimatedView"
-import AnimatedMock from "react-native-web/dist/vendor/react-native/Animated/AnimatedMock"
-import AnimatedImplementation from "react-native-web/dist/vendor/react-native/Animated/AnimatedImplementation"
 
-const Animated = Platform.isTesting ? AnimatedMock : AnimatedImplementation
-export default _objectSpread({ Image, ScrollView, Text, View }, Animated)
+const Animated = Platform.isTesting
+  ? require("react-native-web/dist/vendor/react-native/Animated/AnimatedMock").default
+  : require("react-native-web/dist/vendor/react-native/Animated/AnimatedImplementation").default
+
+const components = {
+  Image: () => require("react-native-web/dist/vendor/react-native/Animated/components/AnimatedImage").default,
+  ScrollView: () => require("react-native-web/dist/vendor/react-native/Animated/components/AnimatedScrollView").default,
+  Text: () => require("react-native-web/dist/vendor/react-native/Animated/components/AnimatedText").default,
+  View: () => require("react-native-web/dist/vendor/react-native/Animated/components/AnimatedView").default,
+}
+
+const exported = { ...Animated }
+for (const [name, load] of Object.entries(components)) {
+  Object.defineProperty(exported, name, {
+    configurable: true,
+    enumerable: true,
+    get() {
+      const component = load()
+      Object.defineProperty(exported, name, { value: component, enumerable: true, writable: true, configurable: true })
+      return component
+    },
+  })
+}
+export default exported

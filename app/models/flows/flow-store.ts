@@ -9,6 +9,7 @@ import { PortfolioFlowModel } from "./portfolio-flow"
 import { RebalanceFlowModel } from "./rebalance-flow"
 import { RecurringDepositFlowModel } from "./recurring-deposit-flow"
 import { WithdrawalFlowModel } from "./withdrawal-flow"
+import { maybeLate } from "../types/late-types"
 
 export const FLOW_SLOTS = [
   "portfolioFlow",
@@ -25,16 +26,19 @@ export type FlowSlot = (typeof FLOW_SLOTS)[number]
 /** What an init action hands its navigator: run it when the flow closes. */
 export type ClearFlow = () => void
 
-/** One slot per money or agreement flow; a slot holds that flow's state while it is open. */
+/**
+ * One slot per money or agreement flow; a slot holds that flow's state while it is open. The
+ * flows' models are built when the first one opens.
+ */
 export const FlowStoreModel = types
   .model("FlowStore", {
-    portfolioFlow: types.maybe(PortfolioFlowModel),
-    rebalanceFlow: types.maybe(RebalanceFlowModel),
-    depositFlow: types.maybe(DepositFlowModel),
-    withdrawalFlow: types.maybe(WithdrawalFlowModel),
-    recurringDepositFlow: types.maybe(RecurringDepositFlowModel),
-    bankFlow: types.maybe(BankFlowModel),
-    pendingAgreementFlow: types.maybe(PendingAgreementFlowModel),
+    portfolioFlow: maybeLate(() => PortfolioFlowModel),
+    rebalanceFlow: maybeLate(() => RebalanceFlowModel),
+    depositFlow: maybeLate(() => DepositFlowModel),
+    withdrawalFlow: maybeLate(() => WithdrawalFlowModel),
+    recurringDepositFlow: maybeLate(() => RecurringDepositFlowModel),
+    bankFlow: maybeLate(() => BankFlowModel),
+    pendingAgreementFlow: maybeLate(() => PendingAgreementFlowModel),
   })
   .actions((self) => ({
     clearPortfolioFlow() {

@@ -54,7 +54,8 @@ const pensionList = (store: PensionHolder): AccountList<Pension, PensionSnapshot
 /** The customer's pensions and which pension screen the tab shows. */
 export const PensionStoreModel = types
   .model("PensionStore", {
-    pensions: types.array(PensionModel),
+    // Defined with the first pension read.
+    pensions: types.array(types.late(() => PensionModel)),
     viewState: types.optional(PensionViewStateType, "showLeads", [null, undefined]),
   })
   .extend(withEnvironment)

@@ -4,7 +4,7 @@ import { isOneOf, isRecord } from "app/utils/outside-values"
 import { withEnvironment } from "../extensions/with-environment"
 import type { RootStore } from "../root-store/root-store"
 import { withAccountIdentity } from "../account-store/account-identity"
-import { BasePortfolioModel } from "../portfolio-store"
+import { BasePortfolioModel } from "../portfolio-store/base-portfolio"
 import { buildTimeline, type ProgressStep, type TimelineStep } from "../progress-step"
 import { OptionalMaybe, OptionalString } from "../types"
 

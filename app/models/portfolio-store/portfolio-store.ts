@@ -38,7 +38,8 @@ export type PortfolioListFetch = "none" | "loaded" | "failed"
 /** The customer's portfolios, in the server's order, merged by `internalId` on every fetch. */
 export const PortfolioStoreModel = types
   .model("PortfoliosStore", {
-    portfolios: types.array(PortfolioModel),
+    // Defined with the first portfolio read.
+    portfolios: types.array(types.late(() => PortfolioModel)),
   })
   .extend(withRootStore)
   .extend(withEnvironment)

@@ -3,21 +3,25 @@ import { type Instance, type SnapshotIn, types } from "mobx-state-tree"
 import type { Api } from "../../services/api/api"
 import type { ApiResult } from "../../services/api/api-result"
 import type { ApiRootStore } from "../../services/api/api-root-store"
-import { AggregatedDevelopmentStoreModel } from "../aggregated-development-store"
-import { ApiEnvironmentStoreModel, createApiEnvironmentStore } from "../api-environment-store"
-import { BankStoreModel } from "../bank-store"
-import { createDataDictionary, DataDictionaryModel } from "../data-dictionary"
-import { createDefaultDataStore, DataStoreModel } from "../data-store"
+// Each child from its own module rather than its folder's index, so a first visit builds only
+// what the tree holds then.
+import { AggregatedDevelopmentStoreModel } from "../aggregated-development-store/aggregated-development-store"
+import { ApiEnvironmentStoreModel, createApiEnvironmentStore } from "../api-environment-store/api-environment-store"
+import { BankStoreModel } from "../bank-store/bank-store"
+import { createDataDictionary, DataDictionaryModel } from "../data-dictionary/data-dictionary-model"
+import { createDefaultDataStore, DataStoreModel } from "../data-store/data-store"
 import { withEnvironment } from "../extensions/with-environment"
-import { FeedEnvironmentModel } from "../feed-environment-store"
-import { FlowStoreModel } from "../flows"
-import { PendingAgreementStoreModel } from "../pending-agreement-store"
-import { PensionStoreModel } from "../pension-store"
-import { PortfolioStoreModel, PortfolioSummaryStoreModel } from "../portfolio-store"
-import { StatusModel } from "../status"
-import { createDefaultThemeStore, ThemeStoreModel } from "../theme-store"
-import { TransactionStoreModel } from "../transaction-store"
-import { UserStoreModel } from "../user-store"
+import { FeedEnvironmentModel } from "../feed-environment-store/feed-environment-store"
+import { FlowStoreModel } from "../flows/flow-store"
+import { PendingAgreementStoreModel } from "../pending-agreement-store/pending-agreement-store"
+import { PensionStoreModel } from "../pension-store/pension-store"
+import { PortfolioStoreModel } from "../portfolio-store/portfolio-store"
+import { PortfolioSummaryStoreModel } from "../portfolio-store/portfolio-summary-store"
+import { StatusModel } from "../status/status"
+import { createDefaultThemeStore, ThemeStoreModel } from "../theme-store/theme-store"
+import { TransactionStoreModel } from "../transaction-store/transaction-store"
+import { maybeLate } from "../types/late-types"
+import { UserStoreModel } from "../user-store/user-store"
 
 export const LOGGED_OUT_ROUTE = "loggedOut"
 
@@ -54,7 +58,7 @@ const freshCustomerStores = () => ({
 export const RootStoreModel = types
   .model("RootStore", {
     status: types.optional(StatusModel, {}),
-    dataDictionary: types.optional(types.maybe(DataDictionaryModel), undefined, nullOrAbsent),
+    dataDictionary: types.optional(maybeLate(() => DataDictionaryModel), undefined, nullOrAbsent),
     userStore: types.optional(UserStoreModel, {}),
     portfolioStore: types.optional(PortfolioStoreModel, {}, nullOrAbsent),
     transactionStore: types.optional(TransactionStoreModel, {}, nullOrAbsent),

@@ -6,6 +6,7 @@ import { withRootStore } from "../extensions/with-root-store"
 import { poll, type PollReading } from "../flows/poll"
 import { pollStatusOf } from "./poll-meta"
 import { isUser, type User, UserModel } from "./user"
+import { maybeLate } from "../types/late-types"
 
 /** BankID reports its outcome within this many status requests, one a second. */
 export const BANKID_POLL_MAX_REQUESTS = 40
@@ -35,7 +36,7 @@ function readUser(record: ApiUserRecord): User | undefined {
 /** The signed-in customer, the BankID login and the support-chat and monitoring bindings. */
 export const UserStoreModel = types
   .model("UserStore", {
-    user: types.maybe(UserModel),
+    user: maybeLate(() => UserModel),
     userHasSkippedKyc: falseWhenMissing,
     hasUserBeenFetchedThisSession: falseWhenMissing,
   })
