@@ -27,9 +27,7 @@ import { runStartSequence, type StartFlags } from "./start-sequence"
 import { fontsToLoad } from "./theme/fonts"
 import { iconFontsToLoad } from "./theme/icons/glyph-icon"
 import { installArrayExtensions } from "./utils/array-extensions"
-import { setupMomentLocale } from "./utils/setup-moment-locale"
 
-setupMomentLocale()
 installArrayExtensions()
 enableScreens()
 

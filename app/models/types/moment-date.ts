@@ -1,4 +1,4 @@
-import moment, { type Moment } from "moment"
+import moment, { type Moment } from "app/utils/moment"
 import { type IType, types } from "mobx-state-tree"
 
 import { toLocalMoment } from "../../utils/to-local-moment"
@@ -22,7 +22,9 @@ const momentDate = types.custom<string, Moment>({
     return value.clone().local().format()
   },
   isTargetType(value) {
-    return moment.isMoment(value)
+    // Only an object can be a moment: an empty optional field is asked too, and need not load
+    // the date library.
+    return typeof value === "object" && value !== null && moment.isMoment(value)
   },
   getValidationMessage(value: unknown) {
     if (value === null || value === undefined) return "null or undefined is not in valid date"
