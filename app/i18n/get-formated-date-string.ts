@@ -1,4 +1,4 @@
-import moment from "app/utils/moment"
+import { moment } from "app/utils/moment"
 
 import { capitalize } from "app/utils/capitalize"
 import { type MomentInput, toLocalMoment } from "app/utils/to-local-moment"

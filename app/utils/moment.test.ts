@@ -5,7 +5,7 @@ describe("the app's date library", () => {
     jest.isolateModules(() => {
       const plain: typeof momentType = require("moment")
       plain.locale("en")
-      const swedish: typeof momentType = require("./moment").default
+      const swedish: typeof momentType = require("./moment").moment
       expect(swedish).toBe(plain)
       expect(swedish.locale()).toBe("sv")
       expect(swedish("2024-05-12").startOf("week").format("YYYY-MM-DD dddd")).toBe("2024-05-06 måndag")

@@ -1,4 +1,4 @@
-import moment from "app/utils/moment"
+import { moment } from "app/utils/moment"
 import { flow, type Instance, isAlive, types } from "mobx-state-tree"
 
 import type { ApiResult } from "../../services/api"

@@ -1,4 +1,4 @@
-import moment from "app/utils/moment"
+import { moment } from "app/utils/moment"
 import { type Instance, isAlive, types } from "mobx-state-tree"
 
 import { getNextDepositMoment } from "../../utils/get-next-deposit-moment"

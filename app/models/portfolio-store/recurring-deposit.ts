@@ -1,4 +1,4 @@
-import moment from "app/utils/moment"
+import { moment } from "app/utils/moment"
 import { type Instance, types } from "mobx-state-tree"
 
 import type { RecurringDepositRecord } from "../../services/api"

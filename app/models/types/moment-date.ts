@@ -1,4 +1,4 @@
-import moment, { type Moment } from "app/utils/moment"
+import { moment, type Moment } from "app/utils/moment"
 import { type IType, types } from "mobx-state-tree"
 
 import { toLocalMoment } from "../../utils/to-local-moment"

@@ -1,4 +1,4 @@
-import moment, { type Moment } from "app/utils/moment"
+import { moment, type Moment } from "app/utils/moment"
 
 import { capitalize } from "../capitalize"
 

@@ -1,4 +1,4 @@
-import moment from "app/utils/moment"
+import { moment } from "app/utils/moment"
 import "moment/locale/sv"
 
 // Read from the Swedish locale itself rather than the active one, so the tables are

@@ -1,4 +1,4 @@
-import moment from "app/utils/moment"
+import { moment } from "app/utils/moment"
 import { observer } from "mobx-react-lite"
 import React, { memo, useCallback, useMemo } from "react"
 import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from "react-native"

@@ -1,4 +1,4 @@
-import moment, { type Moment } from "app/utils/moment"
+import { moment, type Moment } from "app/utils/moment"
 import React, { useCallback, useMemo } from "react"
 import { FlatList, type ListRenderItem } from "react-native"
 

@@ -1,4 +1,4 @@
-import moment from "app/utils/moment"
+import { moment } from "app/utils/moment"
 
 export type DateRangeKey = "3m" | "6m" | "1y" | "year" | "all" | "custom"
 

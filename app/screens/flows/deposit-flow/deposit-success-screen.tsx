@@ -1,6 +1,6 @@
 import { StackActions } from "@react-navigation/native"
 import type { StackScreenProps } from "@react-navigation/stack"
-import moment from "app/utils/moment"
+import { moment } from "app/utils/moment"
 import { observer } from "mobx-react-lite"
 import React from "react"
 import { View } from "react-native"

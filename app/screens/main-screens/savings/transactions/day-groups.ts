@@ -1,4 +1,4 @@
-import moment from "app/utils/moment"
+import { moment } from "app/utils/moment"
 
 import type { Transaction } from "../../../../models/transaction-store"
 import { getFormatedDateString } from "../../../../i18n/get-formated-date-string"

@@ -1,4 +1,4 @@
-import moment from "app/utils/moment"
+import { moment } from "app/utils/moment"
 
 import { formatDatetime } from "../../../../../utils/formatting/format-datetime"
 import { formatSEK } from "../../../../../utils/formatting/format-sek"
