@@ -1,30 +1,27 @@
-import { control, Customers, openApp, type Session, signInAddress, typeInto, unexpectedErrors } from "./browser"
+import {
+  closeSessionsAfter,
+  control,
+  Customers,
+  filterRequests,
+  openApp,
+  requestLog,
+  type Session,
+  signInAddress,
+  typeInto,
+  unexpectedErrors,
+} from "./browser"
 
 // The customer with a portfolio and no bank account: the tabs prompt for a bank connection.
 
 let session: Session | undefined
 
-afterEach(async () => {
-  await session?.close()
-  session = undefined
-})
-
-interface LoggedRequest {
-  method: string
-  apiPath: string
-  body?: Record<string, unknown>
-}
-
-async function requests(standInUrl: string): Promise<LoggedRequest[]> {
-  const answer = await fetch(`${standInUrl}/__control/requests`)
-  return ((await answer.json()) as { requests: LoggedRequest[] }).requests
-}
+closeSessionsAfter("each")
 
 const CONFIRMATION = "Förfrågan om bankkoppling skickad till din bank"
 
 test("a bank account entered by hand is registered, signed for and linked", async () => {
   session = await openApp(signInAddress(Customers.noBankAccount))
-  const { page, standIn } = session
+  const { page } = session
 
   await page.getByTestId("main-tab-bar").waitFor({ timeout: 30000 })
   await page.getByText("Bankkoppling", { exact: true }).waitFor({ timeout: 10000 })
@@ -37,10 +34,10 @@ test("a bank account entered by hand is registered, signed for and linked", asyn
   await page.getByText("Väntar på BankID").waitFor({ timeout: 10000 })
   await page.getByText(CONFIRMATION).waitFor({ timeout: 20000 })
 
-  const log = await requests(standIn.url)
-  const posts = log.filter((request) => request.method === "POST" && /\/bankAccounts$/.test(request.apiPath))
-  const mandates = log.filter((request) => request.method === "PATCH" && /\/bankAccounts\/[^/]+$/.test(request.apiPath))
-  const links = log.filter((request) => request.method === "PATCH" && /\/portfolios\/[^/]+$/.test(request.apiPath))
+  const log = await requestLog(session)
+  const posts = filterRequests(log, "POST", /\/bankAccounts$/)
+  const mandates = filterRequests(log, "PATCH", /\/bankAccounts\/[^/]+$/)
+  const links = filterRequests(log, "PATCH", /\/portfolios\/[^/]+$/)
   expect(posts.map((request) => request.body)).toEqual([{ bankId: "1", clearingNo: "8327", bankAccountNo: "9123456" }])
   expect(mandates.map((request) => request.body)).toEqual([{ status: "mandate_signed" }])
   expect(links).toHaveLength(1)
@@ -71,10 +68,10 @@ test("the answers of account creation and mandate signing lost after the service
   await done.click({ timeout: 1000 }).catch(() => undefined)
   await page.getByText(CONFIRMATION).waitFor({ timeout: 30000 })
 
-  const log = await requests(standIn.url)
-  const posts = log.filter((request) => request.method === "POST" && /\/bankAccounts$/.test(request.apiPath))
-  const mandates = log.filter((request) => request.method === "PATCH" && /\/bankAccounts\/[^/]+$/.test(request.apiPath))
-  const links = log.filter((request) => request.method === "PATCH" && /\/portfolios\/[^/]+$/.test(request.apiPath))
+  const log = await requestLog(session)
+  const posts = filterRequests(log, "POST", /\/bankAccounts$/)
+  const mandates = filterRequests(log, "PATCH", /\/bankAccounts\/[^/]+$/)
+  const links = filterRequests(log, "PATCH", /\/portfolios\/[^/]+$/)
   expect(posts).toHaveLength(1)
   expect(mandates).toHaveLength(1)
   expect(links).toHaveLength(1)

@@ -4,6 +4,7 @@ import path from "node:path"
 import { chromium, type Browser, type ConsoleMessage, type Locator, type Page } from "playwright-core"
 
 import { startStandIn, type RunningStandIn } from "../server"
+import type { LoggedRequest as StandInLogEntry } from "../server/request-log"
 
 /** Chromium from CHROMIUM_PATH or PATH; users install it in different places. */
 export function findChromium(): string {
@@ -33,6 +34,8 @@ export interface Session {
 export interface OpenAppOptions {
   /** The page's size; a large phone's by default. */
   viewport?: { width: number; height: number }
+  /** Scripted answers of the stand-in, in place before the page opens (as `POST scripts` takes them). */
+  scripts?: Record<string, unknown>[]
   /** Runs once the stand-in is up, before the page opens (scripts for the start-up). */
   beforeLoad?: (standIn: RunningStandIn) => Promise<void>
   /** Runs on the page before it opens the address (routes that hold or fail its files). */
@@ -43,10 +46,14 @@ export interface OpenAppOptions {
   hasTouch?: boolean
 }
 
+// The sessions opened in this file and not yet closed.
+const openSessions = new Set<Session>()
+
 export async function openApp(
   routePath = "/",
   {
     viewport = { width: 414, height: 909 },
+    scripts = [],
     beforeLoad,
     beforeOpen,
     distDir = path.join(__dirname, "..", "dist"),
@@ -54,6 +61,7 @@ export async function openApp(
   }: OpenAppOptions = {},
 ): Promise<Session> {
   const standIn = await startStandIn({ distDir })
+  for (const script of scripts) await postControl(standIn, "POST", "scripts", script)
   await beforeLoad?.(standIn)
   const browser = await chromium.launch({
     executablePath: findChromium(),
@@ -78,20 +86,38 @@ export async function openApp(
   page.on("console", (message: ConsoleMessage) => {
     if (/Content Security Policy/i.test(message.text())) policyViolations.push(message.text())
   })
-  await beforeOpen?.(page)
-  await page.goto(standIn.url + routePath)
-  return {
+  const session: Session = {
     browser,
     page,
     standIn,
     errors,
     policyViolations,
     close: async () => {
+      openSessions.delete(session)
       await browser.close()
       await standIn.close()
       if (policyViolations.length > 0) throw new Error(`The page's content policy refused:\n${policyViolations.join("\n")}`)
     },
   }
+  // Held from here on, so the tear-down closes it even when the page fails to open.
+  openSessions.add(session)
+  await beforeOpen?.(page)
+  await page.goto(standIn.url + routePath)
+  return session
+}
+
+/**
+ * Closes every session the file's journeys opened, after each test or after the file's last one
+ * (for a session shared by all), so no browser or stand-in outlives its test, failed or not.
+ */
+export function closeSessionsAfter(scope: "each" | "all"): void {
+  const hook = scope === "each" ? afterEach : afterAll
+  hook(async () => {
+    const closing = [...openSessions]
+    openSessions.clear()
+    const failed = (await Promise.allSettled(closing.map((session) => session.close()))).find((result) => result.status === "rejected")
+    if (failed) throw failed.reason
+  })
 }
 
 // A signed-out start asks the service for the user and is answered 401 by design; the
@@ -123,13 +149,49 @@ export function signInAddress(personalNumber: string): string {
 
 /** Calls a control route of the session's stand-in (scripts, request log, reset). */
 export async function control(session: Session, method: string, route: string, body?: unknown): Promise<unknown> {
-  const response = await fetch(`${session.standIn.url}/__control/${route}`, {
+  return postControl(session.standIn, method, route, body)
+}
+
+async function postControl(standIn: RunningStandIn, method: string, route: string, body?: unknown): Promise<unknown> {
+  const response = await fetch(`${standIn.url}/__control/${route}`, {
     method,
     headers: { "Content-Type": "application/json" },
     body: body === undefined ? undefined : JSON.stringify(body),
   })
   if (!response.ok) throw new Error(`${method} ${route}: ${response.status}`)
   return response.json()
+}
+
+/** An entry of the stand-in's request log as its control route hands it over; the bodies the app sends are JSON records. */
+export type LoggedRequest = Omit<StandInLogEntry, "body"> & { body?: Record<string, unknown> }
+
+/** The stand-in's request log, oldest first, narrowed by its own filters: a method, an exact path (under the API root or whole). */
+export async function requestLog(session: Session, filter: { method?: string; path?: string } = {}): Promise<LoggedRequest[]> {
+  const query = new URLSearchParams()
+  if (filter.method !== undefined) query.set("method", filter.method)
+  if (filter.path !== undefined) query.set("path", filter.path)
+  const route = query.size > 0 ? `requests?${query.toString()}` : "requests"
+  return ((await control(session, "GET", route)) as { requests: LoggedRequest[] }).requests
+}
+
+/** The requests of a log made with `method` to an API path that `apiPath` matches. */
+export function filterRequests(log: LoggedRequest[], method: string, apiPath: RegExp): LoggedRequest[] {
+  return log.filter((request) => request.method === method && apiPath.test(request.apiPath ?? ""))
+}
+
+/** The requests the session's stand-in took with `method` to an API path that `apiPath` matches. */
+export async function requestsTo(session: Session, method: string, apiPath: RegExp): Promise<LoggedRequest[]> {
+  return filterRequests(await requestLog(session, { method }), method, apiPath)
+}
+
+/** The money movements registered on the accounts: deposits and withdrawals. */
+export function transactionPosts(session: Session): Promise<LoggedRequest[]> {
+  return requestsTo(session, "POST", /\/portfolios\/[^/]+\/transactions$/)
+}
+
+/** The signings of a proposal or a new fund package: the patches that accept it. */
+export function acceptances(log: LoggedRequest[]): LoggedRequest[] {
+  return log.filter((request) => request.method === "PATCH" && request.body?.status === "accepted")
 }
 
 export interface TypeIntoOptions {

@@ -1,22 +1,18 @@
-import { control, Customers, openApp, type Session, signInAddress, typeInto, unexpectedErrors } from "./browser"
+import {
+  closeSessionsAfter,
+  control,
+  Customers,
+  openApp,
+  type Session,
+  signInAddress,
+  transactionPosts,
+  typeInto,
+  unexpectedErrors,
+} from "./browser"
 
 let session: Session | undefined
 
-afterEach(async () => {
-  await session?.close()
-  session = undefined
-})
-
-interface LoggedRequest {
-  method: string
-  apiPath?: string
-  body?: Record<string, unknown>
-}
-
-async function transactionPosts(current: Session): Promise<LoggedRequest[]> {
-  const { requests } = (await control(current, "GET", "requests?method=POST")) as { requests: LoggedRequest[] }
-  return requests.filter((request) => /\/portfolios\/[^/]+\/transactions$/.test(request.apiPath ?? ""))
-}
+closeSessionsAfter("each")
 
 async function openDepositFor(current: Session, account: string) {
   const { page } = current

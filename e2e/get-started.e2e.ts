@@ -1,16 +1,13 @@
 import type { Page } from "playwright-core"
 
-import { control, Customers, openApp, type Session, signInAddress, unexpectedErrors } from "./browser"
+import { closeSessionsAfter, control, Customers, openApp, type Session, signInAddress, unexpectedErrors } from "./browser"
 
 // The fixture customer without accounts: the savings tab invites them to open one and lets
 // them play with the savings calculator.
 
 let session: Session | undefined
 
-afterEach(async () => {
-  await session?.close()
-  session = undefined
-})
+closeSessionsAfter("each")
 
 const shown = (page: Page, testId: string) => page.getByTestId(testId).inputValue()
 

@@ -1,6 +1,6 @@
 import { reference } from "../server/fixtures/reference"
 
-import { Customers, openApp, type Session, signInAddress, typeInto, unexpectedErrors } from "./browser"
+import { closeSessionsAfter, Customers, openApp, type Session, signInAddress, typeInto, unexpectedErrors } from "./browser"
 
 // The fixture customer whose KYC has expired: the questionnaire with its country pickers comes first.
 // Every country of the stand-in's reference data.
@@ -8,10 +8,7 @@ const ALL_COUNTRIES = (reference.dictionary.countries as { name: string }[]).map
 
 let session: Session | undefined
 
-afterEach(async () => {
-  await session?.close()
-  session = undefined
-})
+closeSessionsAfter("each")
 
 test("the personal-number field shows a typed number with its separator", async () => {
   session = await openApp()

@@ -1,17 +1,14 @@
-import { Customers, openApp, type Session, signInAddress, typeInto, unexpectedErrors } from "./browser"
+import { closeSessionsAfter, Customers, openApp, requestLog, type Session, signInAddress, typeInto, unexpectedErrors } from "./browser"
 
 // The fixture customer whose KYC has expired: the app must ask for new answers first.
 
 let session: Session | undefined
 
-afterEach(async () => {
-  await session?.close()
-  session = undefined
-})
+closeSessionsAfter("each")
 
 test("a customer whose KYC has expired answers the questionnaire and reaches the tabs", async () => {
   session = await openApp(signInAddress(Customers.kycExpired))
-  const { page, standIn } = session
+  const { page } = session
 
   await page.getByText("Uppdatera din Kundkännedom", { exact: true }).waitFor({ timeout: 30000 })
   await page.getByRole("radio", { name: "150 000 - 500 000 kr" }).click()
@@ -26,9 +23,8 @@ test("a customer whose KYC has expired answers the questionnaire and reaches the
   await page.getByRole("button", { name: "Gå vidare" }).click()
 
   await page.getByTestId("main-tab-bar").waitFor({ timeout: 20000 })
-  const answer = await fetch(`${standIn.url}/__control/requests?method=PATCH`)
-  const { requests } = (await answer.json()) as { requests: { apiPath: string; body: { kycProfile?: Record<string, unknown> } }[] }
-  const sent = requests.find((request) => request.body?.kycProfile)?.body.kycProfile
+  const requests = await requestLog(session, { method: "PATCH" })
+  const sent = requests.find((request) => request.body?.kycProfile)?.body?.kycProfile
   expect(sent).toMatchObject({
     taxCountries: [{ code: "SE" }, { code: "NO", tin: "NO-12345" }],
     estimatedVaveravEavings: { min: 150000, max: 500000 },

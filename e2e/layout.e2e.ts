@@ -1,6 +1,6 @@
 import type { Locator, Page } from "playwright-core"
 
-import { Customers, openApp, type Session, signInAddress, typeInto, unexpectedErrors } from "./browser"
+import { closeSessionsAfter, Customers, openApp, type Session, signInAddress, typeInto, unexpectedErrors } from "./browser"
 import { chooseOwnRange } from "./calendar"
 
 // Phone widths from a small phone to a large one: no screen may be wider than the viewport.
@@ -9,10 +9,7 @@ const PHONE_HEIGHT = 844
 
 let session: Session | undefined
 
-afterEach(async () => {
-  await session?.close()
-  session = undefined
-})
+closeSessionsAfter("each")
 
 /**
  * What lies beyond the viewport's right edge or can be scrolled sideways: the page itself, and

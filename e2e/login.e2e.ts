@@ -1,10 +1,8 @@
-import { Customers, openApp, type Session, signInAddress, typeInto } from "./browser"
+import { closeSessionsAfter, control, Customers, openApp, requestLog, type Session, signInAddress, typeInto } from "./browser"
 
 let session: Session
 
-afterEach(async () => {
-  await session?.close()
-})
+closeSessionsAfter("each")
 
 // The browser reports refused requests (401 before sign-in, 404 for a person who is no customer) on its own.
 const appErrors = () => session.errors.filter((error) => !error.startsWith("Failed to load resource"))
@@ -24,10 +22,7 @@ test("the demo customer signs in with BankID from the welcome screen and reaches
   await session.page.getByText("Väntar på BankID").waitFor({ state: "detached", timeout: 30000 })
   await session.page.getByText("Låt dina pengar växa").waitFor({ state: "detached" })
   await session.page.getByLabel("Personnummer").waitFor({ state: "detached" })
-  const log = async (path: string) =>
-    ((await (await fetch(`${session.standIn.url}/__control/requests?path=${path}`)).json()) as {
-      requests: { body: unknown; status: number }[]
-    }).requests
+  const log = (path: string) => requestLog(session, { path })
   expect((await log("/bankIdLogin")).map((request) => request.body)).toEqual([{ personalNumber: "191212121212" }])
   expect((await log("/me")).map((request) => request.status)).toContain(200)
   expect(appErrors()).toEqual([])
@@ -59,10 +54,10 @@ test("a handled login link leaves the page address, so a reload after logout sho
 test("a 401 while BankID is polled leads back to the welcome screen, which says the login failed", async () => {
   session = await openApp()
   const { page } = session
-  await fetch(`${session.standIn.url}/__control/scripts`, {
+  await control(session, "POST", "scripts", {
     method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify({ method: "POST", path: "/bankIdLoginStatus", answers: [{ pass: true }, { status: 401, body: { errors: {} } }] }),
+    path: "/bankIdLoginStatus",
+    answers: [{ pass: true }, { status: 401, body: { errors: {} } }],
   })
   await page.getByText("Låt dina pengar växa").waitFor({ timeout: 20000 })
   await page.getByRole("button", { name: "Logga in" }).click()

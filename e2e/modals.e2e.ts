@@ -1,11 +1,18 @@
-import { control, Customers, openApp, type Session, signInAddress, typeInto, unexpectedErrors } from "./browser"
+import {
+  closeSessionsAfter,
+  control,
+  Customers,
+  openApp,
+  requestLog,
+  type Session,
+  signInAddress,
+  typeInto,
+  unexpectedErrors,
+} from "./browser"
 
 let session: Session | undefined
 
-afterEach(async () => {
-  await session?.close()
-  session = undefined
-})
+closeSessionsAfter("each")
 
 
 // The browser reports the scripted 500 on its own, besides the 401 of a signed-out start.
@@ -64,7 +71,7 @@ test("a BankID login that the service refuses shows the error top sheet, which c
   expect(Date.now() - shownAt).toBeGreaterThan(2500)
   await page.getByTestId("modal-backdrop").waitFor({ state: "detached" })
 
-  const { requests } = (await control(session!, "GET", "requests?path=/bankIdLogin")) as { requests: { status: number }[] }
+  const requests = await requestLog(session!, { path: "/bankIdLogin" })
   expect(requests.map((request) => request.status)).toEqual([500])
   // The login screen is still there for another try.
   await page.getByRole("button", { name: "Logga in" }).waitFor()

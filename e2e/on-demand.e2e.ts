@@ -1,16 +1,13 @@
 import type { Route } from "playwright-core"
 
-import { Customers, openApp, type Session, signInAddress, unexpectedErrors } from "./browser"
+import { closeSessionsAfter, Customers, openApp, type Session, signInAddress, unexpectedErrors } from "./browser"
 
 // The file of the web export that holds everything after the welcome route.
 const ON_DEMAND_FILE = /\/_expo\/static\/js\/web\/on-demand-parts-[^/]*\.js$/
 
 let session: Session | undefined
 
-afterEach(async () => {
-  await session?.close()
-  session = undefined
-})
+closeSessionsAfter("each")
 
 test("the welcome route draws without the later screens' file, and signing in waits for it", async () => {
   const held: Route[] = []

@@ -1,18 +1,10 @@
 import type { Request } from "playwright-core"
 
-import { control, Customers, openApp, type Session, signInAddress, unexpectedErrors } from "./browser"
+import { closeSessionsAfter, Customers, openApp, requestLog, type Session, signInAddress, unexpectedErrors } from "./browser"
 
 let session: Session | undefined
 
-afterEach(async () => {
-  await session?.close()
-  session = undefined
-})
-
-interface LoggedRequest {
-  path: string
-  headers: Record<string, string | string[] | undefined>
-}
+closeSessionsAfter("each")
 
 /** The page's content policy as its directives, each with its sources. */
 async function pagePolicy(current: Session): Promise<Map<string, string[]>> {
@@ -40,7 +32,7 @@ test("a login link's personal number is sent with no request as the page's addre
   const carriesLink = (referer: unknown) => typeof referer === "string" && (referer.includes("link") || /\d{6}/.test(referer))
   const referers = await Promise.all(sent.map(async (request) => [request.url(), (await request.allHeaders()).referer]))
   expect(referers.filter(([, referer]) => carriesLink(referer))).toEqual([])
-  const { requests } = (await control(session, "GET", "requests")) as { requests: LoggedRequest[] }
+  const requests = await requestLog(session)
   expect(requests.length).toBeGreaterThan(0)
   // The service's requests carry no page address at all.
   expect(requests.filter((request) => request.headers.referer !== undefined).map((request) => request.path)).toEqual([])

@@ -2,14 +2,14 @@ import { type Browser, chromium, type Frame, type Page } from "playwright-core"
 
 import { buildPdfRendererPage } from "../app/services/pdf-viewer/pdf-renderer-page"
 import { pdfJsLibrary, pdfJsWorker } from "../app/services/pdf-viewer/pdfjs-code"
-import { Customers, findChromium, openApp, type Session, signInAddress, unexpectedErrors } from "./browser"
+import { closeSessionsAfter, Customers, findChromium, openApp, type Session, signInAddress, unexpectedErrors } from "./browser"
 
 let session: Session | undefined
 let browser: Browser | undefined
 
+closeSessionsAfter("each")
+
 afterEach(async () => {
-  await session?.close()
-  session = undefined
   await browser?.close()
   browser = undefined
 })

@@ -1,34 +1,21 @@
 import type { Route } from "playwright-core"
 
-import { control, Customers, openApp, type Session, signInAddress, unexpectedErrors } from "./browser"
+import { closeSessionsAfter, control, Customers, openApp, requestsTo, type Session, signInAddress, unexpectedErrors } from "./browser"
 
 // Agreements waiting for the customer come before everything else, one at a time.
 
 let session: Session | undefined
 
-afterEach(async () => {
-  await session?.close()
-  session = undefined
-})
+closeSessionsAfter("each")
 
 const PER_SVENSSON = "19780512-1238"
 const PENSION_DETAILS = /\/v1\/users\/[^/]+\/pensions\/[^/?]+(\?.*)?$/
 
-interface LoggedRequest {
-  method: string
-  apiPath: string
-  body?: Record<string, unknown>
-}
-
-async function agreementPosts(standInUrl: string): Promise<LoggedRequest[]> {
-  const answer = await fetch(`${standInUrl}/__control/requests?method=POST`)
-  const { requests } = (await answer.json()) as { requests: LoggedRequest[] }
-  return requests.filter((request) => /\/userAgreements$/.test(request.apiPath))
-}
+const agreementPosts = (current: Session) => requestsTo(current, "POST", /\/userAgreements$/)
 
 test("Per Svensson rejects the optional agreement, reads and signs the mandatory one and reaches the tabs", async () => {
   session = await openApp(signInAddress(PER_SVENSSON))
-  const { page, standIn } = session
+  const { page } = session
 
   await page.getByText("Rådgivaravtal").waitFor({ timeout: 30000 })
   await page.getByRole("button", { name: "Avvisa" }).click()
@@ -44,7 +31,7 @@ test("Per Svensson rejects the optional agreement, reads and signs the mandatory
   await page.getByText("Kommunicerar med BankID").waitFor()
   await page.getByTestId("main-tab-bar").waitFor({ timeout: 20000 })
 
-  expect((await agreementPosts(standIn.url)).map((request) => request.body)).toEqual([{ agreementId: "agr-301" }])
+  expect((await agreementPosts(session)).map((request) => request.body)).toEqual([{ agreementId: "agr-301" }])
   expect(unexpectedErrors(session)).toEqual([])
 })
 
@@ -61,7 +48,7 @@ test("an agreement that comes up while the customer is on the tabs is brought fo
     beforeOpen: (page) =>
       page.route(PENSION_DETAILS, (route) => (released ? route.continue() : void held.push(route))),
   })
-  const { page, standIn } = session
+  const { page } = session
 
   await page.getByTestId("main-tab-bar").waitFor({ timeout: 30000 })
   await control(session, "POST", "customers/c1001/pendingAgreements", { id: "agr-900", title: "Uppdaterade villkor" })
@@ -73,6 +60,6 @@ test("an agreement that comes up while the customer is on the tabs is brought fo
   await page.getByText("Uppdaterade villkor").waitFor({ timeout: 15000 })
   await page.getByRole("button", { name: "Signera med BankID" }).click()
   await page.getByTestId("main-tab-bar").waitFor({ timeout: 20000 })
-  expect((await agreementPosts(standIn.url)).map((request) => request.body)).toEqual([{ agreementId: "agr-900" }])
+  expect((await agreementPosts(session)).map((request) => request.body)).toEqual([{ agreementId: "agr-900" }])
   expect(unexpectedErrors(session).filter((error) => !/status of 412/.test(error))).toEqual([])
 })

@@ -1,14 +1,21 @@
 import type { Page } from "playwright-core"
 
-import { control, Customers, openApp, type Session, signInAddress, typeInto, unexpectedErrors } from "./browser"
+import {
+  closeSessionsAfter,
+  control,
+  Customers,
+  openApp,
+  requestsTo,
+  type Session,
+  signInAddress,
+  typeInto,
+  unexpectedErrors,
+} from "./browser"
 import { chooseOwnRange } from "./calendar"
 
 let session: Session | undefined
 
-afterEach(async () => {
-  await session?.close()
-  session = undefined
-})
+closeSessionsAfter("each")
 
 // The browser reports the scripted refusals on its own.
 const SCRIPTED = /^Failed to load resource: the server responded with a status of (500|422)/
@@ -77,10 +84,7 @@ test("a failed range shows the sheet and its button asks again; a 41-character n
   // The old line stays drawn, and its label stays with it.
   await reads(page, "graph-card-subtitle", "Senaste 3 månaderna")
   await page.getByRole("button", { name: "6 m" }).click()
-  const statistics = async () =>
-    ((await control(session!, "GET", "requests?method=GET")) as { requests: { apiPath: string; status: number }[] }).requests.filter(
-      (request) => /\/portfolio\/71550\/statistics$/.test(request.apiPath),
-    )
+  const statistics = () => requestsTo(session!, "GET", /\/portfolio\/71550\/statistics$/)
   for (let attempt = 0; attempt < 50 && (await statistics()).length < 2; attempt += 1) await page.waitForTimeout(100)
   expect((await statistics()).map((request) => request.status)).toEqual([500, 200])
   await reads(page, "graph-card-subtitle", "Senaste 6 månaderna")

@@ -1,13 +1,10 @@
 import type { Page } from "playwright-core"
 
-import { control, Customers, openApp, type Session, signInAddress, unexpectedErrors } from "./browser"
+import { closeSessionsAfter, control, Customers, openApp, type Session, signInAddress, unexpectedErrors } from "./browser"
 
 let session: Session | undefined
 
-afterEach(async () => {
-  await session?.close()
-  session = undefined
-})
+closeSessionsAfter("each")
 
 async function openPensionTab(personalNumber: string): Promise<Page> {
   session = await openApp(signInAddress(personalNumber))

@@ -1,24 +1,21 @@
 import type { Page } from "playwright-core"
 
-import { control, Customers, openApp, type Session, signInAddress, unexpectedErrors } from "./browser"
+import {
+  acceptances,
+  closeSessionsAfter,
+  control,
+  Customers,
+  openApp,
+  requestLog,
+  requestsTo,
+  type Session,
+  signInAddress,
+  unexpectedErrors,
+} from "./browser"
 
 let session: Session | undefined
 
-afterEach(async () => {
-  await session?.close()
-  session = undefined
-})
-
-interface LoggedRequest {
-  method: string
-  apiPath: string
-  body?: Record<string, unknown>
-}
-
-async function requests(current: Session, method: string): Promise<LoggedRequest[]> {
-  const answer = (await control(current, "GET", `requests?method=${method}`)) as { requests: LoggedRequest[] }
-  return answer.requests
-}
+closeSessionsAfter("each")
 
 const button = (page: Page, name: string) => page.getByRole("button", { name, exact: true }).last()
 
@@ -58,10 +55,10 @@ test("a customer without accounts opens one from advice and signs it with BankID
   // With an account the tab leaves its get-started page for the savings overview.
   await page.getByRole("button", { name: "Öppna ett konto (ISK)" }).waitFor({ state: "detached", timeout: 15000 })
 
-  const posts = (await requests(session, "POST")).filter((request) => request.apiPath.includes("/advices"))
+  const posts = await requestsTo(session, "POST", /\/advices/)
   expect(posts.map((request) => request.body)).toEqual([{ portfolioType: "buffer", risk: 4, strategy: "index", type: "manual" }])
 
-  const accepts = (await requests(session, "PATCH")).filter((request) => request.body?.status === "accepted")
+  const accepts = acceptances(await requestLog(session, { method: "PATCH" }))
   expect(accepts).toHaveLength(1)
   expect(typeof accepts[0]?.body?.suitabilityAssessmentUuid).toBe("string")
   expect(unexpectedErrors(session)).toEqual([])
@@ -88,11 +85,11 @@ test("the demo customer changes a pension's risk level from its overview and sig
   await page.getByText("Signera avtal").waitFor({ state: "detached", timeout: 30000 })
   await button(page, "Ändra fondpaket").waitFor({ timeout: 15000 })
 
-  const posts = (await requests(session, "POST")).filter((request) => request.apiPath.includes("/advices"))
+  const posts = await requestsTo(session, "POST", /\/advices/)
   expect(posts.map((request) => request.body)).toEqual([
     { portfolioType: "employer_pension", risk: 5, strategy: "index", type: "replace", replacePortfolioId: "71550" },
   ])
-  const accepts = (await requests(session, "PATCH")).filter((request) => request.body?.status === "accepted")
+  const accepts = acceptances(await requestLog(session, { method: "PATCH" }))
   expect(accepts.map((request) => request.body)).toEqual([{ status: "accepted" }])
   expect(unexpectedErrors(session)).toEqual([])
 })
@@ -115,7 +112,7 @@ test("the demo customer changes Resa from its overview: its choices come presele
   await page.getByText("Skickar dina val").last().waitFor({ timeout: 15000 })
   await page.getByText("Godkänn fondpaket").waitFor({ timeout: 15000 })
 
-  const first = (await requests(session, "POST")).filter((request) => request.apiPath.includes("/advices"))
+  const first = await requestsTo(session, "POST", /\/advices/)
   expect(first.map((request) => request.body)).toEqual([
     expect.objectContaining({ type: "replace", replacePortfolioId: "48377", portfolioType: "travel", risk: 3 }),
   ])
@@ -131,7 +128,7 @@ test("the demo customer changes Resa from its overview: its choices come presele
 
   await page.getByText("Signera avtal").waitFor({ state: "detached", timeout: 30000 })
   await page.getByText("Index - Medelhög risk").last().waitFor({ timeout: 15000 })
-  const accepts = (await requests(session, "PATCH")).filter((request) => request.body?.status === "accepted")
+  const accepts = acceptances(await requestLog(session, { method: "PATCH" }))
   expect(accepts.map((request) => request.body)).toEqual([{ status: "accepted" }])
   expect(unexpectedErrors(session)).toEqual([])
 })

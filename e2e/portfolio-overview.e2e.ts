@@ -1,22 +1,10 @@
-import { control, Customers, openApp, type Session, signInAddress, unexpectedErrors } from "./browser"
+import { closeSessionsAfter, Customers, openApp, requestLog, type Session, signInAddress, unexpectedErrors } from "./browser"
 
 let session: Session | undefined
 
-afterEach(async () => {
-  await session?.close()
-  session = undefined
-})
+closeSessionsAfter("each")
 
-interface Logged {
-  method: string
-  apiPath?: string
-  query: Record<string, string | string[]>
-}
-
-async function requests(path: string, method = "GET"): Promise<Logged[]> {
-  const answer = (await control(session!, "GET", `requests?method=${method}&path=${encodeURIComponent(path)}`)) as { requests: Logged[] }
-  return answer.requests
-}
+const requests = (path: string, method = "GET") => requestLog(session!, { method, path })
 
 const pagesAsked = async (path: string) => (await requests(path)).map((request) => String(request.query.page))
 

@@ -1,17 +1,19 @@
-import { control, Customers, openApp, type Session, signInAddress, unexpectedErrors } from "./browser"
+import {
+  acceptances,
+  closeSessionsAfter,
+  Customers,
+  filterRequests,
+  type LoggedRequest,
+  openApp,
+  requestLog,
+  type Session,
+  signInAddress,
+  unexpectedErrors,
+} from "./browser"
 
 let session: Session | undefined
 
-afterEach(async () => {
-  await session?.close()
-  session = undefined
-})
-
-interface LoggedRequest {
-  method: string
-  apiPath: string
-  body?: Record<string, unknown>
-}
+closeSessionsAfter("each")
 
 test("a customer with accounts to rebalance reviews the proposal and signs it; the flow closes on the tabs", async () => {
   session = await openApp(signInAddress(Customers.rebalancing))
@@ -42,11 +44,11 @@ test("a customer with accounts to rebalance reviews the proposal and signs it; t
   await page.waitForTimeout(2000)
   expect(await page.getByText("Optimering av ditt fondpaket möjlig!").count()).toBe(0)
 
-  const answer = (await control(session, "GET", "requests")) as { requests: LoggedRequest[] }
-  const accepts = answer.requests.filter((request) => request.method === "PATCH" && request.body?.status === "accepted")
+  const log = await requestLog(session)
+  const accepts = acceptances(log)
   expect(accepts).toHaveLength(1)
   expect(accepts[0]?.body).toEqual({ status: "accepted" })
-  const afterAccept = answer.requests.slice(answer.requests.indexOf(accepts[0] as LoggedRequest))
-  expect(afterAccept.some((request) => request.method === "GET" && /\/portfolios$/.test(request.apiPath))).toBe(true)
+  const afterAccept = log.slice(log.indexOf(accepts[0] as LoggedRequest))
+  expect(filterRequests(afterAccept, "GET", /\/portfolios$/).length > 0).toBe(true)
   expect(unexpectedErrors(session)).toEqual([])
 })

@@ -2,16 +2,13 @@ import moment from "moment"
 
 import { getNextDepositMoment } from "../app/utils/get-next-deposit-moment"
 import { setupMomentLocale } from "../app/utils/setup-moment-locale"
-import { Customers, openApp, type Session, signInAddress, typeInto, unexpectedErrors } from "./browser"
+import { closeSessionsAfter, Customers, openApp, type Session, signInAddress, typeInto, unexpectedErrors } from "./browser"
 
 let session: Session | undefined
 
 beforeAll(setupMomentLocale)
 
-afterEach(async () => {
-  await session?.close()
-  session = undefined
-})
+closeSessionsAfter("each")
 
 async function openMonthlySaving(current: Session) {
   const { page } = current

@@ -3,7 +3,7 @@ import { mkdtempSync, rmSync } from "node:fs"
 import { tmpdir } from "node:os"
 import path from "node:path"
 
-import { control, Customers, openApp, type Session } from "./browser"
+import { closeSessionsAfter, Customers, openApp, requestLog, type Session } from "./browser"
 
 const root = path.join(__dirname, "..")
 let work: string
@@ -29,16 +29,9 @@ process.exit(exportWeb({ outDir: ${JSON.stringify(builds.developer)}, developerT
   node(["scripts/build-web.mjs", builds.release], { ...process.env, EXPO_PUBLIC_DEVELOPER_TOOLS: "true" })
 }, 240000)
 
-afterEach(async () => {
-  await session?.close()
-  session = undefined
-})
+closeSessionsAfter("each")
 
 afterAll(() => rmSync(work, { recursive: true, force: true }))
-
-interface LoggedRequest {
-  apiPrefix?: string
-}
 
 describe.each([
   { build: "developer" as const, tools: true },
@@ -71,7 +64,7 @@ describe.each([
     const link = `velmora://login?pn=${Customers.demo}&env=dev`
     session = await openApp(`/?link=${encodeURIComponent(link)}`, { distDir: builds[build] })
     await session.page.getByTestId("main-tab-bar").waitFor({ timeout: 30000 })
-    const { requests } = (await control(session, "GET", "requests")) as { requests: LoggedRequest[] }
+    const requests = await requestLog(session)
     const prefixes = [...new Set(requests.map((request) => request.apiPrefix).filter((prefix) => prefix !== undefined))]
     // The start requests go to the build's own choice before the link is read.
     if (tools) expect(prefixes).toContain("/dev/v1/")

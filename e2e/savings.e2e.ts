@@ -1,12 +1,9 @@
-import { control, Customers, openApp, type Session, signInAddress, unexpectedErrors } from "./browser"
+import { closeSessionsAfter, control, Customers, openApp, type Session, signInAddress, unexpectedErrors } from "./browser"
 
 
 let session: Session | undefined
 
-afterEach(async () => {
-  await session?.close()
-  session = undefined
-})
+closeSessionsAfter("each")
 
 async function openSavings() {
   session = await openApp(signInAddress(Customers.demo))

@@ -1,14 +1,21 @@
 import type { Locator, Page } from "playwright-core"
 
-import { control, Customers, openApp, type Session, signInAddress, typeInto, unexpectedErrors } from "./browser"
+import {
+  closeSessionsAfter,
+  control,
+  Customers,
+  openApp,
+  requestLog,
+  type Session,
+  signInAddress,
+  typeInto,
+  unexpectedErrors,
+} from "./browser"
 
 
 let session: Session | undefined
 
-afterEach(async () => {
-  await session?.close()
-  session = undefined
-})
+closeSessionsAfter("each")
 
 
 // What each tab shows for the demo customer.
@@ -52,7 +59,7 @@ test("a customer without contact details gives them first and then reaches the t
 
   await page.getByText("Du är igång!").waitFor({ timeout: 10000 })
   await page.getByTestId("main-tab-bar").waitFor()
-  const { requests } = (await control(session!, "GET", "requests?method=PATCH")) as { requests: { apiPath: string; body: unknown }[] }
+  const requests = await requestLog(session!, { method: "PATCH" })
   expect(requests.map((request) => request.apiPath)).toEqual(["/users/c1001"])
   expect(requests[0]?.body).toMatchObject({ email: "tolvan.ny@example.com" })
   expect(unexpectedErrors(session)).toEqual([])

@@ -1,4 +1,4 @@
-import { openApp, type Session, unexpectedErrors } from "./browser"
+import { closeSessionsAfter, openApp, type Session, unexpectedErrors } from "./browser"
 
 let session: Session
 
@@ -6,9 +6,7 @@ beforeAll(async () => {
   session = await openApp()
 })
 
-afterAll(async () => {
-  await session?.close()
-})
+closeSessionsAfter("all")
 
 test("the app shows the welcome route's Swedish text with no console errors", async () => {
   const { page } = session

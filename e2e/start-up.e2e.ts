@@ -1,11 +1,8 @@
-import { Customers, openApp, type Session, signInAddress, unexpectedErrors } from "./browser"
+import { closeSessionsAfter, Customers, openApp, type Session, signInAddress, unexpectedErrors } from "./browser"
 
 let session: Session | undefined
 
-afterEach(async () => {
-  await session?.close()
-  session = undefined
-})
+closeSessionsAfter("each")
 
 test("the app starts on the welcome route", async () => {
   session = await openApp()
@@ -31,14 +28,7 @@ test("a page address with another kind of link starts signed out", async () => {
 
 test("a slow start-up keeps the splash with the logo on the theme's background until the first route is drawn", async () => {
   session = await openApp(signInAddress(Customers.demo), {
-    beforeLoad: async (standIn) => {
-      const answer = await fetch(`${standIn.url}/__control/scripts`, {
-        method: "POST",
-        headers: { "Content-Type": "application/json" },
-        body: JSON.stringify({ method: "GET", path: "/status", answers: [{ status: 200, pass: true, delayMs: 4000 }] }),
-      })
-      if (!answer.ok) throw new Error(`script: ${answer.status}`)
-    },
+    scripts: [{ method: "GET", path: "/status", answers: [{ status: 200, pass: true, delayMs: 4000 }] }],
   })
   const { page } = session
   await page.waitForTimeout(2000)

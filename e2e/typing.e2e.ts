@@ -1,26 +1,24 @@
 import type { Locator, Page } from "playwright-core"
 
-import { control, Customers, openApp, type Session, signInAddress, typeInto, unexpectedErrors } from "./browser"
+import {
+  closeSessionsAfter,
+  control,
+  Customers,
+  openApp,
+  requestLog,
+  requestsTo,
+  type Session,
+  signInAddress,
+  typeInto,
+  unexpectedErrors,
+} from "./browser"
 
 // Every text field takes a click or a tap and then typing key by key; a field that gives its
 // focus away again fails in `typeInto`.
 
 let session: Session | undefined
 
-afterEach(async () => {
-  await session?.close()
-  session = undefined
-})
-
-interface LoggedRequest {
-  method: string
-  apiPath: string
-  body: Record<string, unknown>
-}
-
-async function requests(current: Session, query: string): Promise<LoggedRequest[]> {
-  return ((await control(current, "GET", `requests?${query}`)) as { requests: LoggedRequest[] }).requests
-}
+closeSessionsAfter("each")
 
 /** The browser draws no focus outline of its own over the field's labels. */
 async function expectNoBrowserOutline(field: Locator) {
@@ -47,7 +45,7 @@ async function typeContactDetails(page: Page, tap: boolean): Promise<Locator> {
 }
 
 async function expectOneContactPatch(current: Session) {
-  const patches = await requests(current, "method=PATCH")
+  const patches = await requestLog(current, { method: "PATCH" })
   expect(patches.map((request) => request.body)).toEqual([
     expect.objectContaining({ email: "tolvan.ny@example.com", mobile: expect.stringContaining("707654321") }),
   ])
@@ -77,7 +75,7 @@ describe.each([
     await expectNoBrowserOutline(field)
     await page.getByRole("button", { name: "Logga in" }).click()
     await page.getByText("Väntar på BankID").waitFor({ timeout: 10000 })
-    expect((await requests(session, "path=/bankIdLogin")).map((request) => request.body)).toEqual([
+    expect((await requestLog(session, { path: "/bankIdLogin" })).map((request) => request.body)).toEqual([
       { personalNumber: "191212121212" },
     ])
     expect(unexpectedErrors(session)).toEqual([])
@@ -106,7 +104,7 @@ describe.each([
     expect(await valueOf(amount)).toBe("250 000")
     await next.click()
     await page.getByTestId("main-tab-bar").waitFor({ timeout: 20000 })
-    const sent = (await requests(session, "method=PATCH")).map((request) => request.body.kycProfile).filter(Boolean)
+    const sent = (await requestLog(session, { method: "PATCH" })).map((request) => request.body?.kycProfile).filter(Boolean)
     expect(sent).toEqual([
       expect.objectContaining({ estimatedTotalAssets: 250000, taxCountries: [{ code: "SE" }, { code: "NO", tin: "NO-12345" }] }),
     ])
@@ -129,7 +127,7 @@ describe.each([
     await expectNoBrowserOutline(account)
     await page.getByRole("button", { name: "Klar" }).click()
     await page.getByText("Väntar på BankID").waitFor({ timeout: 10000 })
-    const posts = (await requests(session, "method=POST")).filter((request) => /\/bankAccounts$/.test(request.apiPath))
+    const posts = await requestsTo(session, "POST", /\/bankAccounts$/)
     expect(posts.map((request) => request.body)).toEqual([{ bankId: "1", clearingNo: "8327", bankAccountNo: "9123456" }])
     expect(unexpectedErrors(session)).toEqual([])
   })

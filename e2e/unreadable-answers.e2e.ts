@@ -1,27 +1,25 @@
-import { control, Customers, openApp, type Session, signInAddress, unexpectedErrors } from "./browser"
+import {
+  closeSessionsAfter,
+  control,
+  Customers,
+  type LoggedRequest,
+  openApp,
+  requestsTo,
+  type Session,
+  signInAddress,
+  unexpectedErrors,
+} from "./browser"
 
 // Answers of status 200 that the app cannot read whole: they must never stand for "none".
 
 let session: Session | undefined
 
-afterEach(async () => {
-  await session?.close()
-  session = undefined
-})
+closeSessionsAfter("each")
 
-interface Logged {
-  method: string
-  apiPath?: string
-  status: number
-}
-
-async function logged(method: string, path: RegExp): Promise<Logged[]> {
-  const { requests } = (await control(session!, "GET", `requests?method=${method}`)) as { requests: Logged[] }
-  return requests.filter((request) => path.test(request.apiPath ?? ""))
-}
+const logged = (method: string, path: RegExp) => requestsTo(session!, method, path)
 
 /** Waits until at least `count` such requests were answered. */
-async function answered(method: string, path: RegExp, count: number): Promise<Logged[]> {
+async function answered(method: string, path: RegExp, count: number): Promise<LoggedRequest[]> {
   for (let attempt = 0; attempt < 100 && (await logged(method, path)).length < count; attempt += 1) {
     await new Promise((resolve) => setTimeout(resolve, 100))
   }
@@ -80,14 +78,7 @@ test.each([
   ["an entry that is no record", ["b1"]],
 ])("bank accounts answered with %s do not open the bank connection at sign-in", async (_case, entries) => {
   session = await openApp(signInAddress(Customers.demo), {
-    beforeLoad: async (standIn) => {
-      const answer = await fetch(`${standIn.url}/__control/scripts`, {
-        method: "POST",
-        headers: { "Content-Type": "application/json" },
-        body: JSON.stringify({ method: "GET", path: "/users/*/bankAccounts", answers: [{ status: 200, body: { data: entries } }], repeat: true }),
-      })
-      if (!answer.ok) throw new Error(`script: ${answer.status}`)
-    },
+    scripts: [{ method: "GET", path: "/users/*/bankAccounts", answers: [{ status: 200, body: { data: entries } }], repeat: true }],
   })
   const { page } = session
   await page.getByTestId("main-tab-bar").waitFor({ timeout: 30000 })
@@ -103,13 +94,7 @@ test.each([
 test("bank accounts with their numbers sent as numbers count as the customer's accounts", async () => {
   const entries = [{ id: 501, bankId: 1, clearingNo: 8327, bankAccountNo: 1234567, status: "mandate_approved" }]
   session = await openApp(signInAddress(Customers.demo), {
-    beforeLoad: async (standIn) => {
-      await fetch(`${standIn.url}/__control/scripts`, {
-        method: "POST",
-        headers: { "Content-Type": "application/json" },
-        body: JSON.stringify({ method: "GET", path: "/users/*/bankAccounts", answers: [{ status: 200, body: { data: entries } }], repeat: true }),
-      })
-    },
+    scripts: [{ method: "GET", path: "/users/*/bankAccounts", answers: [{ status: 200, body: { data: entries } }], repeat: true }],
   })
   const { page } = session
   await page.getByTestId("main-tab-bar").waitFor({ timeout: 30000 })
