@@ -30,14 +30,16 @@ const notAdapters = ["app/services/api/**", "app/services/deep-link/**"]
 const restrictImports = (...patterns) => ["error", { patterns }]
 
 // ---- Layers over every folder: components, theme, screens, models and services alike ----
+const fs = require("node:fs")
+const path = require("node:path")
 const layerImports = require("./lint-rules/layer-imports")
 
 const layers = { rules: { imports: layerImports } }
 // The app's root modules: the files directly in app/ (one name for a module's platform variants).
 const appRootModules = [
   ...new Set(
-    require("node:fs")
-      .readdirSync(require("node:path").join(__dirname, "app"), { withFileTypes: true })
+    fs
+      .readdirSync(path.join(__dirname, "app"), { withFileTypes: true })
       .filter((entry) => entry.isFile() && /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name))
       .map((entry) => entry.name.replace(/(\.(web|native|ios|android))?\.tsx?$/, "")),
   ),
@@ -124,6 +126,8 @@ module.exports = tseslint.config(
     rules: { "no-restricted-imports": restrictImports(utilLeavesUtils(2)) },
   },
   // ---- Layers over every folder ----
+  // Each file of app/ falls in one of these blocks (an exception below then replaces its
+  // options, as a later block's do); app.tsx and the navigators are free.
   {
     files: ["app/**/*.{ts,tsx}"],
     ignores: [...tests, "app/app.tsx", "app/navigators/**", "app/components/**", "app/theme/**", "app/models/**", "app/services/**"],
