@@ -29,6 +29,40 @@ const utilLeavesUtils = (levels) => ({
 const notAdapters = ["app/services/api/**", "app/services/deep-link/**"]
 const restrictImports = (...patterns) => ["error", { patterns }]
 
+// ---- Layers over every folder: components, theme, screens, models and services alike ----
+const fs = require("node:fs")
+const path = require("node:path")
+const layerImports = require("./lint-rules/layer-imports")
+
+const layers = { rules: { imports: layerImports } }
+// The app's root modules: the files directly in app/ (one name for a module's platform variants).
+const appRootModules = [
+  ...new Set(
+    fs
+      .readdirSync(path.join(__dirname, "app"), { withFileTypes: true })
+      .filter((entry) => entry.isFile() && /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name))
+      .map((entry) => entry.name.replace(/(\.(web|native|ios|android))?\.tsx?$/, "")),
+  ),
+]
+/** Targets are paths from the repository root, whichever way the import spells them. */
+const screensOrNavigators = {
+  target: "^app/(screens|navigators)(/|$)",
+  message: "Components import no screens or navigators: the screen hands a component what it shows.",
+}
+const appRoot = (layer) => ({
+  target: `^app/(${appRootModules.join("|")})$`,
+  message: `${layer} import no module of the app's root: the root wires them, not the other way round.`,
+})
+const rootWiring = {
+  target: "^app/(app-services|on-demand-parts)$",
+  message: "Only app.tsx and the navigators reach the services' wiring and the browser's on-demand parts: hand down what is needed.",
+}
+const themeService = {
+  target: "^app/services(/|$)",
+  message: "The theme imports no service: the entry hands the scale its device facts.",
+}
+const layerRule = (...targets) => ({ plugins: { layers }, rules: { "layers/imports": ["error", targets] } })
+
 module.exports = tseslint.config(
   { ignores: ["node_modules/", "dist/", ".expo/", "coverage/", "web-build/", ".tmp/"] },
   ...tseslint.configs.recommended,
@@ -91,6 +125,28 @@ module.exports = tseslint.config(
     ignores: tests,
     rules: { "no-restricted-imports": restrictImports(utilLeavesUtils(2)) },
   },
+  // ---- Layers over every folder ----
+  // Each file of app/ falls in one of these blocks (an exception below then replaces its
+  // options, as a later block's do); app.tsx and the navigators are free.
+  {
+    files: ["app/**/*.{ts,tsx}"],
+    ignores: [...tests, "app/app.tsx", "app/navigators/**", "app/components/**", "app/theme/**", "app/models/**", "app/services/**"],
+    ...layerRule(rootWiring),
+  },
+  { files: ["app/components/**/*.{ts,tsx}"], ignores: tests, ...layerRule(screensOrNavigators, appRoot("Components")) },
+  { files: ["app/theme/**/*.{ts,tsx}"], ignores: tests, ...layerRule(themeService, appRoot("The theme's modules")) },
+  {
+    files: ["app/models/**/*.{ts,tsx}", "app/services/**/*.{ts,tsx}"],
+    ignores: tests,
+    ...layerRule(appRoot("Models and services")),
+  },
+  {
+    // The allowed exceptions: the start sequence runs over the services it is handed and names
+    // only their type.
+    files: ["app/start-sequence.ts"],
+    ...layerRule({ ...rootWiring, allowTypeImports: true }),
+  },
+  // ---- end of the layers over every folder ----
   {
     // Screens take text and inputs from the component library so theme, scaling and tx apply.
     files: ["app/screens/**/*.tsx"],

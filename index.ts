@@ -1,5 +1,7 @@
-// Order matters: gestures first (on phones), then the device scale before any style sheet is built.
+// Order matters: gestures first (on phones), then the device scale (given the device's facts)
+// before any style sheet is built.
 import "./app/gesture-root"
+import "./app/device-scale"
 import "./app/theme/global-style-scale"
 import "expo"
 

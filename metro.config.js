@@ -1,6 +1,7 @@
 // Expo's Metro configuration with two changes for a faster start (and a cache kept per build setting):
 // - inline requires: a module runs on first use rather than when the file loads. Imports
-//   without bindings (the entry's gesture root, then the scale) keep their place and order.
+//   without bindings (the entry's gesture root, then the device facts and the scale) keep their
+//   place and order.
 // - in the browser the stack navigator's InteractionManager module gets only what it reads, and
 //   Animated comes without its list components, which nothing draws; the app's drawings get
 //   react-native-svg's elements without its XML and CSS loaders, and the navigation packages get

@@ -16,6 +16,7 @@ import { monitoringConfiguration } from "./monitoring-configuration"
 import { AppNavigator, type AppRouteName } from "./navigators/app-navigator"
 import { MainStackScreen } from "./navigators/main-stack-screen"
 import { canExit, useBackButtonHandler } from "./navigators/navigation-utilities"
+import { OverlayModalBody } from "./navigators/overlay-modal-body"
 import { SPLASH_FADE_MS } from "./services/splash/types"
 import { ErrorBoundary } from "./screens/error-boundary"
 import {
@@ -116,7 +117,7 @@ export function AppRoot({ services }: { services: AppServices }) {
         <MandatoryUpdateSourceContext.Provider value={started.mandatoryUpdateSource}>
           <GestureRoot style={styles.fill}>
             <SafeAreaProvider>
-              <ModalOverlay>
+              <ModalOverlay body={OverlayModalBody}>
                 <ErrorBoundary catchErrors="always">
                   <AppNavigator initialRouteName={started.initialRouteName} onReady={onNavigatorReady} />
                 </ErrorBoundary>

@@ -1,6 +1,6 @@
-import { preloadModalBody } from "../components/templates/modal-overlay/modal-body-loader"
 import { onDemandScreen } from "../screens/on-demand/on-demand-screen"
 import { MainStackScreen } from "./main-stack-screen"
+import { OverlayModalBody } from "./overlay-modal-body"
 
 // The browser draws the welcome route from the first file and fetches these when they are
 // first drawn, or ahead of time once the welcome route is on the page.
@@ -34,7 +34,7 @@ const IDLE_WAIT_MS = 100
  */
 export function preloadAppStackScreens(): void {
   setTimeout(() => {
-    preloadModalBody()
+    void OverlayModalBody.preload()
     void LoginScreen.preload()
     void LoadingScreen.preload()
     void NewCustomerScreen.preload()

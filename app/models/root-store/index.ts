@@ -1,4 +1,3 @@
 export * from "./create-root-store"
 export * from "./root-store"
 export * from "./root-store-context"
-export { setupRootStore } from "../../setup-root-store"

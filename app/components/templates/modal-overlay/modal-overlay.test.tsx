@@ -1,10 +1,12 @@
 import { act, fireEvent, screen } from "@testing-library/react-native"
-import React from "react"
+import React, { type ComponentType } from "react"
 import { StyleSheet, Text } from "react-native"
 
 import { createTestRootStore } from "../../../../test/create-test-root-store"
 import { renderWithProviders } from "../../../../test/render"
 import { createRecordingHaptics, type RecordingHaptics } from "../../../services/haptics/recording-haptics"
+import type { ModalBodyProps } from "./modal-body-props"
+import { ModalBody as BodyOfBrowserWithoutParts } from "./modal-body-loader.web"
 import type { ModalContextValue } from "./modal-context"
 import { ModalOverlay } from "./modal-overlay"
 import type { ModalOptions } from "./modal-options"
@@ -18,9 +20,9 @@ function Capture() {
   return null
 }
 
-function renderOverlay() {
+function renderOverlay(body?: ComponentType<ModalBodyProps>) {
   return renderWithProviders(
-    <ModalOverlay>
+    <ModalOverlay body={body}>
       <Capture />
     </ModalOverlay>,
     { rootStore: createTestRootStore({ haptics }).rootStore },
@@ -79,6 +81,21 @@ describe("the slot", () => {
     act(() => modal.dismissModal?.())
     expect(screen.queryByTestId("modal-backdrop")).toBeNull()
     expect(haptics.notifications).toEqual([])
+  })
+
+  test("the shown modal is drawn by the body the overlay is handed", () => {
+    const Body = ({ shown }: ModalBodyProps) => <Text>{`body of ${shown.options.type}`}</Text>
+    renderOverlay(Body)
+    show({ type: "choiceDialog", titleText: "Välj" })
+    expect(screen.getByText("body of choiceDialog")).toBeTruthy()
+    expect(screen.getByTestId("modal-backdrop")).toBeTruthy()
+  })
+
+  test("in the browser an overlay handed no body closes the modal rather than leave its backdrop", () => {
+    renderOverlay(BodyOfBrowserWithoutParts)
+    show({ type: "choiceDialog", titleText: "Välj" })
+    expect(screen.queryByTestId("modal-backdrop")).toBeNull()
+    expect(screen.queryByText("Välj")).toBeNull()
   })
 
   test("outside an overlay the record is empty", () => {

@@ -1,19 +1,25 @@
 import { observer } from "mobx-react-lite"
-import React, { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from "react"
+import React, { type ComponentType, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from "react"
 import { Animated, Pressable, StyleSheet, View } from "react-native"
 
 import { useEnvironment, useStores } from "../../../models/root-store"
 import { SafeBlurView } from "../../atoms/safe-blur-view/safe-blur-view"
 import { ModalBody } from "./modal-body-loader"
-import type { ModalHandle, ShownModal } from "./modal-body-props"
+import type { ModalBodyProps, ModalHandle, ShownModal } from "./modal-body-props"
 import { type ModalContextValue, ModalOverlayProvider } from "./modal-context"
 import type { ModalOptions } from "./modal-options"
 import { feedbackFor, type ModalComponentName, modalComponentOf } from "./modal-rules"
 
 const BACKDROP_MAX_OPACITY = 0.95
 
+interface ModalOverlayProps {
+  children?: ReactNode
+  /** Draws the shown modal; the browser build's root hands in the one it fetches on demand. */
+  body?: ComponentType<ModalBodyProps>
+}
+
 /** The one host of every modal: draws the children, and above them the shown modal on its backdrop. */
-export const ModalOverlay = observer(function ModalOverlay({ children }: { children?: ReactNode }) {
+export const ModalOverlay = observer(function ModalOverlay({ children, body: Body = ModalBody }: ModalOverlayProps) {
   const { theme } = useStores().themeStore
   const { haptics } = useEnvironment()
   const [shown, setShown] = useState<ShownModal>()
@@ -92,7 +98,7 @@ export const ModalOverlay = observer(function ModalOverlay({ children }: { child
               style={[StyleSheet.absoluteFill, { opacity }]}
             />
           </Pressable>
-          <ModalBody
+          <Body
             key={shown.mountKey}
             shown={shown}
             handle={handle}
