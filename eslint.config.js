@@ -2,6 +2,8 @@ const tseslint = require("typescript-eslint")
 const reactHooks = require("eslint-plugin-react-hooks")
 const react = require("eslint-plugin-react")
 
+const importStyle = require("./eslint-import-style.js")
+
 const tests = ["**/*.test.ts", "**/*.test.tsx"]
 
 /** Relative imports that climb `levels` folders or more above the importing file. */
@@ -202,4 +204,6 @@ module.exports = tseslint.config(
     files: ["test/**", "**/*.test.ts", "**/*.test.tsx", "**/__mocks__/**"],
     rules: { "@typescript-eslint/no-require-imports": "off" },
   },
+  // The import paths and their order.
+  ...importStyle,
 )

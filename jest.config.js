@@ -27,8 +27,8 @@ const shared = {
   setupFilesAfterEnv: ["<rootDir>/test/fail-on-console.ts"],
   testPathIgnorePatterns: ["/node_modules/", "/e2e/", "/dist/"],
   transformIgnorePatterns,
-  // The "app/" alias of tsconfig.json.
-  moduleNameMapper: { "^app/(.*)$": "<rootDir>/app/$1" },
+  // The aliases of tsconfig.json.
+  moduleNameMapper: { "^(app|test|server)/(.*)$": "<rootDir>/$1/$2", "^server$": "<rootDir>/server" },
 }
 
 module.exports = {

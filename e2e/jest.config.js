@@ -7,6 +7,6 @@ module.exports = {
   transform: { "\\.[jt]sx?$": ["babel-jest", { caller: { name: "metro", platform: "ios", bundler: "metro" } }] },
   testTimeout: 60000,
   globalSetup: "<rootDir>/test/global-setup.js",
-  // The "app/" alias of tsconfig.json.
-  moduleNameMapper: { "^app/(.*)$": "<rootDir>/app/$1" },
+  // The aliases of tsconfig.json.
+  moduleNameMapper: { "^(app|test|server)/(.*)$": "<rootDir>/$1/$2", "^server$": "<rootDir>/server" },
 }
