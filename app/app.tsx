@@ -1,6 +1,5 @@
 import "./i18n"
 
-import { useFonts } from "expo-font"
 import React, { useCallback, useEffect, useRef, useState } from "react"
 import { AppState, StyleSheet } from "react-native"
 import { SafeAreaProvider } from "react-native-safe-area-context"
@@ -27,6 +26,7 @@ import {
 import { runStartSequence, type StartFlags } from "./start-sequence"
 import { fontsToLoad } from "./theme/fonts"
 import { iconFontsToLoad } from "./theme/icons/glyph-icon"
+import { useAppFonts } from "./theme/use-app-fonts"
 import { installArrayExtensions } from "./utils/array-extensions"
 
 installArrayExtensions()
@@ -50,7 +50,7 @@ export function initialRouteFor(rootStore: RootStore, flags: StartFlags): AppRou
 export function AppRoot({ services }: { services: AppServices }) {
   const [started, setStarted] = useState<Started>()
   const flags = useRef<StartFlags>({ mandatoryUpdate: false })
-  const [fontsLoaded, fontError] = useFonts(appFonts)
+  const [fontsLoaded, fontError] = useAppFonts(appFonts)
   const rootStore = started?.rootStore
 
   useBackButtonHandler(canExit)
