@@ -18,6 +18,7 @@ import { createLauncher } from "./services/launcher/create-launcher"
 import { monitoring } from "./services/monitoring"
 import type { Monitoring } from "./services/monitoring/types"
 import { nativeUtility } from "./services/native-utility"
+import { recordLaunch } from "./services/native-utility/recorded-launches"
 import type { NativeUtility } from "./services/native-utility/types"
 import { overTheAirUpdater } from "./services/over-the-air"
 import { codePush } from "./code-push"
@@ -69,6 +70,7 @@ export const launcher = createLauncher({
   store: Config.store,
   openInNewTab,
   visitorPlatform: () => visitorPlatform(),
+  recordBankIdLink: (link) => recordLaunch("bankid", link),
 })
 
 // Without a chat in the browser, "Kontakta oss" writes to customer service instead.
@@ -90,6 +92,7 @@ export function createAppEnvironment(): Environment {
     api: new Api(DEFAULT_API_CONFIG, defaultAdapters, apiNavigation),
     navigation: appNavigation,
     launcher,
+    incomingLinks,
     analytics: Analytics,
     supportChat,
     monitoring,

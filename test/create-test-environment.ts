@@ -7,6 +7,8 @@ import { createMemoryFileSystem } from "../app/services/file-system/memory-file-
 import type { FileSystem } from "../app/services/file-system/types"
 import { createRecordingHaptics } from "../app/services/haptics/recording-haptics"
 import type { HapticsService } from "../app/services/haptics/types"
+import { createFakeIncomingLinks } from "../app/services/deep-link/fake-incoming-links"
+import type { IncomingLinks } from "../app/services/deep-link/incoming-links-types"
 import { createFakeLauncher } from "../app/services/launcher/fake-launcher"
 import type { Launcher } from "../app/services/launcher/types"
 import { createFakeMonitoring } from "../app/services/monitoring/fake-monitoring"
@@ -26,6 +28,7 @@ export interface TestFakes {
   api: FakeApi
   navigation: NavigationPort
   launcher: Launcher
+  incomingLinks: IncomingLinks
   /** The analytics service under the app's loggers: what they logged is in its `events`. */
   analytics: RecordingAnalytics
   supportChat: SupportChat
@@ -46,6 +49,7 @@ function defaultFakes() {
     api: createFakeApi(),
     navigation: createFakeNavigation(),
     launcher: createFakeLauncher(),
+    incomingLinks: createFakeIncomingLinks(),
     analytics: createRecordingAnalytics(),
     supportChat: createFakeSupportChat(),
     monitoring: createFakeMonitoring(),
@@ -77,6 +81,7 @@ export function createTestEnvironment<O extends TestEnvironmentOptions = Record<
     api: all.api.api,
     navigation: all.navigation,
     launcher: all.launcher,
+    incomingLinks: all.incomingLinks,
     analytics: createAnalytics(all.analytics),
     supportChat: all.supportChat,
     monitoring: all.monitoring,

@@ -1,6 +1,7 @@
 import type { AnalyticsLoggers } from "../services/analytics/analytics"
 import type { Api } from "../services/api/api"
 import type { CrashReporter } from "../services/crash-reporter/types"
+import type { IncomingLinks } from "../services/deep-link/incoming-links-types"
 import type { FileSystem } from "../services/file-system/types"
 import type { HapticsService } from "../services/haptics/types"
 import type { Launcher } from "../services/launcher/types"
@@ -47,6 +48,8 @@ export interface Environment {
   readonly api: Api
   readonly navigation: NavigationPort
   readonly launcher: Launcher
+  /** The links other apps hand the app (a bank's return after BankID). */
+  readonly incomingLinks: IncomingLinks
   readonly analytics: AnalyticsLoggers
   readonly supportChat: SupportChat
   readonly monitoring: Monitoring
