@@ -11,6 +11,7 @@ import { DEFAULT_API_CONFIG } from "./services/api/api-config"
 import type { ApiNavigation } from "./services/api/api-navigation"
 import { defaultAdapters } from "./services/api/default-adapters"
 import { crashReporter } from "./services/crash-reporter"
+import { deviceInfo } from "./services/device-info"
 import { createDeepLinkHandler, type DeepLinkHandling, incomingLinks, type IncomingLinks } from "./services/deep-link"
 import { fileSystem } from "./services/file-system"
 import { haptics } from "./services/haptics"
@@ -101,6 +102,9 @@ export function createAppEnvironment(): Environment {
     plainHttp,
     photoPicker,
     haptics,
+    deviceInfo,
+    overTheAir: overTheAirUpdater,
+    updateChannel: codePush,
     clock: { now: () => Date.now(), delay },
   }
 }

@@ -134,8 +134,7 @@ export const ALLOWED = [
   "app/models/statistics/chart-point.ts: toChartPoints",
   "app/services/api/api-navigation.ts: inactiveApiNavigation",
   // Named by the app's written design, for code still to use them.
-  "app/code-push.ts: getCodePushEnvironment",
-  "app/code-push.ts: loadCodePushOptions",
+  "app/code-push.ts: *CodePush*",
   "app/models/*/*: create*DefaultModel",
   "app/models/*/*/*: create*DefaultModel",
   "app/navigators/navigation-utilities.ts: engageKillSwitch",

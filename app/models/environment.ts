@@ -2,10 +2,13 @@ import type { AnalyticsLoggers } from "../services/analytics/analytics"
 import type { Api } from "../services/api/api"
 import type { CrashReporter } from "../services/crash-reporter/types"
 import type { IncomingLinks } from "../services/deep-link/incoming-links-types"
+import type { DeviceInfo } from "../services/device-info/types"
 import type { FileSystem } from "../services/file-system/types"
 import type { HapticsService } from "../services/haptics/types"
 import type { Launcher } from "../services/launcher/types"
 import type { Monitoring } from "../services/monitoring/types"
+import type { CodePushChannel } from "../services/over-the-air/code-push-environment"
+import type { OverTheAirUpdater } from "../services/over-the-air/types"
 import type { PhotoPicker } from "../services/photo-picker/types"
 import type { PlainHttp } from "../services/plain-http/types"
 import type { SupportChat } from "../services/support-chat/types"
@@ -43,7 +46,7 @@ export interface Clock {
   delay(ms: number): Promise<void>
 }
 
-/** Everything outside the state tree that the tree reaches: one instance per start, made by the composition root. */
+/** Everything outside the state tree that the tree and the screens reach: one instance per start, made by the composition root. */
 export interface Environment {
   readonly api: Api
   readonly navigation: NavigationPort
@@ -58,5 +61,10 @@ export interface Environment {
   readonly plainHttp: PlainHttp
   readonly photoPicker: PhotoPicker
   readonly haptics: HapticsService
+  readonly deviceInfo: DeviceInfo
+  /** Over-the-air updates: the running one, and restarting into a new one. */
+  readonly overTheAir: OverTheAirUpdater
+  /** The channel over-the-air updates come from, which the developer tools switch. */
+  readonly updateChannel: CodePushChannel
   readonly clock: Clock
 }

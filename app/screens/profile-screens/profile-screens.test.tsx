@@ -6,7 +6,9 @@ import { createFakeApi, ok, problem } from "../../../test/store"
 import { createTestRootStore } from "../../../test/create-test-root-store"
 import { Endpoint } from "../../models/api-environment-store"
 import { createFakeLauncher, type FakeLauncher } from "../../services/launcher/fake-launcher"
-import { overTheAirUpdater } from "../../services/over-the-air"
+import { createFakeDeviceInfo } from "../../services/device-info/fake-device-info"
+import { createFakeOverTheAirUpdater } from "../../services/over-the-air/fake-over-the-air-updater"
+import type { RunningUpdate } from "../../services/over-the-air/types"
 import { createFakeSharing } from "../../services/sharing/fake-sharing"
 import { createFakeSupportChat, type FakeSupportChat } from "../../services/support-chat/fake-support-chat"
 import { ProfileAboutScreen } from "./profile-about-screen"
@@ -172,21 +174,23 @@ describe("the profile tab", () => {
 })
 
 describe("the about screen", () => {
+  /** The about screen on an app of version 3.4.0 running `running`; gives the update service's reads. */
+  function renderAbout(running: RunningUpdate | undefined) {
+    const overTheAir = createFakeOverTheAirUpdater({ runningUpdate: running })
+    const read = jest.spyOn(overTheAir, "getRunningUpdate")
+    const { rootStore } = createTestRootStore({ overTheAir, deviceInfo: createFakeDeviceInfo({ appVersion: "3.4.0" }) })
+    renderWithProviders({ rootStore, stack: { name: "profileAbout", Screen: ProfileAboutScreen } })
+    return read
+  }
+
   test("shows the bare version without a running update", async () => {
-    renderWithProviders({
-      stack: { name: "profileAbout", Screen: () => <ProfileAboutScreen appVersion="3.4.0" readRunningUpdate={async () => undefined} /> },
-    })
+    renderAbout(undefined)
     expect(await screen.findByText("3.4.0")).toBeTruthy()
     expect(screen.getByText("Version")).toBeTruthy()
   })
 
   test("adds the running update's number once it is read", async () => {
-    renderWithProviders({
-      stack: {
-        name: "profileAbout",
-        Screen: () => <ProfileAboutScreen appVersion="3.4.0" readRunningUpdate={async () => ({ label: "v12", isPending: false })} />,
-      },
-    })
+    renderAbout({ label: "v12", isPending: false })
     expect(await screen.findByText("3.4.0 (12)")).toBeTruthy()
   })
 
@@ -196,14 +200,10 @@ describe("the about screen", () => {
     [{ label: undefined, isPending: false }, "3.4.0"],
     [undefined, "3.4.0"],
   ])("reads the running update %p from the update service once: %p", async (running, text) => {
-    const read = jest.spyOn(overTheAirUpdater, "getRunningUpdate").mockResolvedValue(running)
-    try {
-      renderWithProviders({ stack: { name: "profileAbout", Screen: () => <ProfileAboutScreen appVersion="3.4.0" /> } })
-      await waitFor(() => expect(read).toHaveBeenCalledTimes(1))
-      expect(await screen.findByText(text)).toBeTruthy()
-    } finally {
-      read.mockRestore()
-    }
+    const read = renderAbout(running)
+    await waitFor(() => expect(read).toHaveBeenCalledTimes(1))
+    expect(await screen.findByText(text)).toBeTruthy()
+    expect(read).toHaveBeenCalledTimes(1)
   })
 })
 
