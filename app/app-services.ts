@@ -27,6 +27,7 @@ import type { CodePushChannel } from "./services/over-the-air/code-push-environm
 import type { OverTheAirUpdater } from "./services/over-the-air/types"
 import { photoPicker } from "./services/photo-picker"
 import { plainHttp } from "./services/plain-http"
+import { sharing } from "./services/sharing"
 import { splash } from "./services/splash"
 import type { Splash } from "./services/splash/types"
 import { storage } from "./services/storage"
@@ -103,6 +104,7 @@ export function createAppEnvironment(): Environment {
     photoPicker,
     haptics,
     deviceInfo,
+    sharing,
     overTheAir: overTheAirUpdater,
     updateChannel: codePush,
     clock: { now: () => Date.now(), delay },

@@ -22,6 +22,8 @@ import { createFakePhotoPicker } from "../app/services/photo-picker/fake-photo-p
 import type { PhotoPicker } from "../app/services/photo-picker/types"
 import { createFakePlainHttp } from "../app/services/plain-http/fake-plain-http"
 import type { PlainHttp } from "../app/services/plain-http/types"
+import { createFakeSharing } from "../app/services/sharing/fake-sharing"
+import type { Sharing } from "../app/services/sharing/types"
 import { createMemoryStorage } from "../app/services/storage/memory-storage"
 import { createFakeSupportChat } from "../app/services/support-chat/fake-support-chat"
 import type { SupportChat } from "../app/services/support-chat/types"
@@ -45,6 +47,7 @@ export interface TestFakes {
   photoPicker: PhotoPicker
   haptics: HapticsService
   deviceInfo: DeviceInfo
+  sharing: Sharing
   overTheAir: OverTheAirUpdater
   updateChannel: CodePushChannel
   clock: Clock
@@ -75,6 +78,7 @@ function defaultFakes() {
     photoPicker: createFakePhotoPicker(),
     haptics: createRecordingHaptics(),
     deviceInfo: createFakeDeviceInfo(),
+    sharing: createFakeSharing(),
     overTheAir: createFakeOverTheAirUpdater(),
     updateChannel: createCodePushChannel({ storage: createMemoryStorage(), os: "ios", keys: TEST_DEPLOYMENT_KEYS }),
     clock: realClock,
@@ -110,6 +114,7 @@ export function createTestEnvironment<O extends TestEnvironmentOptions = Record<
     photoPicker: all.photoPicker,
     haptics: all.haptics,
     deviceInfo: all.deviceInfo,
+    sharing: all.sharing,
     overTheAir: all.overTheAir,
     updateChannel: all.updateChannel,
     clock: all.clock,

@@ -11,6 +11,7 @@ import type { CodePushChannel } from "../services/over-the-air/code-push-environ
 import type { OverTheAirUpdater } from "../services/over-the-air/types"
 import type { PhotoPicker } from "../services/photo-picker/types"
 import type { PlainHttp } from "../services/plain-http/types"
+import type { Sharing } from "../services/sharing/types"
 import type { SupportChat } from "../services/support-chat/types"
 
 export type { Launcher } from "../services/launcher/types"
@@ -62,6 +63,8 @@ export interface Environment {
   readonly photoPicker: PhotoPicker
   readonly haptics: HapticsService
   readonly deviceInfo: DeviceInfo
+  /** The platform's share sheet. */
+  readonly sharing: Sharing
   /** Over-the-air updates: the running one, and restarting into a new one. */
   readonly overTheAir: OverTheAirUpdater
   /** The channel over-the-air updates come from, which the developer tools switch. */

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native"
-import React from "react"
 
 import { probedParams, renderWithProviders } from "../../../test/render"
 import { createFakeApi, ok, problem } from "../../../test/store"
@@ -9,7 +8,7 @@ import { createFakeLauncher, type FakeLauncher } from "../../services/launcher/f
 import { createFakeDeviceInfo } from "../../services/device-info/fake-device-info"
 import { createFakeOverTheAirUpdater } from "../../services/over-the-air/fake-over-the-air-updater"
 import type { RunningUpdate } from "../../services/over-the-air/types"
-import { createFakeSharing } from "../../services/sharing/fake-sharing"
+import { createFakeSharing, type FakeSharing } from "../../services/sharing/fake-sharing"
 import { createFakeSupportChat, type FakeSupportChat } from "../../services/support-chat/fake-support-chat"
 import { ProfileAboutScreen } from "./profile-about-screen"
 import { ProfileContactUsScreen } from "./profile-contact-us-screen"
@@ -24,9 +23,10 @@ let openStorePage: jest.SpyInstance
 
 const user = { id: "c1001", name: "Tolvan Tolvansson", email: "tolvan@example.se", mobile: "+46701234567" }
 
-function storeWith(options: { endpoint?: string; userRecord?: object; api?: ReturnType<typeof createFakeApi> } = {}) {
+function storeWith(options: { endpoint?: string; userRecord?: object; api?: ReturnType<typeof createFakeApi>; sharing?: FakeSharing } = {}) {
   return createTestRootStore({
     api: options.api,
+    sharing: options.sharing,
     launcher,
     supportChat,
     snapshot: {
@@ -225,8 +225,8 @@ describe("the invitation screen", () => {
     const sharing = createFakeSharing()
     const api = createFakeApi().script("getInvitationUuid", "inv-c1001")
     renderWithProviders({
-      stack: { name: "profileInviteAFriend", Screen: () => <ProfileInviteAFriendScreen sharing={sharing} /> },
-      rootStore: storeWith({ api }),
+      stack: { name: "profileInviteAFriend", Screen: ProfileInviteAFriendScreen },
+      rootStore: storeWith({ api, sharing }),
     })
     fireEvent.press(screen.getByText("Bjud in en kompis"))
     await waitFor(() => expect(sharing.links).toHaveLength(1))
@@ -241,8 +241,8 @@ describe("the invitation screen", () => {
     const sharing = createFakeSharing("unavailable")
     const api = createFakeApi().script("getInvitationUuid", "inv-c1001")
     const { showModal } = renderWithProviders({
-      stack: { name: "profileInviteAFriend", Screen: () => <ProfileInviteAFriendScreen sharing={sharing} /> },
-      rootStore: storeWith({ api }),
+      stack: { name: "profileInviteAFriend", Screen: ProfileInviteAFriendScreen },
+      rootStore: storeWith({ api, sharing }),
     })
     fireEvent.press(screen.getByText("Bjud in en kompis"))
     await waitFor(() => expect(showModal).toHaveBeenCalledTimes(1))
@@ -253,8 +253,8 @@ describe("the invitation screen", () => {
     const sharing = createFakeSharing()
     const api = createFakeApi().script("getInvitationUuid", undefined, "inv-2")
     renderWithProviders({
-      stack: { name: "profileInviteAFriend", Screen: () => <ProfileInviteAFriendScreen sharing={sharing} /> },
-      rootStore: storeWith({ api }),
+      stack: { name: "profileInviteAFriend", Screen: ProfileInviteAFriendScreen },
+      rootStore: storeWith({ api, sharing }),
     })
     fireEvent.press(screen.getByText("Bjud in en kompis"))
     await waitFor(() => expect(api.callsTo("getInvitationUuid")).toHaveLength(1))
