@@ -133,7 +133,7 @@ export const ALLOWED = [
   // What tests check a model or the Api against.
   "app/models/statistics/chart-point.ts: toChartPoints",
   "app/services/api/api-navigation.ts: inactiveApiNavigation",
-  // Named by the app's written design, for code still to use them.
+  // Operations a module offers by name, which nothing in the app calls at present.
   "app/code-push.ts: *CodePush*",
   "app/models/*/*: create*DefaultModel",
   "app/models/*/*/*: create*DefaultModel",
