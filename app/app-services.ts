@@ -11,6 +11,7 @@ import { DEFAULT_API_CONFIG } from "./services/api/api-config"
 import type { ApiNavigation } from "./services/api/api-navigation"
 import { defaultAdapters } from "./services/api/default-adapters"
 import { crashReporter } from "./services/crash-reporter"
+import { deviceInfo } from "./services/device-info"
 import { createDeepLinkHandler, type DeepLinkHandling, incomingLinks, type IncomingLinks } from "./services/deep-link"
 import { fileSystem } from "./services/file-system"
 import { haptics } from "./services/haptics"
@@ -18,6 +19,7 @@ import { createLauncher } from "./services/launcher/create-launcher"
 import { monitoring } from "./services/monitoring"
 import type { Monitoring } from "./services/monitoring/types"
 import { nativeUtility } from "./services/native-utility"
+import { recordLaunch } from "./services/native-utility/recorded-launches"
 import type { NativeUtility } from "./services/native-utility/types"
 import { overTheAirUpdater } from "./services/over-the-air"
 import { codePush } from "./code-push"
@@ -25,6 +27,7 @@ import type { CodePushChannel } from "./services/over-the-air/code-push-environm
 import type { OverTheAirUpdater } from "./services/over-the-air/types"
 import { photoPicker } from "./services/photo-picker"
 import { plainHttp } from "./services/plain-http"
+import { sharing } from "./services/sharing"
 import { splash } from "./services/splash"
 import type { Splash } from "./services/splash/types"
 import { storage } from "./services/storage"
@@ -69,6 +72,7 @@ export const launcher = createLauncher({
   store: Config.store,
   openInNewTab,
   visitorPlatform: () => visitorPlatform(),
+  recordBankIdLink: (link) => recordLaunch("bankid", link),
 })
 
 // Without a chat in the browser, "Kontakta oss" writes to customer service instead.
@@ -90,6 +94,7 @@ export function createAppEnvironment(): Environment {
     api: new Api(DEFAULT_API_CONFIG, defaultAdapters, apiNavigation),
     navigation: appNavigation,
     launcher,
+    incomingLinks,
     analytics: Analytics,
     supportChat,
     monitoring,
@@ -98,6 +103,10 @@ export function createAppEnvironment(): Environment {
     plainHttp,
     photoPicker,
     haptics,
+    deviceInfo,
+    sharing,
+    overTheAir: overTheAirUpdater,
+    updateChannel: codePush,
     clock: { now: () => Date.now(), delay },
   }
 }

@@ -29,13 +29,9 @@ export interface SetupRootStoreParts {
 
 /** The "root" record: the full snapshots of the five persisted children, nothing else. */
 export function persistedRecord(rootStore: RootStore): PersistedRootRecord {
-  return {
-    dataStore: getSnapshot(rootStore.dataStore),
-    themeStore: getSnapshot(rootStore.themeStore),
-    apiEnvironmentStore: getSnapshot(rootStore.apiEnvironmentStore),
-    feedEnvironmentStore: getSnapshot(rootStore.feedEnvironmentStore),
-    aggregatedDevelopmentStore: getSnapshot(rootStore.aggregatedDevelopmentStore),
-  }
+  const record = {} as PersistedRootRecord
+  for (const child of PERSISTED_CHILDREN) record[child] = getSnapshot(rootStore[child])
+  return record
 }
 
 /**

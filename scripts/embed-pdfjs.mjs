@@ -1,4 +1,4 @@
-// Writes app/services/pdf-viewer/pdfjs-code.ts (not kept in git; npm install, npm test and npm start run this): the PDF renderer (pdf.js) and its worker as
+// Writes app/services/pdf-viewer/pdfjs-code.ts (not kept in git; npm install, npm test, npm start and npm run typecheck run this): the PDF renderer (pdf.js) and its worker as
 // text, for the page the app's PDF view builds, so that page loads nothing from outside.
 // Run again after updating pdfjs-dist: node scripts/embed-pdfjs.mjs
 import { readFileSync, writeFileSync } from "node:fs"

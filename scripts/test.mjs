@@ -1,5 +1,5 @@
 // Every check in one command; ends with the line "N passed, N failed".
-// Usage: npm test [-- step...]   steps: typecheck lint jest e2e (all by default)
+// Usage: npm test [-- step...]   steps: typecheck lint exports jest e2e (all by default)
 import { spawnSync } from "node:child_process"
 import { existsSync, mkdtempSync, readFileSync } from "node:fs"
 import { tmpdir } from "node:os"
@@ -7,7 +7,7 @@ import path from "node:path"
 
 import { bin, buildWeb, ensureDependencies, run } from "./common.mjs"
 
-const allSteps = ["typecheck", "lint", "jest", "e2e"]
+const allSteps = ["typecheck", "lint", "exports", "jest", "e2e"]
 const chosen = process.argv.slice(2).filter((arg) => allSteps.includes(arg))
 const steps = chosen.length > 0 ? chosen : allSteps
 
@@ -76,6 +76,10 @@ if (steps.includes("typecheck")) {
 if (steps.includes("lint")) {
   console.log("\n== lint")
   check("lint", run(bin("eslint"), ["--max-warnings=0", "."]))
+}
+if (steps.includes("exports")) {
+  console.log("\n== unused exports")
+  check("unused exports", run(process.execPath, [path.join("scripts", "unused-exports.mjs")]))
 }
 if (steps.includes("jest")) {
   console.log("\n== unit and component tests")

@@ -13,7 +13,7 @@ import type { RootStore } from "../app/models/root-store/root-store"
 import type * as ModalOverlayModule from "../app/components/templates/modal-overlay/modal-overlay"
 import type * as MainNavigatorModule from "../app/navigators/main-navigator/main-navigator"
 import type * as NavigationUtilities from "../app/navigators/navigation-utilities"
-import type * as PlaceholderModule from "../app/screens/placeholder"
+import type * as PlaceholderModule from "./placeholder-screen"
 import { createTestRootStore } from "./create-test-root-store"
 
 /** One screen as the first route of a stack, with probes for the routes it opens. */
@@ -88,7 +88,7 @@ function mainStackElement(): ReactElement {
   // Required here, so the tests of single screens do not load every screen of the app.
   const { MainNavigator } = require("../app/navigators/main-navigator/main-navigator") as typeof MainNavigatorModule
   const { navigationRef } = require("../app/navigators/navigation-utilities") as typeof NavigationUtilities
-  const { PlaceholderScreen } = require("../app/screens/placeholder") as typeof PlaceholderModule
+  const { PlaceholderScreen } = require("./placeholder-screen") as typeof PlaceholderModule
   return (
     <NavigationContainer ref={navigationRef}>
       <RealModalOverlay>

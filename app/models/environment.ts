@@ -1,12 +1,17 @@
 import type { AnalyticsLoggers } from "../services/analytics/analytics"
 import type { Api } from "../services/api/api"
 import type { CrashReporter } from "../services/crash-reporter/types"
+import type { IncomingLinks } from "../services/deep-link/incoming-links-types"
+import type { DeviceInfo } from "../services/device-info/types"
 import type { FileSystem } from "../services/file-system/types"
 import type { HapticsService } from "../services/haptics/types"
 import type { Launcher } from "../services/launcher/types"
 import type { Monitoring } from "../services/monitoring/types"
+import type { CodePushChannel } from "../services/over-the-air/code-push-environment"
+import type { OverTheAirUpdater } from "../services/over-the-air/types"
 import type { PhotoPicker } from "../services/photo-picker/types"
 import type { PlainHttp } from "../services/plain-http/types"
+import type { Sharing } from "../services/sharing/types"
 import type { SupportChat } from "../services/support-chat/types"
 
 export type { Launcher } from "../services/launcher/types"
@@ -42,11 +47,13 @@ export interface Clock {
   delay(ms: number): Promise<void>
 }
 
-/** Everything outside the state tree that the tree reaches: one instance per start, made by the composition root. */
+/** Everything outside the state tree that the tree and the screens reach: one instance per start, made by the composition root. */
 export interface Environment {
   readonly api: Api
   readonly navigation: NavigationPort
   readonly launcher: Launcher
+  /** The links other apps hand the app (a bank's return after BankID). */
+  readonly incomingLinks: IncomingLinks
   readonly analytics: AnalyticsLoggers
   readonly supportChat: SupportChat
   readonly monitoring: Monitoring
@@ -55,5 +62,12 @@ export interface Environment {
   readonly plainHttp: PlainHttp
   readonly photoPicker: PhotoPicker
   readonly haptics: HapticsService
+  readonly deviceInfo: DeviceInfo
+  /** The platform's share sheet. */
+  readonly sharing: Sharing
+  /** Over-the-air updates: the running one, and restarting into a new one. */
+  readonly overTheAir: OverTheAirUpdater
+  /** The channel over-the-air updates come from, which the developer tools switch. */
+  readonly updateChannel: CodePushChannel
   readonly clock: Clock
 }

@@ -6,11 +6,9 @@ import {
   StackActions,
 } from "@react-navigation/native"
 import { useEffect, useRef } from "react"
-import { BackHandler, Linking, Platform } from "react-native"
+import { BackHandler } from "react-native"
 
 import type { NavigationPort } from "../models/environment"
-import { openUrlWith } from "../services/native-utility/open-url"
-import { recordLaunch } from "../services/native-utility/recorded-launches"
 import { setKillSwitchEngaged } from "./kill-switch"
 import { focusedRouteNames, getActiveRouteName, innermostNavigatorWith } from "./navigation-state"
 import { exitRoutes } from "./main-navigator/main-stack-route-list"
@@ -66,15 +64,6 @@ export function forceScreen(routeName: string): void {
     ...CommonActions.reset({ index: 0, routes: [{ name: routeName }] }),
     target: target.key,
   })
-}
-
-/**
- * Opens a BankID start link in the BankID app when the system can. The browser cannot hand it
- * to another app without leaving the page, so it records it for the developer tools instead.
- */
-export function openBankIdLink(link: string): void {
-  if (Platform.OS === "web") recordLaunch("bankid", link)
-  else openUrlWith(Linking, link)
 }
 
 /** Sets the kill switch at once; the reset follows only when there is a navigator to reset. */

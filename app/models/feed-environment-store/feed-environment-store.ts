@@ -47,6 +47,3 @@ export const FeedEnvironmentModel = types
 
 export interface FeedEnvironment extends Instance<typeof FeedEnvironmentModel> {}
 export type FeedEnvironmentSnapshot = SnapshotIn<typeof FeedEnvironmentModel>
-
-/** The store's type with an empty default, for the root store. */
-export const createFeedEnvironmentDefaultModel = () => types.optional(FeedEnvironmentModel, {})

@@ -1,5 +1,6 @@
 import type { Api } from "../../services/api/api"
 import type { ApiResult } from "../../services/api/api-result"
+import { memberOf } from "../../utils/outside-values"
 
 /** Problems after which the service may have carried a post out although no answer came. */
 const MAY_HAVE_ARRIVED = new Set<ApiResult["kind"]>(["timeout", "cannot-connect", "server", "unknown"])
@@ -15,24 +16,20 @@ export function isWaitedOut(result: ApiResult): boolean {
   return result.kind !== "ok" && WAITED_OUT.has(result.kind)
 }
 
-function member(value: unknown, name: string): unknown {
-  return value !== null && typeof value === "object" ? (value as Record<string, unknown>)[name] : undefined
-}
-
 /** The `errors` member of an answer's body. */
 export function errorsOf(body: unknown): unknown {
-  return member(body, "errors")
+  return memberOf(body, "errors")
 }
 
 /** The service refused a Swish payment above the payer's bank limit: `errors.swish.AM02` set. */
 export function namesAm02(errors: unknown): boolean {
-  return Boolean(member(member(errors, "swish"), "AM02"))
+  return Boolean(memberOf(memberOf(errors, "swish"), "AM02"))
 }
 
 /** The id and status of a transaction the service answered with. */
 export function transactionOf(data: unknown): { id?: string; status?: string } {
-  const id = member(data, "id")
-  const status = member(data, "status")
+  const id = memberOf(data, "id")
+  const status = memberOf(data, "status")
   return {
     id: typeof id === "string" && id !== "" ? id : typeof id === "number" ? String(id) : undefined,
     status: typeof status === "string" ? status : undefined,
@@ -88,13 +85,13 @@ export async function findUnderWay(
     if (record === null || typeof record !== "object") continue
     const { id, status } = transactionOf(record)
     if (!id || status === "completed") continue
-    const type = member(record, "type")
+    const type = memberOf(record, "type")
     const candidate: UnderWayRecord = {
       record: record as Record<string, unknown>,
       id,
       type: typeof type === "string" ? type : undefined,
       status,
-      amount: amountOf(member(record, "amount")),
+      amount: amountOf(memberOf(record, "amount")),
     }
     if (matches(candidate)) return { kind: "found", match: candidate }
   }

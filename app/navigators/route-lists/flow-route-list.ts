@@ -11,12 +11,3 @@ export type FlowRouteList = {
 }
 
 export type FlowRouteName = keyof FlowRouteList
-
-/** The flows that follow the shared flow rule for presentation and swipe-down. */
-export const FLOW_RULE_ROUTES = [
-  "portfolioFlow",
-  "depositFlow",
-  "withdrawalFlow",
-  "recurringDepositFlow",
-  "rebalanceFlow",
-] as const satisfies readonly FlowRouteName[]

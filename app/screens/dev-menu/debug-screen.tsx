@@ -6,15 +6,10 @@ import { BoldText, Card, ProfileItem, Screen, Text } from "../../components"
 import { useEnvironment } from "../../models/root-store"
 import { ProfileStyles } from "../profile-screens/profile-styles"
 import { engineVersionLine } from "./engine-version"
-import { type UpdateChannel, UpdateChannelSection } from "./update-channel-section"
-
-export interface DebugScreenProps {
-  /** Tests give a fake update channel. */
-  channel?: UpdateChannel
-}
+import { UpdateChannelSection } from "./update-channel-section"
 
 /** Shortcuts for testers into flows and failure states. */
-export const DebugScreen = observer(function DebugScreen({ channel }: DebugScreenProps) {
+export const DebugScreen = observer(function DebugScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>()
   const engine = engineVersionLine()
   const { navigation: appNavigation, crashReporter } = useEnvironment()
@@ -43,7 +38,7 @@ export const DebugScreen = observer(function DebugScreen({ channel }: DebugScree
           <ProfileItem text={{ text: row.text }} onPress={row.onPress} />
         </Card>
       ))}
-      <UpdateChannelSection channel={channel} style={ProfileStyles.CARD_LABEL} />
+      <UpdateChannelSection style={ProfileStyles.CARD_LABEL} />
     </Screen>
   )
 })

@@ -10,7 +10,6 @@ import { Endpoint, type EndpointPreset } from "../../models/api-environment-stor
 import { useStores } from "../../models/root-store"
 import { ScaledStyleSheet } from "../../theme/scaled-style-sheet"
 import { scale } from "../../theme/scaling"
-import type { UpdateChannel } from "./update-channel-section"
 import { UpdateChannelSection } from "./update-channel-section"
 
 const PRESETS: readonly { preset: EndpointPreset; label: string }[] = [
@@ -36,13 +35,8 @@ const styles = ScaledStyleSheet.create({
   FOOTER: { flexGrow: 1, justifyContent: "flex-end", marginBottom: "16@vs" },
 })
 
-export interface DevMenuScreenProps {
-  /** Tests give a fake update channel. */
-  channel?: UpdateChannel
-}
-
 /** Developer menu: the API the app talks to and the channel of over-the-air updates. */
-export const DevMenuScreen = observer(function DevMenuScreen({ channel }: DevMenuScreenProps) {
+export const DevMenuScreen = observer(function DevMenuScreen() {
   const { apiEnvironmentStore } = useStores()
   const navigation = useNavigation<NavigationProp<ParamListBase>>()
   // Read from the store once; closing without "Spara" discards the edit.
@@ -99,7 +93,7 @@ export const DevMenuScreen = observer(function DevMenuScreen({ channel }: DevMen
             />
           </Grid.Item>
         ))}
-        <UpdateChannelSection channel={channel} inGrid />
+        <UpdateChannelSection inGrid />
       </Grid>
       <View style={[styles.FOOTER, Grid.SideMargins]}>
         <Button width="full" tx="common.save" onPress={save} />

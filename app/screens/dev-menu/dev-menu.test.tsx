@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native"
-import React from "react"
 
 import { probedParams, renderWithProviders } from "../../../test/render"
 import { createFakeApi } from "../../../test/store"
@@ -7,29 +6,38 @@ import { createTestRootStore } from "../../../test/create-test-root-store"
 import { Endpoint } from "../../models/api-environment-store"
 import { createFakeNavigation, type FakeNavigation } from "../../../test/fake-navigation"
 import { createRecordingCrashReporter, type RecordingCrashReporter } from "../../services/crash-reporter/recording-crash-reporter"
-import type { CodePushEnvironment } from "../../services/over-the-air/code-push-environment"
+import { type CodePushChannel, type CodePushEnvironment, createCodePushChannel } from "../../services/over-the-air/code-push-environment"
+import { createFakeOverTheAirUpdater } from "../../services/over-the-air/fake-over-the-air-updater"
+import { createMemoryStorage } from "../../services/storage/memory-storage"
 import { DebugScreen } from "./debug-screen"
 import { DevMenuScreen } from "./dev-menu-screen"
 import { engineVersionLine } from "./engine-version"
-import type { UpdateChannel } from "./update-channel-section"
 
+const KEYS = {
+  CODE_PUSH_IOS_PRODUCTION_KEY: "ios-production",
+  CODE_PUSH_ANDROID_PRODUCTION_KEY: "android-production",
+  CODE_PUSH_IOS_STAGING_KEY: "ios-staging",
+  CODE_PUSH_ANDROID_STAGING_KEY: "android-staging",
+}
 
-/** A channel that records in order what it was asked to do. */
+/** An update channel and updater that record in order what they were asked to do. */
 function fakeChannel(current: CodePushEnvironment = "production") {
   const steps: string[] = []
   let finishStore: () => void = () => undefined
-  const channel: UpdateChannel = {
-    current: () => current,
-    store: (environment) =>
+  const updateChannel: CodePushChannel = {
+    ...createCodePushChannel({ storage: createMemoryStorage(), os: "ios", keys: KEYS }),
+    getCurrentCodePushEnvironment: () => current,
+    setCodePushEnvironment: (environment) =>
       new Promise<void>((resolve) => {
         steps.push(`store ${environment}`)
         finishStore = resolve
       }),
-    restart: async () => {
-      steps.push("restart")
-    },
   }
-  return { channel, steps, finishStore: () => finishStore() }
+  const overTheAir = createFakeOverTheAirUpdater()
+  overTheAir.restartApp = async () => {
+    steps.push("restart")
+  }
+  return { fakes: { updateChannel, overTheAir }, steps, finishStore: () => finishStore() }
 }
 
 beforeEach(() => jest.useFakeTimers())
@@ -39,11 +47,11 @@ afterEach(() => {
 })
 
 describe("the developer menu", () => {
-  function renderMenu(endpoint: string = Endpoint.production, channel = fakeChannel().channel) {
+  function renderMenu(endpoint: string = Endpoint.production, channel = fakeChannel().fakes) {
     const api = createFakeApi({ token: "secret-token" })
-    const rootStore = createTestRootStore({ api, snapshot: { apiEnvironmentStore: { currentEndpoint: endpoint } } }).rootStore
+    const rootStore = createTestRootStore({ ...channel, api, snapshot: { apiEnvironmentStore: { currentEndpoint: endpoint } } }).rootStore
     const rendered = renderWithProviders({
-      stack: { name: "devMenu", Screen: () => <DevMenuScreen channel={channel} />, openedFrom: "login" },
+      stack: { name: "devMenu", Screen: DevMenuScreen, openedFrom: "login" },
       rootStore,
     })
     fireEvent.press(screen.getByText("Öppna"))
@@ -137,7 +145,7 @@ describe("the developer menu", () => {
     ["Sync Production", "production"],
   ])("%s stores its channel and only then restarts", async (button, environment) => {
     const fake = fakeChannel()
-    renderMenu(Endpoint.production, fake.channel)
+    renderMenu(Endpoint.production, fake.fakes)
     expect(screen.getByText("Current: production")).toBeTruthy()
     fireEvent.press(screen.getByText(button))
     expect(fake.steps).toEqual([`store ${environment}`])
@@ -159,10 +167,10 @@ describe("the debug screen", () => {
     engageKillSwitch = navigation.engageKillSwitch
   })
 
-  const renderDebug = (channel = fakeChannel("staging").channel) =>
+  const renderDebug = (channel = fakeChannel("staging").fakes) =>
     renderWithProviders({
-      stack: { name: "debug", Screen: () => <DebugScreen channel={channel} />, routes: ROUTES },
-      rootStore: createTestRootStore({ crashReporter, navigation }).rootStore,
+      stack: { name: "debug", Screen: DebugScreen, routes: ROUTES },
+      rootStore: createTestRootStore({ ...channel, crashReporter, navigation }).rootStore,
     })
 
   test.each([
@@ -186,7 +194,7 @@ describe("the debug screen", () => {
 
   test("shows the update channel in use and switches it", async () => {
     const fake = fakeChannel("staging")
-    renderDebug(fake.channel)
+    renderDebug(fake.fakes)
     expect(screen.getByText("Current: staging")).toBeTruthy()
     fireEvent.press(screen.getByText("Sync Production"))
     await act(async () => fake.finishStore())

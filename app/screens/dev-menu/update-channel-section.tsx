@@ -4,23 +4,16 @@ import { type StyleProp, View, type ViewStyle } from "react-native"
 
 import { BoldText, Button, Text } from "../../components"
 import { Grid } from "../../components/atoms/grid"
-import { getCurrentCodePushEnvironment, setCodePushEnvironment } from "app/code-push"
+import { useEnvironment } from "../../models/root-store"
 import type { CodePushEnvironment } from "../../services/over-the-air/code-push-environment"
-import { overTheAirUpdater } from "../../services/over-the-air"
 import type { OverTheAirUpdater } from "../../services/over-the-air/types"
 import { ScaledStyleSheet } from "../../theme/scaled-style-sheet"
 
-/** What the section does with the update channel; tests give fakes. */
+/** What the section does with the update channel. */
 export interface UpdateChannel {
   current(): CodePushEnvironment
   store(environment: CodePushEnvironment): Promise<void>
   restart: OverTheAirUpdater["restartApp"]
-}
-
-export const appUpdateChannel: UpdateChannel = {
-  current: getCurrentCodePushEnvironment,
-  store: setCodePushEnvironment,
-  restart: () => overTheAirUpdater.restartApp(),
 }
 
 /** Stores the channel, and only once it is stored restarts the app, which then checks that channel. */
@@ -39,18 +32,19 @@ const styles = ScaledStyleSheet.create({
 })
 
 export interface UpdateChannelSectionProps {
-  channel?: UpdateChannel
   /** In the developer menu's grid: each button two columns wide; otherwise at its natural width. */
   inGrid?: boolean
   style?: StyleProp<ViewStyle>
 }
 
 /** The over-the-air update channel in use and the buttons that switch it. */
-export const UpdateChannelSection = observer(function UpdateChannelSection({
-  channel = appUpdateChannel,
-  inGrid = false,
-  style,
-}: UpdateChannelSectionProps) {
+export const UpdateChannelSection = observer(function UpdateChannelSection({ inGrid = false, style }: UpdateChannelSectionProps) {
+  const { updateChannel, overTheAir } = useEnvironment()
+  const channel: UpdateChannel = {
+    current: () => updateChannel.getCurrentCodePushEnvironment(),
+    store: (environment) => updateChannel.setCodePushEnvironment(environment),
+    restart: () => overTheAir.restartApp(),
+  }
   const [current] = useState(() => channel.current())
   const heading = (
     <>

@@ -1,10 +1,8 @@
 import type { TxKeyPath } from "../../i18n"
-import type { BankIdLoginEnd, StartBankIdLoginResult } from "../../models/user-store/user-store"
+import { type BankIdLoginStore, startBankIdSequence } from "../../models/user-store/bankid-login-sequence"
+import { NEW_USER_ERROR } from "../../models/user-store/user-store"
 import type { LoadingScreenProps } from "../loading-screen/loading-screen-props"
 import { longPersonalNumber } from "./personal-number"
-
-// The user store's answer for a person who is no customer (its 404).
-const NEW_USER_ERROR = "new-user-error" satisfies StartBankIdLoginResult
 
 export const LOGIN_ERROR_SHEET = {
   type: "errorTopSheet",
@@ -16,9 +14,7 @@ export const LOGIN_ERROR_SHEET = {
 export const WAITING_FOR_BANKID: LoadingScreenProps = { tx: "screens.loading.waiting_for_bankid", displayTooltip: false }
 
 /** What the login needs of the screen, the user store and navigation. */
-export interface LoginSequenceParts {
-  startBankIdLogin(personalNumber: string): Promise<StartBankIdLoginResult>
-  followBankIdLogin(personalNumber: string): Promise<BankIdLoginEnd>
+export interface LoginSequenceParts extends BankIdLoginStore {
   /** The field takes the number as it was sent. */
   setPersonalNumber(text: string): void
   pushLoading(params: LoadingScreenProps): void
@@ -44,28 +40,19 @@ export async function runLoginSequence(typed: string, loginOnThisDevice: boolean
   parts.setPersonalNumber(personalNumber)
   parts.pushLoading(WAITING_FOR_BANKID)
 
-  let result: StartBankIdLoginResult
-  try {
-    result = await parts.startBankIdLogin(personalNumber)
-  } catch (error) {
-    result = error instanceof Error ? error : new Error("login failed")
-  }
-
-  if (result === undefined) {
-    parts
-      .followBankIdLogin(personalNumber)
+  const start = await startBankIdSequence(personalNumber, parts, loginOnThisDevice ? () => parts.openBankID() : undefined)
+  if (start.kind === "started") {
+    start.end
       .then((end) => {
         if (end.kind === "signed-in") parts.resetToSignedIn()
         // The 401 has taken the app to the welcome screen already: it says the login failed.
         else if (end.kind === "signed-out") parts.showError()
         else parts.goBack()
       })
-      // A poll that breaks ends like one that was refused: the customer may try again.
       .catch(() => parts.goBack())
-    if (loginOnThisDevice) parts.openBankID()
     return
   }
-  if (result === NEW_USER_ERROR) {
+  if (start.reason === NEW_USER_ERROR) {
     parts.showNewUserBanner()
     parts.goBack()
     return

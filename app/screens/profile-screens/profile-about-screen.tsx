@@ -2,32 +2,21 @@ import { observer } from "mobx-react-lite"
 import React, { useEffect, useState } from "react"
 
 import { BoldText, Card, ProfileItem, Screen } from "../../components"
-import { useStores } from "../../models/root-store"
-import { deviceInfo } from "../../services/device-info"
-import { overTheAirUpdater } from "../../services/over-the-air"
+import { useEnvironment, useStores } from "../../models/root-store"
 import { MaterialIcons } from "../../theme/icons"
 import { ProfileStyles } from "./profile-styles"
 import { ROW_ICON_SLOT, rowIcon } from "./row-icon"
 import { type ReadRunningUpdate, type RunningUpdate, versionText } from "./running-update"
 
-const defaultReadRunningUpdate: ReadRunningUpdate = () => overTheAirUpdater.getRunningUpdate()
-
-export interface ProfileAboutScreenProps {
-  /** Tests give their own; the app reads the update service. */
-  readRunningUpdate?: ReadRunningUpdate
-  appVersion?: string
-}
-
 /** "Om appen": the app's version, with the running update's number when there is one. */
-export const ProfileAboutScreen = observer(function ProfileAboutScreen({
-  readRunningUpdate = defaultReadRunningUpdate,
-  appVersion = deviceInfo.appVersion,
-}: ProfileAboutScreenProps) {
+export const ProfileAboutScreen = observer(function ProfileAboutScreen() {
   const { theme } = useStores().themeStore
+  const { deviceInfo, overTheAir } = useEnvironment()
+  const appVersion = deviceInfo.appVersion
   const [update, setUpdate] = useState<RunningUpdate | undefined>(undefined)
 
   // Read once when the screen first shows.
-  const [reader] = useState(() => readRunningUpdate)
+  const [reader] = useState((): ReadRunningUpdate => () => overTheAir.getRunningUpdate())
   useEffect(() => {
     let isShown = true
     reader()

@@ -4,23 +4,15 @@ import React, { useRef } from "react"
 import { BoldText, Button, Screen, Text } from "../../components"
 import { useModal } from "../../components/templates/modal-overlay"
 import { Config } from "../../config"
-import { useStores } from "../../models/root-store"
-import { sharing as defaultSharing } from "../../services/sharing"
-import type { Sharing } from "../../services/sharing/types"
+import { useEnvironment, useStores } from "../../models/root-store"
 import { INVITATION_TITLE, invitationLink, invitationShare } from "./invitation"
 import { ProfileStyles } from "./profile-styles"
 import { sharingUnavailableSheet } from "./sharing-unavailable"
 
-export interface ProfileInviteAFriendScreenProps {
-  /** Tests give a fake share sheet. */
-  sharing?: Sharing
-}
-
 /** "Bjud in en kompis": asks the service for an invitation and shares its link. */
-export const ProfileInviteAFriendScreen = observer(function ProfileInviteAFriendScreen({
-  sharing = defaultSharing,
-}: ProfileInviteAFriendScreenProps) {
+export const ProfileInviteAFriendScreen = observer(function ProfileInviteAFriendScreen() {
   const rootStore = useStores()
+  const { sharing } = useEnvironment()
   const { showModal } = useModal()
   // One invitation at a time: a second press while one is under way would open a second sheet.
   const isInviting = useRef(false)

@@ -1,13 +1,14 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native"
-import React from "react"
 
 import { probedParams, renderWithProviders } from "../../../test/render"
 import { createFakeApi, ok, problem } from "../../../test/store"
 import { createTestRootStore } from "../../../test/create-test-root-store"
 import { Endpoint } from "../../models/api-environment-store"
 import { createFakeLauncher, type FakeLauncher } from "../../services/launcher/fake-launcher"
-import { overTheAirUpdater } from "../../services/over-the-air"
-import { createFakeSharing } from "../../services/sharing/fake-sharing"
+import { createFakeDeviceInfo } from "../../services/device-info/fake-device-info"
+import { createFakeOverTheAirUpdater } from "../../services/over-the-air/fake-over-the-air-updater"
+import type { RunningUpdate } from "../../services/over-the-air/types"
+import { createFakeSharing, type FakeSharing } from "../../services/sharing/fake-sharing"
 import { createFakeSupportChat, type FakeSupportChat } from "../../services/support-chat/fake-support-chat"
 import { ProfileAboutScreen } from "./profile-about-screen"
 import { ProfileContactUsScreen } from "./profile-contact-us-screen"
@@ -22,9 +23,10 @@ let openStorePage: jest.SpyInstance
 
 const user = { id: "c1001", name: "Tolvan Tolvansson", email: "tolvan@example.se", mobile: "+46701234567" }
 
-function storeWith(options: { endpoint?: string; userRecord?: object; api?: ReturnType<typeof createFakeApi> } = {}) {
+function storeWith(options: { endpoint?: string; userRecord?: object; api?: ReturnType<typeof createFakeApi>; sharing?: FakeSharing } = {}) {
   return createTestRootStore({
     api: options.api,
+    sharing: options.sharing,
     launcher,
     supportChat,
     snapshot: {
@@ -172,21 +174,23 @@ describe("the profile tab", () => {
 })
 
 describe("the about screen", () => {
+  /** The about screen on an app of version 3.4.0 running `running`; gives the update service's reads. */
+  function renderAbout(running: RunningUpdate | undefined) {
+    const overTheAir = createFakeOverTheAirUpdater({ runningUpdate: running })
+    const read = jest.spyOn(overTheAir, "getRunningUpdate")
+    const { rootStore } = createTestRootStore({ overTheAir, deviceInfo: createFakeDeviceInfo({ appVersion: "3.4.0" }) })
+    renderWithProviders({ rootStore, stack: { name: "profileAbout", Screen: ProfileAboutScreen } })
+    return read
+  }
+
   test("shows the bare version without a running update", async () => {
-    renderWithProviders({
-      stack: { name: "profileAbout", Screen: () => <ProfileAboutScreen appVersion="3.4.0" readRunningUpdate={async () => undefined} /> },
-    })
+    renderAbout(undefined)
     expect(await screen.findByText("3.4.0")).toBeTruthy()
     expect(screen.getByText("Version")).toBeTruthy()
   })
 
   test("adds the running update's number once it is read", async () => {
-    renderWithProviders({
-      stack: {
-        name: "profileAbout",
-        Screen: () => <ProfileAboutScreen appVersion="3.4.0" readRunningUpdate={async () => ({ label: "v12", isPending: false })} />,
-      },
-    })
+    renderAbout({ label: "v12", isPending: false })
     expect(await screen.findByText("3.4.0 (12)")).toBeTruthy()
   })
 
@@ -196,14 +200,10 @@ describe("the about screen", () => {
     [{ label: undefined, isPending: false }, "3.4.0"],
     [undefined, "3.4.0"],
   ])("reads the running update %p from the update service once: %p", async (running, text) => {
-    const read = jest.spyOn(overTheAirUpdater, "getRunningUpdate").mockResolvedValue(running)
-    try {
-      renderWithProviders({ stack: { name: "profileAbout", Screen: () => <ProfileAboutScreen appVersion="3.4.0" /> } })
-      await waitFor(() => expect(read).toHaveBeenCalledTimes(1))
-      expect(await screen.findByText(text)).toBeTruthy()
-    } finally {
-      read.mockRestore()
-    }
+    const read = renderAbout(running)
+    await waitFor(() => expect(read).toHaveBeenCalledTimes(1))
+    expect(await screen.findByText(text)).toBeTruthy()
+    expect(read).toHaveBeenCalledTimes(1)
   })
 })
 
@@ -225,8 +225,8 @@ describe("the invitation screen", () => {
     const sharing = createFakeSharing()
     const api = createFakeApi().script("getInvitationUuid", "inv-c1001")
     renderWithProviders({
-      stack: { name: "profileInviteAFriend", Screen: () => <ProfileInviteAFriendScreen sharing={sharing} /> },
-      rootStore: storeWith({ api }),
+      stack: { name: "profileInviteAFriend", Screen: ProfileInviteAFriendScreen },
+      rootStore: storeWith({ api, sharing }),
     })
     fireEvent.press(screen.getByText("Bjud in en kompis"))
     await waitFor(() => expect(sharing.links).toHaveLength(1))
@@ -241,8 +241,8 @@ describe("the invitation screen", () => {
     const sharing = createFakeSharing("unavailable")
     const api = createFakeApi().script("getInvitationUuid", "inv-c1001")
     const { showModal } = renderWithProviders({
-      stack: { name: "profileInviteAFriend", Screen: () => <ProfileInviteAFriendScreen sharing={sharing} /> },
-      rootStore: storeWith({ api }),
+      stack: { name: "profileInviteAFriend", Screen: ProfileInviteAFriendScreen },
+      rootStore: storeWith({ api, sharing }),
     })
     fireEvent.press(screen.getByText("Bjud in en kompis"))
     await waitFor(() => expect(showModal).toHaveBeenCalledTimes(1))
@@ -253,8 +253,8 @@ describe("the invitation screen", () => {
     const sharing = createFakeSharing()
     const api = createFakeApi().script("getInvitationUuid", undefined, "inv-2")
     renderWithProviders({
-      stack: { name: "profileInviteAFriend", Screen: () => <ProfileInviteAFriendScreen sharing={sharing} /> },
-      rootStore: storeWith({ api }),
+      stack: { name: "profileInviteAFriend", Screen: ProfileInviteAFriendScreen },
+      rootStore: storeWith({ api, sharing }),
     })
     fireEvent.press(screen.getByText("Bjud in en kompis"))
     await waitFor(() => expect(api.callsTo("getInvitationUuid")).toHaveLength(1))

@@ -11,8 +11,6 @@ import { developerToolsEnabled } from "../../config/developer-tools"
 import { useEnvironment, useStores } from "../../models/root-store"
 import { pdfViewer as defaultPdfViewer } from "../../services/pdf-viewer"
 import type { PdfViewer } from "../../services/pdf-viewer/types"
-import { sharing as defaultSharing } from "../../services/sharing"
-import type { Sharing } from "../../services/sharing/types"
 import type { PdfViewScreenParams } from "./signed-document-steps"
 
 const PDF_TYPE = "application/pdf"
@@ -35,19 +33,20 @@ function paramsOf(params: unknown): PdfViewScreenParams {
 }
 
 export interface PdfViewScreenProps {
-  /** Tests give fakes; the app uses the platform's viewer and share sheet. */
+  /**
+   * Tests give a fake; the app uses the platform's viewer. Not in the environment: the viewer
+   * belongs to the part of the browser build fetched after the first route.
+   */
   pdfViewer?: PdfViewer
-  sharing?: Sharing
 }
 
 /** A downloaded PDF with a save button that shares the file. */
 export const PdfViewScreen = observer(function PdfViewScreen({
   pdfViewer = defaultPdfViewer,
-  sharing = defaultSharing,
 }: PdfViewScreenProps) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>()
   const { showModal } = useModal()
-  const { launcher } = useEnvironment()
+  const { launcher, sharing } = useEnvironment()
   const { path, removePdfAfterExit } = paramsOf(useRoute().params)
 
   const latest = useRef({ path, removePdfAfterExit, pdfViewer, sharing, showModal })

@@ -139,7 +139,8 @@ describe("the PDF view", () => {
 
   function renderViewer(removePdfAfterExit: boolean, sharing = createFakeSharing(), pdfViewer = createFakePdfViewer()) {
     const rendered = renderWithProviders({
-      stack: { name: "pdfView", Screen: () => <PdfViewScreen pdfViewer={pdfViewer} sharing={sharing} />, params: { path, removePdfAfterExit } },
+      rootStore: createTestRootStore({ sharing }).rootStore,
+      stack: { name: "pdfView", Screen: () => <PdfViewScreen pdfViewer={pdfViewer} />, params: { path, removePdfAfterExit } },
     })
     return { ...rendered, sharing, pdfViewer }
   }

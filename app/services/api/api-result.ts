@@ -36,9 +36,5 @@ export interface ApiProblem {
 /** What every endpoint method resolves to: a failure is a value, never an exception. */
 export type ApiResult<D = unknown> = ApiOkResult<D> | ApiProblem
 
-export function isOk<D>(result: ApiResult<D>): result is ApiOkResult<D> {
-  return result.kind === "ok"
-}
-
 export const missingUserIdProblem = (): ApiProblem => ({ kind: "missing-user-id", code: -1, temporary: false })
 export const badDataProblem = (): ApiProblem => ({ kind: "bad-data", code: -1, temporary: false })

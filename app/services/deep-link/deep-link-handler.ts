@@ -1,3 +1,4 @@
+import { type BankIdLoginStore, startBankIdSequence } from "../../models/user-store/bankid-login-sequence"
 import { parseDeepLink } from "./parse-deep-link"
 
 export const LOADING_ROUTE = "loading"
@@ -6,12 +7,7 @@ export const SIGNED_IN_ROUTE = "mainStack"
 /** What the handler needs of the root store. */
 export interface DeepLinkRootStore {
   readonly apiEnvironmentStore: { setPresetEndpoint(preset: string): void }
-  readonly userStore: {
-    /** Resolves to undefined when the login started; anything else is a failure. */
-    startBankIdLogin(personalNumber: string): Promise<unknown>
-    /** Resolves to the signed-in user's record, or undefined. */
-    startBankIdPoll(personalNumber: string): Promise<unknown>
-  }
+  readonly userStore: BankIdLoginStore
 }
 
 /** The navigation utilities the handler works through. */
@@ -58,16 +54,11 @@ export function createDeepLinkHandler(
       return
     }
     pendingLink = undefined
-    const started = await rootStore.userStore.startBankIdLogin(link.personalNumber).catch((error: unknown) => error ?? "failed")
-    if (started !== undefined) {
-      navigation.goBack()
-      return
-    }
-    const poll = rootStore.userStore.startBankIdPoll(link.personalNumber)
     // The development service signs in without the BankID app.
-    if (environment !== "dev") navigation.openBankID()
-    const user = await poll.catch(() => undefined)
-    if (user) navigation.resetRoot({ index: 0, routes: [{ name: SIGNED_IN_ROUTE }] })
+    const openBankID = environment !== "dev" ? () => navigation.openBankID() : undefined
+    const start = await startBankIdSequence(link.personalNumber, rootStore.userStore, openBankID)
+    const end = start.kind === "started" ? await start.end : undefined
+    if (end?.kind === "signed-in") navigation.resetRoot({ index: 0, routes: [{ name: SIGNED_IN_ROUTE }] })
     else navigation.goBack()
   }
 

@@ -82,3 +82,28 @@ test.each([
   expect(tabs).toEqual([page])
   expect(linking.openURL).not.toHaveBeenCalled()
 })
+
+describe("openBankIdLink", () => {
+  const LINK = "bankid:///?autostarttoken=t1&redirect=velmora://"
+
+  test.each(["ios", "android"] as const)("%s opens the link itself and records nothing", async (os) => {
+    const linking = { canOpenURL: jest.fn(async (_url: string) => true), openURL: jest.fn(async (_url: string) => true) }
+    const recordBankIdLink = jest.fn()
+    const nativeUtility = { openBankId: jest.fn(), openSwish: jest.fn(async () => true) }
+    createLauncher({ os, nativeUtility, linking, store: Config.store, recordBankIdLink }).openBankIdLink(LINK)
+    await flush()
+    expect(linking.openURL.mock.calls).toEqual([[LINK]])
+    expect(recordBankIdLink).not.toHaveBeenCalled()
+  })
+
+  test("the browser records the link and leaves the page where it is", async () => {
+    const linking = { canOpenURL: jest.fn(async (_url: string) => true), openURL: jest.fn(async (_url: string) => true) }
+    const recordBankIdLink = jest.fn()
+    const nativeUtility = { openBankId: jest.fn(), openSwish: jest.fn(async () => true) }
+    createLauncher({ os: "web", nativeUtility, linking, store: Config.store, recordBankIdLink }).openBankIdLink(LINK)
+    await flush()
+    expect(recordBankIdLink.mock.calls).toEqual([[LINK]])
+    expect(linking.openURL).not.toHaveBeenCalled()
+    expect(nativeUtility.openBankId).not.toHaveBeenCalled()
+  })
+})

@@ -17,6 +17,11 @@ export interface LauncherParts {
   openInNewTab?: (url: string) => void
   /** Browser only: the phone platform whose store the visitor is sent to. */
   visitorPlatform?: () => "android" | "ios"
+  /**
+   * Browser only: keeps a BankID start link for the developer tools. The browser cannot hand
+   * it to another app without leaving the page.
+   */
+  recordBankIdLink?: (link: string) => void
 }
 
 /** The app's page in the store, as a web page a browser can show. */
@@ -29,12 +34,16 @@ export function storeWebPage(store: StorePage, platform: "android" | "ios"): str
 const withoutScheme = (host: string) => host.replace(/^[a-z][a-z\d+.-]*:\/\//i, "").replace(/\/+$/, "")
 
 /** The launcher over the platform's bridge and the system's address opener. */
-export function createLauncher({ os, nativeUtility, linking, store, openInNewTab, visitorPlatform }: LauncherParts): Launcher {
+export function createLauncher({ os, nativeUtility, linking, store, openInNewTab, visitorPlatform, recordBankIdLink }: LauncherParts): Launcher {
   const openUrl = (url: string) => openUrlWith(linking, url)
   return {
     openBankID(autoStartToken) {
       if (autoStartToken === undefined) nativeUtility.openBankId()
       else nativeUtility.openBankId(autoStartToken)
+    },
+    openBankIdLink(link) {
+      if (os === "web") recordBankIdLink?.(link)
+      else openUrl(link)
     },
     openSwish() {
       void nativeUtility.openSwish().catch(() => false)

@@ -2,6 +2,7 @@ import type { Launcher } from "./types"
 
 export type LauncherCall =
   | { kind: "openBankID"; autoStartToken?: string }
+  | { kind: "openBankIdLink"; link: string }
   | { kind: "openSwish" }
   | { kind: "openUrl"; url: string }
   | { kind: "openStorePage" }
@@ -22,6 +23,9 @@ export function createFakeLauncher(): FakeLauncher {
     },
     openBankID(autoStartToken) {
       calls.push(autoStartToken === undefined ? { kind: "openBankID" } : { kind: "openBankID", autoStartToken })
+    },
+    openBankIdLink(link) {
+      calls.push({ kind: "openBankIdLink", link })
     },
     openSwish() {
       calls.push({ kind: "openSwish" })

@@ -17,7 +17,3 @@ export function recordLaunch(app: RecordedLaunch["app"], url?: string): void {
   launches.push(url === undefined ? { app, at: Date.now() } : { app, at: Date.now(), url })
   globalThis.velmoraAppLaunches = launches
 }
-
-export function recordedLaunches(): readonly RecordedLaunch[] {
-  return launches
-}

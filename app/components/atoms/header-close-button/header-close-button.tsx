@@ -6,7 +6,7 @@ import { useEnvironment, useStores } from "../../../models/root-store"
 import { HeaderButtonStyles } from "../../../theme/icons/header-button-styles"
 import { Icons } from "../../../theme/icons/icons"
 import { scale } from "../../../theme/scaling"
-import { AccessibilityLabels } from "../navigation-actions/accessibility-labels"
+import { AccessibilityLabels } from "../accessibility-labels/accessibility-labels"
 
 export type HeaderCloseButtonProps = TouchableOpacityProps
 

@@ -5,7 +5,7 @@ import { type StyleProp, TouchableOpacity, type ViewStyle } from "react-native"
 import { useStores } from "../../../models/root-store"
 import { Icons } from "../../../theme/icons/icons"
 import { scale } from "../../../theme/scaling"
-import { AccessibilityLabels } from "../navigation-actions/accessibility-labels"
+import { AccessibilityLabels } from "../accessibility-labels/accessibility-labels"
 
 export interface QuestionButtonProps {
   iconSize?: number

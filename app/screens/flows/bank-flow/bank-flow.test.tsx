@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from "@testing-library/react-native"
-import React from "react"
 
 import { createTestRootStore } from "../../../../test/create-test-root-store"
 import { renderWithProviders } from "../../../../test/render"
 import { createFakeApi, ok, problem } from "../../../../test/store"
 import type { ApiResult } from "../../../services/api/api-result"
+import { createFakeIncomingLinks } from "../../../services/deep-link/fake-incoming-links"
 import { BankFlowNavigator } from "./bank-flow-navigator"
 import { tinkBalanceText } from "./tink-account-list-screen"
-import { TinkView, type TinkViewProps } from "./tink-screen"
+import { TinkView } from "./tink-screen"
 
 const BANKS = [
   { id: "1", name: "Swedbank", shortName: "SWB", clearingNoHint: "Fyra siffror", accountNoHint: "Tio siffror" },
@@ -20,6 +20,7 @@ function setup({ accounts = [] as object[], portfolios = [PORTFOLIO] as object[]
   const api = createFakeApi()
   const built = createTestRootStore({
     api,
+    incomingLinks: createFakeIncomingLinks(),
     snapshot: { bankStore: { banks: BANKS, bankAccounts: accounts }, portfolioStore: { portfolios } },
   })
   return { ...built, api }
@@ -155,30 +156,20 @@ describe("TinkView", () => {
 
   function renderTink(polls: ApiResult[], url = PROVIDER) {
     jest.useFakeTimers()
-    const { rootStore, api } = setup()
+    const { rootStore, api, incomingLinks, launcher } = setup()
     api.script("pollTink", ...polls)
     rootStore.flowStore.initBankFlow(rootStore.portfolioStore.getPortfolio("p1"))
     const flow = rootStore.flowStore.bankFlow!
     flow.setBank(rootStore.bankStore.getBankWithId("1"))
     flow.setMethod("automatic")
     flow.setTinkData({ url, accounts: [] } as never)
-    const listeners: ((url: string) => void)[] = []
-    const opened: string[] = []
-    function Tink(props: TinkViewProps) {
-      return (
-        <TinkView
-          {...props}
-          links={{ getInitialURL: async () => null, addListener: (listener) => (listeners.push(listener), { remove: () => listeners.splice(0) }) }}
-          openLink={(link) => opened.push(link)}
-        />
-      )
-    }
     const rendered = renderWithProviders({
       rootStore,
-      stack: { name: "tink", Screen: Tink as never, routes: ["enterBankDetails", "tinkAccountList"], openedFrom: "bankSelection" },
+      stack: { name: "tink", Screen: TinkView as never, routes: ["enterBankDetails", "tinkAccountList"], openedFrom: "bankSelection" },
     })
     fireEvent.press(screen.getByText("Öppna"))
-    const deliver = (url: string) => act(() => listeners.forEach((listener) => listener(url)))
+    const deliver = (url: string) => act(() => incomingLinks.deliver(url))
+    const opened = () => launcher.calls.flatMap((call) => (call.kind === "openBankIdLink" ? [call.link] : []))
     return { ...rendered, api, flow, opened, deliver, rootStore }
   }
 
@@ -264,7 +255,7 @@ describe("TinkView", () => {
     await deliver("velmora://?url=https%3A%2F%2Flink.tink.example%2Fearly")
     expect(screen.getByTestId("web-view").props.source).toEqual({ uri: PROVIDER })
     expect(view.props.onShouldStartLoadWithRequest({ url: "bankid:///?autostarttoken=t1&redirect=https%3A%2F%2Flink.tink.example%2Fback" })).toBe(false)
-    expect(opened).toEqual(["bankid:///?autostarttoken=t1&redirect=velmora://?url=https%3A%2F%2Flink.tink.example%2Fback"])
+    expect(opened()).toEqual(["bankid:///?autostarttoken=t1&redirect=velmora://?url=https%3A%2F%2Flink.tink.example%2Fback"])
     await deliver("velmora://?url=https%3A%2F%2Fevil.example%2F")
     expect(screen.getByTestId("web-view").props.source).toEqual({ uri: PROVIDER })
     await deliver("velmora://?url=https%3A%2F%2Flink.tink.example%2Fback")

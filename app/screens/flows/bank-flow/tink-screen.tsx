@@ -10,9 +10,7 @@ import { useModal } from "../../../components/templates/modal-overlay"
 import { translate } from "../../../i18n"
 import { TinkModel } from "../../../models/flows/bank-flow"
 import { poll, POLL_MAX_DURATION_MS, type PollReading } from "../../../models/flows/poll"
-import { useStores } from "../../../models/root-store"
-import { openBankIdLink } from "../../../navigators/navigation-utilities"
-import { incomingLinks, type IncomingLinks } from "../../../services/deep-link"
+import { useEnvironment, useStores } from "../../../models/root-store"
 import { Palette } from "../../../theme/palette"
 import { ProviderWebView } from "../../document-pages/provider-web-view"
 import type { BankFlowParamList } from "./bank-flow-param-list"
@@ -33,18 +31,13 @@ export const TINK_POLL_TRIES = POLL_MAX_DURATION_MS / NEXT_POLL_MS
 
 export type TinkScreenProps = StackScreenProps<BankFlowParamList, "tink">
 
-export interface TinkViewProps extends TinkScreenProps {
-  /** The links other apps hand the app. */
-  links?: IncomingLinks
-  /** Opens a BankID start link in the BankID app. */
-  openLink?: (link: string) => void
-}
-
 type Failure = Extract<TinkPollOutcome, { kind: "fail" }>
 
 /** The provider's web flow, while the service is asked until it has the bank's accounts. */
-export const TinkView = observer(function TinkView({ navigation, links = incomingLinks, openLink = openBankIdLink }: TinkViewProps) {
+export const TinkView = observer(function TinkView({ navigation }: TinkScreenProps) {
   const { flowStore } = useStores()
+  const { incomingLinks: links, launcher } = useEnvironment()
+  const openLink = (link: string) => launcher.openBankIdLink(link)
   const { showModal } = useModal()
   const insets = useSafeAreaInsets()
   const flow = flowStore.bankFlow

@@ -3,7 +3,8 @@ import { StyleSheet } from "react-native"
 
 import { createFakeApi, ok, problem } from "../../../../../test/store"
 import type { ChoiceDialogModalOptions } from "../../../../components/templates/modal-overlay/modal-options"
-import { portfolioRecord, renderInStack, savingsStore, transactionRecord } from "../savings-test-store"
+import { renderWithProviders } from "../../../../../test/render"
+import { portfolioRecord, savingsStore, transactionRecord } from "../../../../../test/savings-store"
 import { OngoingPensionTransactionScreen } from "./ongoing-pension-transaction-screen"
 import { OngoingPensionTransactionsScreen } from "./ongoing-pension-transactions-screen"
 import { OngoingTransactionScreen } from "./ongoing-transaction-screen"
@@ -73,7 +74,7 @@ describe("timelines", () => {
     ],
   ])("%s", (_case, transaction, account, steps) => {
     const { rootStore } = savingsStore({ portfolios: [portfolioRecord(account)], transactions: { "48213": [pending(transaction)] } })
-    renderInStack("ongoingTransaction", OngoingTransactionScreen as never, { rootStore, params: { internalId: "48213" } })
+    renderWithProviders({ rootStore, stack: { name: "ongoingTransaction", Screen: OngoingTransactionScreen as never, params: { internalId: "48213" } } })
     const { states, accentConnectors } = readTimeline()
     expect(states).toEqual(steps.map(([state]) => state))
     expect(accentConnectors).toBe(steps.slice(0, -1).filter(([state]) => state === "done").length)
@@ -95,14 +96,14 @@ describe("timelines", () => {
     ["complete", ["done", "done", "done", "ongoing"]],
   ])("a pension move of status %s", (status, states) => {
     const { rootStore } = savingsStore({ pensions: [pensionRecord(status)] })
-    renderInStack("ongoingPensionTransaction", OngoingPensionTransactionScreen as never, { rootStore, params: { internalId: "71602" } })
+    renderWithProviders({ rootStore, stack: { name: "ongoingPensionTransaction", Screen: OngoingPensionTransactionScreen as never, params: { internalId: "71602" } } })
     expect(readTimeline().states).toEqual(states)
     expect(readTimeline().accentConnectors).toBe(states.slice(0, -1).filter((state) => state === "done").length)
   })
 
   test("the pension move's screen: account, third step current, and where it moves from", () => {
     const { rootStore } = savingsStore({ pensions: [pensionRecord("contracts_sent")] })
-    renderInStack("ongoingPensionTransaction", OngoingPensionTransactionScreen as never, { rootStore, params: { internalId: "71602" } })
+    renderWithProviders({ rootStore, stack: { name: "ongoingPensionTransaction", Screen: OngoingPensionTransactionScreen as never, params: { internalId: "71602" } } })
     expect(screen.getByText("Inflytt")).toBeTruthy()
     expect(screen.getByText("Konto för inflytt")).toBeTruthy()
     expect(screen.getByText("Privat pension")).toBeTruthy()
@@ -115,12 +116,7 @@ describe("timelines", () => {
 describe("the screen of a transaction under way", () => {
   function renderOngoing(options: Parameters<typeof savingsStore>[0] = {}) {
     const { rootStore, api } = savingsStore(options)
-    const rendered = renderInStack("ongoingTransaction", OngoingTransactionScreen as never, {
-      rootStore,
-      params: { internalId: "48213" },
-      openedFrom: "portfolioOverview",
-      routes: ["loading"],
-    })
+    const rendered = renderWithProviders({ rootStore, stack: { name: "ongoingTransaction", Screen: OngoingTransactionScreen as never, params: { internalId: "48213" }, openedFrom: "portfolioOverview", routes: ["loading"] } })
     fireEvent.press(screen.getByText("Öppna"))
     return { ...rendered, rootStore, api }
   }
@@ -180,7 +176,7 @@ describe("the screen of a transaction under way", () => {
 
   test("an unknown account shows an empty screen", () => {
     const { rootStore } = savingsStore()
-    renderInStack("ongoingTransaction", OngoingTransactionScreen as never, { rootStore, params: { internalId: "nope" } })
+    renderWithProviders({ rootStore, stack: { name: "ongoingTransaction", Screen: OngoingTransactionScreen as never, params: { internalId: "nope" } } })
     expect(screen.queryByText("Status")).toBeNull()
   })
 
@@ -284,7 +280,7 @@ describe("the list of transactions under way", () => {
       portfolios: [portfolioRecord(), portfolioRecord({ id: "48377", internalId: "48377", name: "", type: "travel" })],
       transactions: { "48213": [pending({ type: "withdrawal_full" })], "48377": [pending({ portfolioId: "48377", amount: 1200 })] },
     })
-    renderInStack("ongoingTransactions", OngoingTransactionsScreen as never, { rootStore, routes: ["ongoingTransaction"] })
+    renderWithProviders({ rootStore, stack: { name: "ongoingTransactions", Screen: OngoingTransactionsScreen as never, routes: ["ongoingTransaction"] } })
     expect(screen.getByText("Pågående transaktioner")).toBeTruthy()
     expect(screen.getByText("Pågående uttag till Buffert")).toBeTruthy()
     expect(screen.getByText("Hela innehavet")).toBeTruthy()
@@ -296,7 +292,7 @@ describe("the list of transactions under way", () => {
 
   test("goes back by itself when nothing is under way, at once or once the last one completes", () => {
     const { rootStore } = savingsStore({ transactions: { "48213": [pending({ id: "p1" })] } })
-    renderInStack("ongoingTransactions", OngoingTransactionsScreen as never, { rootStore, openedFrom: "portfolioOverview" })
+    renderWithProviders({ rootStore, stack: { name: "ongoingTransactions", Screen: OngoingTransactionsScreen as never, openedFrom: "portfolioOverview" } })
     fireEvent.press(screen.getByText("Öppna"))
     expect(screen.getByText("Pågående transaktioner")).toBeTruthy()
     act(() => rootStore.transactionStore.setTransaction("48213", transactionRecord({ id: "p1", status: "completed" })))
@@ -311,7 +307,7 @@ describe("the list of transactions under way", () => {
     const { rootStore } = savingsStore({
       pensions: [pensionRecord("contracts_sent"), pensionRecord("complete", { id: "71550", internalId: "71550" }), pensionRecord("unknown", { id: "9", internalId: "9", insuranceDetails: null })],
     })
-    renderInStack("ongoingPensionTransactions", OngoingPensionTransactionsScreen as never, { rootStore, routes: ["ongoingPensionTransaction"] })
+    renderWithProviders({ rootStore, stack: { name: "ongoingPensionTransactions", Screen: OngoingPensionTransactionsScreen as never, routes: ["ongoingPensionTransaction"] } })
     expect(screen.getAllByText("Pågående inflytt")).toHaveLength(2)
     expect(screen.getByText("Från Livbolaget Sparbanken")).toBeTruthy()
     expect(screen.getByText("Från ")).toBeTruthy()

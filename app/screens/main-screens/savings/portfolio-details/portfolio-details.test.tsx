@@ -4,8 +4,8 @@ import React from "react"
 import { Dimensions, ScrollView } from "react-native"
 
 import { createFakeLauncher } from "../../../../services/launcher/fake-launcher"
-import { renderWithProviders } from "../../../../../test/render"
-import { portfolioRecord, probedParams, renderInStack, savingsStore } from "../savings-test-store"
+import { probedParams, renderWithProviders } from "../../../../../test/render"
+import { portfolioRecord, savingsStore } from "../../../../../test/savings-store"
 import { PortfolioDetailsPagerScreen } from "./portfolio-details-pager-screen"
 import { PortfolioDetailsFeesScreen, PortfolioDetailsHoldingsScreen, PortfolioDetailsOverviewScreen } from "./portfolio-details-tabs"
 
@@ -14,7 +14,7 @@ const W = Dimensions.get("window").width
 
 function renderDetails(options: Parameters<typeof savingsStore>[0] = {}, params: object = { internalId: "48213", type: "portfolio" }) {
   const { rootStore } = savingsStore(options)
-  const rendered = renderInStack("portfolioDetails", PortfolioDetailsPagerScreen as never, { rootStore, params, routes: ["instrumentDetails"] })
+  const rendered = renderWithProviders({ rootStore, stack: { name: "portfolioDetails", Screen: PortfolioDetailsPagerScreen as never, params, routes: ["instrumentDetails"] } })
   return { ...rendered, rootStore }
 }
 

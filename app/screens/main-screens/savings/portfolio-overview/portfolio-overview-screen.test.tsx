@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from "@testing-library/react-native"
 
 import { createFakeApi, ok, problem } from "../../../../../test/store"
 import { createFakeSupportChat } from "../../../../services/support-chat/fake-support-chat"
-import { portfolioRecord, probedParams, renderInStack, savingsStore, transactionRecord } from "../savings-test-store"
+import { probedParams, renderWithProviders } from "../../../../../test/render"
+import { portfolioRecord, savingsStore, transactionRecord } from "../../../../../test/savings-store"
 import { PortfolioOverviewScreen } from "./portfolio-overview-screen"
 
 
@@ -39,12 +40,7 @@ async function settle() {
 async function renderOverview(options: Parameters<typeof savingsStore>[0] = {}) {
   const api = options.api ?? createFakeApi().script("getTransactions", ok([], { meta: { current_page: 1, last_page: 1 } }))
   const { rootStore } = savingsStore({ ...options, api })
-  const rendered = renderInStack("portfolioOverview", PortfolioOverviewScreen as never, {
-    rootStore,
-    params: { internalId: "48213" },
-    routes: ROUTES,
-    openedFrom: "main",
-  })
+  const rendered = renderWithProviders({ rootStore, stack: { name: "portfolioOverview", Screen: PortfolioOverviewScreen as never, params: { internalId: "48213" }, routes: ROUTES, openedFrom: "main" } })
   fireEvent.press(screen.getByText("Öppna"))
   await settle()
   return { ...rendered, rootStore, api }
@@ -175,7 +171,7 @@ describe("the portfolio overview", () => {
 
   test("an unknown account draws nothing", () => {
     const { rootStore } = savingsStore()
-    renderInStack("portfolioOverview", PortfolioOverviewScreen as never, { rootStore, params: { internalId: "nope" } })
+    renderWithProviders({ rootStore, stack: { name: "portfolioOverview", Screen: PortfolioOverviewScreen as never, params: { internalId: "nope" } } })
     expect(screen.queryByText("Stäng konto")).toBeNull()
   })
 })

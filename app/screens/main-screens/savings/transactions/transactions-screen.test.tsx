@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from "@testing-library/react-native"
 
 import { createFakeApi, ok, problem } from "../../../../../test/store"
-import { portfolioRecord, probedParams, renderInStack, savingsStore, transactionRecord } from "../savings-test-store"
+import { probedParams, renderWithProviders } from "../../../../../test/render"
+import { portfolioRecord, savingsStore, transactionRecord } from "../../../../../test/savings-store"
 import { TransactionDetailsScreen } from "./transaction-details-screen"
 import { TransactionsScreen } from "./transactions-screen"
 
@@ -25,11 +26,7 @@ function deferred<T>() {
 
 function renderList(api = createFakeApi(), options: Parameters<typeof savingsStore>[0] = {}) {
   const { rootStore } = savingsStore({ api, ...options })
-  const rendered = renderInStack("transactions", TransactionsScreen as never, {
-    rootStore,
-    params: { internalId: "48213", type: "portfolio" },
-    routes: ["transactionDetails"],
-  })
+  const rendered = renderWithProviders({ rootStore, stack: { name: "transactions", Screen: TransactionsScreen as never, params: { internalId: "48213", type: "portfolio" }, routes: ["transactionDetails"] } })
   return { ...rendered, rootStore, api }
 }
 
@@ -81,7 +78,7 @@ describe("the transaction list", () => {
     const api = createFakeApi().script("getTransactions", page(1, 7), page(2, 7))
     const { rootStore } = savingsStore({ api })
     await rootStore.transactionStore.fetchNextTransactionPage(rootStore.portfolioStore.portfolios[0]!)
-    renderInStack("transactions", TransactionsScreen as never, { rootStore, params: { internalId: "48213", type: "portfolio" } })
+    renderWithProviders({ rootStore, stack: { name: "transactions", Screen: TransactionsScreen as never, params: { internalId: "48213", type: "portfolio" } } })
     await settle()
     expect(pagesAsked(api)).toEqual([1, 2])
   })
@@ -175,7 +172,7 @@ describe("the transaction list", () => {
   ])("%s draws nothing and asks for nothing", async (_case, params) => {
     const api = createFakeApi()
     const { rootStore } = savingsStore({ api, pensions: [portfolioRecord({ id: "71602", internalId: "71602", type: "private_pension" })] })
-    renderInStack("transactions", TransactionsScreen as never, { rootStore, params })
+    renderWithProviders({ rootStore, stack: { name: "transactions", Screen: TransactionsScreen as never, params } })
     await settle()
     expect(screen.queryByText("Transaktioner")).toBeNull()
     expect(api.callsTo("getTransactions")).toHaveLength(0)
@@ -184,7 +181,7 @@ describe("the transaction list", () => {
   test("a pension's pages come from the pensions", async () => {
     const api = createFakeApi().script("getTransactions", page(1, 1, 1))
     const { rootStore } = savingsStore({ api, pensions: [portfolioRecord({ id: "71602", internalId: "71602", name: "", type: "private_pension" })] })
-    renderInStack("transactions", TransactionsScreen as never, { rootStore, params: { internalId: "71602", type: "pension" } })
+    renderWithProviders({ rootStore, stack: { name: "transactions", Screen: TransactionsScreen as never, params: { internalId: "71602", type: "pension" } } })
     await settle()
     expect(api.callsTo("getTransactions")[0]!.args.slice(0, 3)).toEqual(["71602", "pensions", 1])
     expect(screen.getByText("Privat pension")).toBeTruthy()
@@ -193,7 +190,7 @@ describe("the transaction list", () => {
 
 function renderDetails(record: Record<string, unknown>) {
   const { rootStore } = savingsStore({ transactions: { "48213": [transactionRecord({ id: "x1", ...record })] } })
-  return renderInStack("transactionDetails", TransactionDetailsScreen as never, { rootStore, params: { internalId: "48213", transactionId: "x1" } })
+  return renderWithProviders({ rootStore, stack: { name: "transactionDetails", Screen: TransactionDetailsScreen as never, params: { internalId: "48213", transactionId: "x1" } } })
 }
 
 describe("a transaction's details", () => {
@@ -233,7 +230,7 @@ describe("a transaction's details", () => {
 
   test("an unknown transaction draws nothing", () => {
     const { rootStore } = savingsStore()
-    renderInStack("transactionDetails", TransactionDetailsScreen as never, { rootStore, params: { internalId: "48213", transactionId: "nope" } })
+    renderWithProviders({ rootStore, stack: { name: "transactionDetails", Screen: TransactionDetailsScreen as never, params: { internalId: "48213", transactionId: "nope" } } })
     expect(screen.queryByText("Köpare:")).toBeNull()
   })
 })

@@ -1,11 +1,7 @@
 // Test support: a root store holding accounts, transactions and reference data as the
 // service sends them.
-import { createTestRootStore, type TestEnvironmentOptions } from "../../../../test/create-test-root-store"
-import { renderWithProviders } from "../../../../test/render"
-import { createFakeApi, type FakeApi } from "../../../../test/store"
-import type { ComponentType } from "react"
-
-import type { RootStore } from "../../../models/root-store"
+import { createTestRootStore, type TestEnvironmentOptions } from "./create-test-root-store"
+import { createFakeApi, type FakeApi } from "./store"
 
 type Json = Record<string, unknown>
 
@@ -109,16 +105,4 @@ export function savingsStore(options: SavingsStoreOptions = {}) {
     built.rootStore.transactionStore.setTransactions(internalId, records)
   }
   return built
-}
-
-export { probedParams } from "../../../../test/render"
-
-/** One screen as the first route of a stack over `rootStore`, with probes for the routes it opens. */
-export function renderInStack(
-  name: string,
-  Screen: ComponentType<object>,
-  options: { rootStore?: RootStore; params?: object; routes?: readonly string[]; openedFrom?: string } = {},
-) {
-  const { rootStore, ...stack } = options
-  return renderWithProviders({ rootStore, stack: { name, Screen, ...stack } })
 }

@@ -2,11 +2,10 @@ import { useRoute } from "@react-navigation/native"
 import React from "react"
 import { View } from "react-native"
 
-import { Screen, Text } from "../../components"
-import { isTxKeyPath, type TxKeyPath } from "../../i18n"
+import { Screen, Text } from "../app/components"
+import { isTxKeyPath, type TxKeyPath } from "../app/i18n"
 
-// A headline in Swedish for the routes whose screens are still to come, so the app reads
-// as itself while they are built.
+// The headline of each route a test draws without its screen.
 const HEADLINES: Readonly<Record<string, TxKeyPath>> = {
   loggedOut: "screens.intro.welcome.texts.1",
   login: "screens.intro.login.title",
@@ -20,7 +19,7 @@ function paramText(params: unknown): { tx?: TxKeyPath; text?: string } {
   return { tx: isTxKeyPath(tx) ? tx : undefined, text: typeof text === "string" ? text : undefined }
 }
 
-/** Holds a route's place until its screen is built: names the route and shows its headline. */
+/** Stands in for a route's screen in tests: names the route and shows its headline. */
 export function PlaceholderScreen() {
   const route = useRoute()
   const fromParams = paramText(route.params)
