@@ -1,18 +1,18 @@
 // Order matters: gestures first (on phones), then the device scale (given the device's facts)
 // before any style sheet is built.
-import "./app/gesture-root"
-import "./app/device-scale"
-import "./app/theme/global-style-scale"
+import "app/gesture-root"
+import "app/device-scale"
+import "app/theme/global-style-scale"
 import "expo"
 
 import { AppRegistry, Platform } from "react-native"
 
-import { App } from "./app/app"
-import { overTheAirUpdater } from "./app/services/over-the-air"
-import { codePushOptions } from "./app/code-push"
-import { splash } from "./app/services/splash"
-import { DrawingColors } from "./app/theme/icons/drawing-colors"
-import { LightTheme } from "./app/theme/light-theme"
+import { App } from "app/app"
+import { codePushOptions } from "app/code-push"
+import { overTheAirUpdater } from "app/services/over-the-air"
+import { splash } from "app/services/splash"
+import { DrawingColors } from "app/theme/icons/drawing-colors"
+import { LightTheme } from "app/theme/light-theme"
 
 export const APP_NAME = "VelmoraRN"
 

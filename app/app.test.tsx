@@ -1,11 +1,12 @@
 import { act, render, screen } from "@testing-library/react-native"
 import React from "react"
 
-import { createFakeApi, demoUserRecord, ok, problem, type FakeApi } from "../test/store"
+import { createTestEnvironment } from "../test/create-test-root-store"
+import { createFakeApi, demoUserRecord, type FakeApi, ok, problem } from "../test/store"
 import { AppRoot } from "./app"
 import type { AppServices } from "./app-services"
-import { createTestEnvironment } from "../test/create-test-root-store"
 import type { RootStore } from "./models/root-store/root-store"
+import { appNavigation, navigationRef } from "./navigators/navigation-utilities"
 import { createFakeNativeUtility, type FakeNativeUtility } from "./services/native-utility/fake-native-utility"
 import { CODE_PUSH_ENVIRONMENT_KEY, createCodePushChannel } from "./services/over-the-air/code-push-environment"
 import { createFakeOverTheAirUpdater, type FakeOverTheAirUpdater } from "./services/over-the-air/fake-over-the-air-updater"
@@ -13,7 +14,6 @@ import type { RemotePackage } from "./services/over-the-air/types"
 import { createFakeSplash, type FakeSplash } from "./services/splash/fake-splash"
 import { createMemoryStorage, type MemoryStorage } from "./services/storage/memory-storage"
 import { ROOT_STATE_STORAGE_KEY } from "./setup-root-store"
-import { appNavigation, navigationRef } from "./navigators/navigation-utilities"
 
 jest.mock("expo-font", () => ({ useFonts: () => [true, null] }))
 

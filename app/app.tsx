@@ -7,22 +7,22 @@ import { enableScreens } from "react-native-screens"
 
 import { type AppServices, appServices } from "./app-services"
 import { MonitoringProvider } from "./app-slots"
-import { GestureRoot } from "./gesture-root"
 import { ModalOverlay } from "./components/templates/modal-overlay"
-import { RootStoreProvider } from "./models/root-store/root-store-context"
+import { GestureRoot } from "./gesture-root"
 import type { RootStore } from "./models/root-store/root-store"
+import { RootStoreProvider } from "./models/root-store/root-store-context"
 import { monitoringConfiguration } from "./monitoring-configuration"
 import { AppNavigator, type AppRouteName } from "./navigators/app-navigator"
 import { MainStackScreen } from "./navigators/main-stack-screen"
 import { canExit, useBackButtonHandler } from "./navigators/navigation-utilities"
 import { OverlayModalBody } from "./navigators/overlay-modal-body"
-import { SPLASH_FADE_MS } from "./services/splash/types"
 import { ErrorBoundary } from "./screens/error-boundary"
 import {
   inactiveMandatoryUpdateSource,
   type MandatoryUpdateSource,
   MandatoryUpdateSourceContext,
 } from "./screens/mandatory-update-screen/mandatory-update-source"
+import { SPLASH_FADE_MS } from "./services/splash/types"
 import { runStartSequence, type StartFlags } from "./start-sequence"
 import { fontsToLoad } from "./theme/fonts"
 import { iconFontsToLoad } from "./theme/icons/glyph-icon"

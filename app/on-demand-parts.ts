@@ -1,7 +1,7 @@
 // Everything the browser fetches after the welcome route, as one file of the web export: parts
 // that share code would otherwise make the export load that shared code up front.
-import { EmbeddedFontData } from "./theme/embedded-fonts"
 import { provideEmbeddedFontData } from "./theme/embedded-font-data"
+import { EmbeddedFontData } from "./theme/embedded-fonts"
 
 provideEmbeddedFontData(EmbeddedFontData)
 

@@ -1,10 +1,10 @@
 import { createTestEnvironment } from "../test/create-test-root-store"
-import { createFakeApi, demoUserRecord, ok, problem, type FakeApi } from "../test/store"
+import { createFakeApi, demoUserRecord, type FakeApi, ok, problem } from "../test/store"
 import { Endpoint } from "./models/api-environment-store"
 import type { RootStore } from "./models/root-store/root-store"
 import { createFakeNativeUtility, type FakeNativeUtility } from "./services/native-utility/fake-native-utility"
 import { createMemoryStorage, type MemoryStorage } from "./services/storage/memory-storage"
-import { PERSISTED_CHILDREN, ROOT_STATE_STORAGE_KEY, readStoredRecord, setupRootStore } from "./setup-root-store"
+import { PERSISTED_CHILDREN, readStoredRecord, ROOT_STATE_STORAGE_KEY, setupRootStore } from "./setup-root-store"
 
 const demoUser = demoUserRecord
 

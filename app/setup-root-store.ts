@@ -1,8 +1,8 @@
 import { getSnapshot, onSnapshot } from "mobx-state-tree"
 
+import type { Environment } from "./models/environment"
 import { createRootStore } from "./models/root-store/create-root-store"
 import { type RootStore, RootStoreModel, type RootStoreSnapshotIn } from "./models/root-store/root-store"
-import type { Environment } from "./models/environment"
 import type { NativeUtility } from "./services/native-utility/types"
 import type { KeyValueStorage } from "./services/storage/types"
 

@@ -2,14 +2,15 @@ import { writeFileSync } from "node:fs"
 
 import moment from "moment"
 
-import { statisticsFrom } from "../app/models/aggregated-development-store/aggregated-development-store"
-import { createRootStore } from "../app/models/root-store/create-root-store"
-import type { RootStore } from "../app/models/root-store/root-store"
-import type { Environment } from "../app/models/environment"
-import type { ApiResult } from "../app/services/api"
-import { createFakeNativeUtility } from "../app/services/native-utility/fake-native-utility"
-import { createMemoryStorage } from "../app/services/storage/memory-storage"
-import { persistedRecord, readStoredRecord, ROOT_STATE_STORAGE_KEY, setupRootStore } from "../app/setup-root-store"
+import { statisticsFrom } from "app/models/aggregated-development-store/aggregated-development-store"
+import type { Environment } from "app/models/environment"
+import { createRootStore } from "app/models/root-store/create-root-store"
+import type { RootStore } from "app/models/root-store/root-store"
+import type { ApiResult } from "app/services/api"
+import { createFakeNativeUtility } from "app/services/native-utility/fake-native-utility"
+import { createMemoryStorage } from "app/services/storage/memory-storage"
+import { persistedRecord, readStoredRecord, ROOT_STATE_STORAGE_KEY, setupRootStore } from "app/setup-root-store"
+
 import { createTestEnvironment, createTestRootStore } from "../test/create-test-root-store"
 
 const YEARS = 10

@@ -1,9 +1,9 @@
 import { execFileSync } from "node:child_process"
 import path from "node:path"
 
-import { chromium, type Browser, type ConsoleMessage, type Locator, type Page } from "playwright-core"
+import { type Browser, chromium, type ConsoleMessage, type Locator, type Page } from "playwright-core"
 
-import { startStandIn, type RunningStandIn } from "../server"
+import { type RunningStandIn, startStandIn } from "../server"
 import type { LoggedRequest as StandInLogEntry } from "../server/request-log"
 
 /** Chromium from CHROMIUM_PATH or PATH; users install it in different places. */

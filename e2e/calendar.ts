@@ -1,5 +1,6 @@
-import moment from "moment"
 import "moment/locale/sv"
+
+import moment from "moment"
 import type { Page } from "playwright-core"
 
 /** Picks an own range on the graph card, from this month's first day (or yesterday) to today. */

@@ -1,5 +1,4 @@
 import { reference } from "../server/fixtures/reference"
-
 import { closeSessionsAfter, Customers, openApp, type Session, signInAddress, typeInto, unexpectedErrors } from "./browser"
 
 // The fixture customer whose KYC has expired: the questionnaire with its country pickers comes first.

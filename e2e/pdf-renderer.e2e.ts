@@ -1,7 +1,8 @@
 import { type Browser, chromium, type Frame, type Page } from "playwright-core"
 
-import { buildPdfRendererPage } from "../app/services/pdf-viewer/pdf-renderer-page"
-import { pdfJsLibrary, pdfJsWorker } from "../app/services/pdf-viewer/pdfjs-code"
+import { buildPdfRendererPage } from "app/services/pdf-viewer/pdf-renderer-page"
+import { pdfJsLibrary, pdfJsWorker } from "app/services/pdf-viewer/pdfjs-code"
+
 import { closeSessionsAfter, Customers, findChromium, openApp, type Session, signInAddress, unexpectedErrors } from "./browser"
 
 let session: Session | undefined

@@ -1,7 +1,8 @@
 import moment from "moment"
 
-import { getNextDepositMoment } from "../app/utils/get-next-deposit-moment"
-import { setupMomentLocale } from "../app/utils/setup-moment-locale"
+import { getNextDepositMoment } from "app/utils/get-next-deposit-moment"
+import { setupMomentLocale } from "app/utils/setup-moment-locale"
+
 import { closeSessionsAfter, Customers, openApp, type Session, signInAddress, typeInto, unexpectedErrors } from "./browser"
 
 let session: Session | undefined

@@ -1,6 +1,6 @@
 import type { IncomingHttpHeaders } from "node:http"
 
-import { type Reply, problem } from "./http"
+import { problem, type Reply } from "./http"
 import { registerAdvice } from "./resources/advice"
 import { registerAgreements } from "./resources/agreements"
 import { registerBankAccounts } from "./resources/bank-accounts"

@@ -1,4 +1,4 @@
-import { type Reply, isRecord, problem } from "./http"
+import { isRecord, problem, type Reply } from "./http"
 import { normalizePersonalNumber } from "./personal-number"
 import { matchPattern } from "./router"
 import type { StandInConfig, StandInState } from "./state"

@@ -1,8 +1,8 @@
 import type { IncomingMessage, ServerResponse } from "node:http"
 
 import { answerApi, createApiRouter, splitApiPath } from "./api"
-import { CONTROL_ROOT, answerControl } from "./control"
-import { BodyError, type Reply, isRecord, parseJsonBody, problem, readBody, sendReply } from "./http"
+import { answerControl, CONTROL_ROOT } from "./control"
+import { BodyError, isRecord, parseJsonBody, problem, readBody, type Reply, sendReply } from "./http"
 import { queryRecord } from "./request-log"
 import { contentReply } from "./resources/content"
 import { deepMerge } from "./scripts"

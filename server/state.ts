@@ -1,7 +1,7 @@
 import { randomBytes, randomUUID } from "node:crypto"
 
-import { defaultFixtures } from "./fixtures"
 import type { BlogFixture, CustomerFixture, Fixtures, JsonRecord, ReferenceFixture } from "./fixtures"
+import { defaultFixtures } from "./fixtures"
 import { PendingOperation, SwishPayment } from "./outside-party"
 import { RequestLog } from "./request-log"
 import { ScriptBook } from "./scripts"

@@ -1,4 +1,4 @@
-import { startStandIn, type RunningStandIn, type StandInOptions } from "./index"
+import { type RunningStandIn, type StandInOptions, startStandIn } from "./index"
 
 /** An answer body as a test reads it; the expectations check its shape. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

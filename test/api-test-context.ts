@@ -1,11 +1,12 @@
 // Test support: an Api set up against a local test server, with a stand-in root store.
 import { observable, runInAction } from "mobx"
 
-import { Api } from "../app/services/api/api"
-import { type ApiNavigation, inactiveApiNavigation } from "../app/services/api/api-navigation"
-import type { ApiRootStore } from "../app/services/api/api-root-store"
-import { createFakeApiAdapters, type FakeAdapterOptions, type FakeApiAdapters } from "./fake-api-adapters"
+import { Api } from "app/services/api/api"
+import { type ApiNavigation, inactiveApiNavigation } from "app/services/api/api-navigation"
+import type { ApiRootStore } from "app/services/api/api-root-store"
+
 import { ENDPOINT_CASE_USER_ID } from "./endpoint-cases"
+import { createFakeApiAdapters, type FakeAdapterOptions, type FakeApiAdapters } from "./fake-api-adapters"
 import { startTestServer, type TestServer } from "./start-test-server"
 
 export interface ApiTestContext {

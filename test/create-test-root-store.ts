@@ -1,5 +1,6 @@
-import { createRootStore } from "../app/models/root-store/create-root-store"
-import type { RootStore } from "../app/models/root-store/root-store"
+import { createRootStore } from "app/models/root-store/create-root-store"
+import type { RootStore } from "app/models/root-store/root-store"
+
 import { createTestEnvironment, type TestEnvironmentOptions, type TestFakes } from "./create-test-environment"
 
 export * from "./create-test-environment"

@@ -1,6 +1,6 @@
 // Test support: every endpoint call with the exact request the service must receive.
 // The paths are those under a base URL ending in "/v1/"; the user is ENDPOINT_CASE_USER_ID.
-import type { Api } from "../app/services/api/api"
+import type { Api } from "app/services/api/api"
 
 export const ENDPOINT_CASE_USER_ID = "u-1"
 

@@ -1,8 +1,8 @@
 // Test support: in-memory adapters for the API client.
-import type { CredentialStorage } from "../app/services/credential-storage/types"
-import type { DeviceInfo } from "../app/services/device-info/types"
-import type { ApiAdapters } from "../app/services/api/api-service"
-import type { DocumentFiles, FileDownloadRequest } from "../app/services/api/document-files/types"
+import type { ApiAdapters } from "app/services/api/api-service"
+import type { DocumentFiles, FileDownloadRequest } from "app/services/api/document-files/types"
+import type { CredentialStorage } from "app/services/credential-storage/types"
+import type { DeviceInfo } from "app/services/device-info/types"
 
 export interface FakeApiAdapters extends ApiAdapters {
   /** What the credential storage holds now. */

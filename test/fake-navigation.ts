@@ -1,4 +1,4 @@
-import type { NavigationPort, NavigationResetState } from "../app/models/environment"
+import type { NavigationPort, NavigationResetState } from "app/models/environment"
 
 export interface FakeNavigation extends NavigationPort {
   /** Whether the navigator counts as mounted; by default it does not. */

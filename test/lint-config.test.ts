@@ -1,6 +1,5 @@
-import path from "path"
-
 import { ESLint } from "eslint"
+import path from "path"
 
 const root = path.join(__dirname, "..")
 const importRules = new Set(["layers/imports", "no-restricted-imports", "@typescript-eslint/no-restricted-imports"])

@@ -1,4 +1,5 @@
-import { appNavigation, navigationRef } from "../app/navigators/navigation-utilities"
+import { appNavigation, navigationRef } from "app/navigators/navigation-utilities"
+
 import { createTestRootStore, type TestEnvironmentOptions } from "./create-test-root-store"
 import { createFakeApi } from "./store"
 

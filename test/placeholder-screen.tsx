@@ -2,8 +2,8 @@ import { useRoute } from "@react-navigation/native"
 import React from "react"
 import { View } from "react-native"
 
-import { Screen, Text } from "../app/components"
-import { isTxKeyPath, type TxKeyPath } from "../app/i18n"
+import { Screen, Text } from "app/components"
+import { isTxKeyPath, type TxKeyPath } from "app/i18n"
 
 // The headline of each route a test draws without its screen.
 const HEADLINES: Readonly<Record<string, TxKeyPath>> = {

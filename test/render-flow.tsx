@@ -1,7 +1,8 @@
 import type { ComponentType } from "react"
 
-import type { ModalOptions } from "../app/components/templates/modal-overlay/modal-options"
-import type { RootStore } from "../app/models/root-store"
+import type { ModalOptions } from "app/components/templates/modal-overlay/modal-options"
+import type { RootStore } from "app/models/root-store"
+
 import { renderWithProviders } from "./render"
 
 export interface RenderFlowOptions {

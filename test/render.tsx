@@ -5,16 +5,17 @@ import React, { type ComponentType, type ReactElement, type ReactNode } from "re
 import { View } from "react-native"
 import { SafeAreaProvider } from "react-native-safe-area-context"
 
-import { Text } from "../app/components/atoms/text/text"
-import { ModalOverlayProvider, type ModalContextValue } from "../app/components/templates/modal-overlay/modal-context"
-import { RootStoreProvider } from "../app/models/root-store/root-store-context"
-import type { RootStore } from "../app/models/root-store/root-store"
+import { Text } from "app/components/atoms/text/text"
+import { type ModalContextValue, ModalOverlayProvider } from "app/components/templates/modal-overlay/modal-context"
 // Types only: the modules themselves are required where they are needed.
-import type * as ModalOverlayModule from "../app/components/templates/modal-overlay/modal-overlay"
-import type * as MainNavigatorModule from "../app/navigators/main-navigator/main-navigator"
-import type * as NavigationUtilities from "../app/navigators/navigation-utilities"
-import type * as PlaceholderModule from "./placeholder-screen"
+import type * as ModalOverlayModule from "app/components/templates/modal-overlay/modal-overlay"
+import type { RootStore } from "app/models/root-store/root-store"
+import { RootStoreProvider } from "app/models/root-store/root-store-context"
+import type * as MainNavigatorModule from "app/navigators/main-navigator/main-navigator"
+import type * as NavigationUtilities from "app/navigators/navigation-utilities"
+
 import { createTestRootStore } from "./create-test-root-store"
+import type * as PlaceholderModule from "./placeholder-screen"
 
 /** One screen as the first route of a stack, with probes for the routes it opens. */
 export interface TestStack {
@@ -86,8 +87,8 @@ const RootStack = createStackNavigator()
 
 function mainStackElement(): ReactElement {
   // Required here, so the tests of single screens do not load every screen of the app.
-  const { MainNavigator } = require("../app/navigators/main-navigator/main-navigator") as typeof MainNavigatorModule
-  const { navigationRef } = require("../app/navigators/navigation-utilities") as typeof NavigationUtilities
+  const { MainNavigator } = require("app/navigators/main-navigator/main-navigator") as typeof MainNavigatorModule
+  const { navigationRef } = require("app/navigators/navigation-utilities") as typeof NavigationUtilities
   const { PlaceholderScreen } = require("./placeholder-screen") as typeof PlaceholderModule
   return (
     <NavigationContainer ref={navigationRef}>
@@ -102,7 +103,7 @@ function mainStackElement(): ReactElement {
 }
 
 function RealModalOverlay({ children }: { children?: ReactNode }) {
-  const { ModalOverlay } = require("../app/components/templates/modal-overlay/modal-overlay") as typeof ModalOverlayModule
+  const { ModalOverlay } = require("app/components/templates/modal-overlay/modal-overlay") as typeof ModalOverlayModule
   return <ModalOverlay>{children}</ModalOverlay>
 }
 

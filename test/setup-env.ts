@@ -1,5 +1,5 @@
-import { installArrayExtensions } from "../app/utils/array-extensions"
-import { setupMomentLocale } from "../app/utils/setup-moment-locale"
+import { installArrayExtensions } from "app/utils/array-extensions"
+import { setupMomentLocale } from "app/utils/setup-moment-locale"
 
 process.env.TZ = "Europe/Stockholm"
 

@@ -1,4 +1,4 @@
-import { translate } from "../app/i18n"
+import { translate } from "app/i18n"
 
 test("translate reads the Swedish table", () => {
   expect(translate("common.continue")).toBe("Gå vidare")

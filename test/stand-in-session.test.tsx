@@ -5,12 +5,13 @@
 // BankID and every store fills from the service's own answers without a type error.
 import { onPatch } from "mobx-state-tree"
 
-import { RootStoreModel, type RootStore } from "../app/models/root-store/root-store"
-import { Api } from "../app/services/api/api"
-import { inactiveApiNavigation } from "../app/services/api/api-navigation"
-import { createFakeApiAdapters } from "./fake-api-adapters"
-import { startStandIn, type RunningStandIn } from "../server"
+import { type RootStore, RootStoreModel } from "app/models/root-store/root-store"
+import { Api } from "app/services/api/api"
+import { inactiveApiNavigation } from "app/services/api/api-navigation"
+
+import { type RunningStandIn, startStandIn } from "../server"
 import { createTestEnvironment } from "./create-test-root-store"
+import { createFakeApiAdapters } from "./fake-api-adapters"
 
 const DEMO = "191212121212"
 

@@ -1,8 +1,8 @@
-import type { Api } from "../app/services/api/api"
-import type { ApiResult } from "../app/services/api/api-result"
-import { isUser } from "../app/services/api/api-root-store"
-import type { RootStore } from "../app/models/root-store/root-store"
-import { memberOf } from "../app/utils/outside-values"
+import type { RootStore } from "app/models/root-store/root-store"
+import type { Api } from "app/services/api/api"
+import type { ApiResult } from "app/services/api/api-result"
+import { isUser } from "app/services/api/api-root-store"
+import { memberOf } from "app/utils/outside-values"
 
 /** Names of the Api's endpoint methods. */
 export type ApiMethodName = {

@@ -1,8 +1,8 @@
 import { readdirSync, readFileSync } from "fs"
 import { join, relative } from "path"
 
-import { Config } from "../app/config"
-import { isTxKeyPath, SvTranslations, translate, type TxKeyPath } from "../app/i18n"
+import { Config } from "app/config"
+import { isTxKeyPath, SvTranslations, translate, type TxKeyPath } from "app/i18n"
 
 const appRoot = join(__dirname, "..", "app")
 

@@ -1,7 +1,8 @@
 import moment from "moment"
 
-import { getFormatedDateString } from "./get-formated-date-string"
 import { setupMomentLocale } from "app/utils/setup-moment-locale"
+
+import { getFormatedDateString } from "./get-formated-date-string"
 
 beforeAll(() => setupMomentLocale())
 

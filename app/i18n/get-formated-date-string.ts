@@ -1,6 +1,5 @@
-import { moment } from "app/utils/moment"
-
 import { capitalize } from "app/utils/capitalize"
+import { moment } from "app/utils/moment"
 import { type MomentInput, toLocalMoment } from "app/utils/to-local-moment"
 
 import { translate } from "./i18n"

@@ -1,5 +1,5 @@
-import { SvTranslations } from "./sv"
 import { translate, type TxKeyPath } from "./i18n"
+import { SvTranslations } from "./sv"
 
 function leafTexts(node: object, prefix = ""): [string, string][] {
   return Object.entries(node).flatMap(([key, value]): [string, string][] => {

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from "@testing-library/react-native"
 import { BackHandler } from "react-native"
 
-import { createSignedInStore, customerRecord, focusedRouteName } from "../../test/main-stack"
-import { renderWithProviders } from "../../test/render"
-import { createFakeApi } from "../../test/store"
+import { createSignedInStore, customerRecord, focusedRouteName } from "test/main-stack"
+import { renderWithProviders } from "test/render"
+import { createFakeApi } from "test/store"
+
 import { canExit, handleBackPress, navigate } from "./navigation-utilities"
 
 const bankAccount = { id: "b1", bankAccountNo: "1234567", clearingNo: "8327", status: "approved" }

@@ -10,8 +10,8 @@ import { BackHandler } from "react-native"
 
 import type { NavigationPort } from "../models/environment"
 import { setKillSwitchEngaged } from "./kill-switch"
-import { focusedRouteNames, getActiveRouteName, innermostNavigatorWith } from "./navigation-state"
 import { exitRoutes } from "./main-navigator/main-stack-route-list"
+import { focusedRouteNames, getActiveRouteName, innermostNavigatorWith } from "./navigation-state"
 
 export { getNextForcedScreen, kycExpiredForUser } from "./forced-screens"
 export { isKillSwitchEngaged } from "./kill-switch"

@@ -1,7 +1,7 @@
 import { Platform, type TextStyle } from "react-native"
 
 import { embeddedFontData } from "./embedded-font-data"
-import { fontFamilyFor, FontNames, type FontName } from "./font-families"
+import { fontFamilyFor, type FontName, FontNames } from "./font-families"
 
 export interface EmbeddedFont {
   /** Family of the running platform; the weight is left unset, since the family is the cut. */

@@ -1,7 +1,6 @@
+import MaterialIconsGlyphMap from "@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json"
 import { readFileSync } from "fs"
 import { join } from "path"
-
-import MaterialIconsGlyphMap from "@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json"
 
 import { FontFiles } from "./font-files.web"
 import { glyphFontsToLoad } from "./icons/glyph-font.web"

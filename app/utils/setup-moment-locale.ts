@@ -1,5 +1,6 @@
-import moment from "moment"
 import "moment/locale/sv"
+
+import moment from "moment"
 
 /** Makes Swedish the active date locale: weeks start on Monday, week 1 holds 4 January. */
 export function setupMomentLocale(): void {

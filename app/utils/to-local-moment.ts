@@ -1,4 +1,4 @@
-import { moment, type Moment } from "app/utils/moment"
+import { type Moment, moment } from "app/utils/moment"
 
 export type MomentInput = Moment | Date | string | number | null | undefined
 

@@ -1,5 +1,5 @@
 import { useEffect, useState } from "react"
-import { Keyboard, Platform, type KeyboardEvent } from "react-native"
+import { Keyboard, type KeyboardEvent, Platform } from "react-native"
 
 // iOS reports the keyboard before it moves, so a lifted view travels with it; Android
 // reports only once it is shown.

@@ -1,5 +1,5 @@
 import type { BlogPostFixture, JsonRecord } from "../fixtures"
-import { type Reply, notFound } from "../http"
+import { notFound, type Reply } from "../http"
 import type { StandInState, TinkOutcome } from "../state"
 import { pdfDocument } from "./pdf"
 

@@ -1,5 +1,5 @@
-import { compositionInstruments, fundOf } from "../fixtures/reference"
 import type { AccountFixture, JsonRecord, TransactionRecord } from "../fixtures"
+import { compositionInstruments, fundOf } from "../fixtures/reference"
 import type { Customer } from "../state"
 
 export const round2 = (value: number): number => Math.round(value * 100) / 100

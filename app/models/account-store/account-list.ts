@@ -1,7 +1,8 @@
-import { getSnapshot, type IStateTreeNode, isAlive } from "mobx-state-tree"
+import { getSnapshot, isAlive, type IStateTreeNode } from "mobx-state-tree"
 
 import type { ApiResult } from "app/services/api/api-result"
 import { finiteNumber, idText, isRecord } from "app/utils/outside-values"
+
 import type { RootStore } from "../root-store/root-store"
 import { StringNumber } from "../types"
 import { type AccountIdentity, findAccountForDetails, withHeldInternalIds } from "./account-identity"

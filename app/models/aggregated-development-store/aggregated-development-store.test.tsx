@@ -1,8 +1,9 @@
-import moment from "moment"
 import { getSnapshot } from "mobx-state-tree"
+import moment from "moment"
 
-import { createFakeApi, ok, problem } from "../../../test/store"
-import { aggregatedStartDate, AggregatedDevelopmentStoreModel } from "./aggregated-development-store"
+import { createFakeApi, ok, problem } from "test/store"
+
+import { AggregatedDevelopmentStoreModel, aggregatedStartDate } from "./aggregated-development-store"
 
 const body = { data: [{ date: "2024-03-01T00:00:00Z", twr: 1, twrBm: 2, marketValue: 100 }] }
 

@@ -1,9 +1,10 @@
-import { moment } from "app/utils/moment"
 import { flow, type Instance, isAlive, types } from "mobx-state-tree"
 
-import type { ApiResult } from "../../services/api"
+import type { ApiResult } from "app/services/api"
+import { moment } from "app/utils/moment"
+
 import { withEnvironment } from "../extensions"
-import { type TwrStatisticsSnapshotIn, TwrStatisticsModel } from "../statistics"
+import { TwrStatisticsModel, type TwrStatisticsSnapshotIn } from "../statistics"
 import { OptionalMaybe } from "../types"
 
 const flag = types.optional(types.boolean, false, [null, undefined])

@@ -1,6 +1,7 @@
 import { type Instance, types } from "mobx-state-tree"
 
-import { Config } from "../../config"
+import { Config } from "app/config"
+
 import { withEnvironment } from "../extensions/with-environment"
 
 /** The API base URLs of the three environments, each ending in "/v1/". */

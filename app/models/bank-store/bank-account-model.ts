@@ -1,6 +1,7 @@
 import { type Instance, type SnapshotIn, types } from "mobx-state-tree"
 
 import { digitsText, idText, isRecord } from "app/utils/outside-values"
+
 import { enumSafeModel, OptionalMaybe, OptionalNonNullString, OptionalString } from "../types"
 
 export const BANK_ACCOUNT_STATUSES = [

@@ -1,6 +1,7 @@
 import { type Instance, type SnapshotIn, types } from "mobx-state-tree"
 
 import { idText, isRecord } from "app/utils/outside-values"
+
 import { OptionalNonNullString, OptionalString } from "../types"
 
 /** A bank the service works with. */

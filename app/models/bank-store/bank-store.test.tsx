@@ -1,5 +1,6 @@
-import { createFakeApi, ok, problem } from "../../../test/store"
-import { createTestRootStore } from "../../../test/create-test-root-store"
+import { createTestRootStore } from "test/create-test-root-store"
+import { createFakeApi, ok, problem } from "test/store"
+
 import { BANK_ACCOUNT_STATUSES, BankAccountModel } from "./bank-account-model"
 import { BankModel } from "./bank-model"
 

@@ -1,6 +1,7 @@
 import { type Instance, isAlive, types } from "mobx-state-tree"
 
-import type { ApiResult } from "../../services/api/api-result"
+import type { ApiResult } from "app/services/api/api-result"
+
 import { withEnvironment } from "../extensions/with-environment"
 import { type BankAccount, BankAccountModel } from "./bank-account-model"
 import { type Bank, BankModel } from "./bank-model"

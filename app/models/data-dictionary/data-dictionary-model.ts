@@ -1,6 +1,7 @@
 import { type Instance, type SnapshotIn, types } from "mobx-state-tree"
 
 import { isRecord } from "app/utils/outside-values"
+
 import { OptionalMaybe } from "../types"
 import { BenchmarkIndexModel } from "./benchmark-index-model"
 import { CountryModel } from "./country-model"

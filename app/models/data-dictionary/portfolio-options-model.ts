@@ -1,6 +1,9 @@
 import { type Instance, types } from "mobx-state-tree"
 
 import { isRecord } from "app/utils/outside-values"
+
+// The leaf module, not the store index: the portfolio models read the dictionary.
+import { InstrumentModel } from "../portfolio-store/instrument"
 import {
   OptionalDate,
   OptionalInteger,
@@ -10,8 +13,6 @@ import {
   OptionalString,
   OptionalStringNumber,
 } from "../types"
-// The leaf module, not the store index: the portfolio models read the dictionary.
-import { InstrumentModel } from "../portfolio-store/instrument"
 import { SafeList } from "./safe-list"
 
 /** The expected return at one horizon, with the bands one and three standard deviations around it. */

@@ -1,7 +1,7 @@
 import { getSnapshot } from "mobx-state-tree"
 
-import { createTestRootStore } from "../../../test/create-test-root-store"
-import { createMemoryFileSystem, type MemoryFileSystem } from "../../services/file-system/memory-file-system"
+import { createMemoryFileSystem, type MemoryFileSystem } from "app/services/file-system/memory-file-system"
+import { createTestRootStore } from "test/create-test-root-store"
 
 let mockFileSystem: MemoryFileSystem
 

@@ -1,11 +1,12 @@
 import { getSnapshot } from "mobx-state-tree"
 
-import { createTestEnvironment } from "../../../test/create-test-environment"
-import { createMemoryFileSystem, type MemoryFileSystem } from "../../services/file-system/memory-file-system"
-import type { FileSystemPlatform } from "../../services/file-system/types"
-import { createFakePhotoPicker, type FakePhotoPicker } from "../../services/photo-picker/fake-photo-picker"
-import { createFakePlainHttp, type FakePlainHttp, networkError, response } from "../../services/plain-http/fake-plain-http"
-import { createDefaultDataStore, type DataStoreSnapshot, DataStoreModel } from "./data-store"
+import { createMemoryFileSystem, type MemoryFileSystem } from "app/services/file-system/memory-file-system"
+import type { FileSystemPlatform } from "app/services/file-system/types"
+import { createFakePhotoPicker, type FakePhotoPicker } from "app/services/photo-picker/fake-photo-picker"
+import { createFakePlainHttp, type FakePlainHttp, networkError, response } from "app/services/plain-http/fake-plain-http"
+import { createTestEnvironment } from "test/create-test-environment"
+
+import { createDefaultDataStore, DataStoreModel, type DataStoreSnapshot } from "./data-store"
 
 let mockFileSystem: MemoryFileSystem
 let mockPhotoPicker: FakePhotoPicker

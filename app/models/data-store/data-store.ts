@@ -1,15 +1,16 @@
 import { getSnapshot, type Instance, type SnapshotIn, types } from "mobx-state-tree"
 
+import { Config } from "app/config"
+import { joinUrl } from "app/services/api/join-url"
+import type { FileSystem } from "app/services/file-system/types"
 import { memberOf } from "app/utils/outside-values"
-import { Config } from "../../config"
-import { joinUrl } from "../../services/api/join-url"
-import type { FileSystem } from "../../services/file-system/types"
+
 import { withEnvironment } from "../extensions/with-environment"
 import { OptionalNonNullArray } from "../types"
 import { DevelopmentChartPreferencesModel } from "./development-chart-preferences"
 import { type FlagName, FlagsModel } from "./flags"
 import { accountIdFromFileName, isUsableAccountId, newPicturePath, picturesFolderPath, recordedPath } from "./picture-folder"
-import { type PortfolioImageEntrySnapshot, PortfolioImageEntryModel, readImageEntries } from "./portfolio-image-entry"
+import { PortfolioImageEntryModel, type PortfolioImageEntrySnapshot, readImageEntries } from "./portfolio-image-entry"
 import { RiskPredictionDataModel } from "./risk-prediction-data"
 
 const nullOrAbsent: [null, undefined] = [null, undefined]

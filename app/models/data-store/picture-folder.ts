@@ -1,4 +1,5 @@
-import type { FileSystemPlatform } from "../../services/file-system/types"
+import type { FileSystemPlatform } from "app/services/file-system/types"
+
 import { createUuid } from "./create-uuid"
 
 const FOLDER_NAME = "app_imageDir"

@@ -1,13 +1,14 @@
 import { getSnapshot, type SnapshotIn } from "mobx-state-tree"
 
-import { createTestEnvironment } from "../../../test/create-test-environment"
 import {
   createFakePlainHttp,
   type FakePlainHttp,
   networkError,
   response,
-} from "../../services/plain-http/fake-plain-http"
-import type { PlainHttpResult } from "../../services/plain-http/types"
+} from "app/services/plain-http/fake-plain-http"
+import type { PlainHttpResult } from "app/services/plain-http/types"
+import { createTestEnvironment } from "test/create-test-environment"
+
 import { FeedEnvironmentModel } from "./feed-environment-store"
 import { blogListUrl, LONG_LIST_PATH, SHORT_LIST_PATH } from "./fetch-blog-feed"
 

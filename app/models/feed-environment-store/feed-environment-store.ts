@@ -1,6 +1,7 @@
 import { type Instance, type SnapshotIn, types } from "mobx-state-tree"
 
 import { memberOf } from "app/utils/outside-values"
+
 import { withEnvironment } from "../extensions/with-environment"
 import { OptionalMaybe } from "../types"
 import { FeedModel } from "./feed"

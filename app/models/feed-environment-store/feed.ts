@@ -1,7 +1,8 @@
 import { type Instance, type SnapshotIn, types } from "mobx-state-tree"
 
+import { Config } from "app/config"
 import { memberOf } from "app/utils/outside-values"
-import { Config } from "../../config"
+
 import { MomentDate, OptionalNonNullArray, OptionalString } from "../types"
 import { FeedItemModel } from "./feed-item"
 import { normaliseFeedItem } from "./normalise-feed-item"

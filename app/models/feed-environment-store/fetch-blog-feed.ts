@@ -1,6 +1,7 @@
-import { Config } from "../../config"
-import { joinUrl } from "../../services/api/join-url"
-import type { PlainHttp } from "../../services/plain-http/types"
+import { Config } from "app/config"
+import { joinUrl } from "app/services/api/join-url"
+import type { PlainHttp } from "app/services/plain-http/types"
+
 import { type BlogFeedRecord, buildBlogFeed } from "./build-blog-feed"
 
 export const SHORT_LIST_PATH = "wp-json/wp/v2/posts?_embed"

@@ -1,4 +1,5 @@
-import { Config } from "../../config"
+import { Config } from "app/config"
+
 import { normaliseFeedItem } from "./normalise-feed-item"
 
 // Customer information published on the blog for other purposes; it does not belong in the feed.

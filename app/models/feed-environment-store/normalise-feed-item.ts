@@ -1,5 +1,4 @@
-import { decodeHtmlEntities } from "../../utils/decode-html-entities"
-
+import { decodeHtmlEntities } from "app/utils/decode-html-entities"
 import { memberOf } from "app/utils/outside-values"
 
 /** A feed item as the model holds it. */

@@ -1,7 +1,7 @@
+import type { Api } from "app/services/api/api"
+import type { ApiProblem, ApiResult } from "app/services/api/api-result"
 import { memberOf } from "app/utils/outside-values"
 
-import type { Api } from "../../services/api/api"
-import type { ApiProblem, ApiResult } from "../../services/api/api-result"
 import type { Clock, Launcher } from "../environment"
 import { isWaitedOut } from "./money-request"
 import { poll, type PollReading } from "./poll"

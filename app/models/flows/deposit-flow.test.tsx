@@ -1,11 +1,12 @@
 import { isAlive } from "mobx-state-tree"
 
-import { createTestRootStore } from "../../../test/create-test-root-store"
-import { createFakeApi, ok, problem } from "../../../test/store"
-import type { ApiResult } from "../../services/api/api-result"
-import { delay } from "../../utils/delay"
+import type { ApiResult } from "app/services/api/api-result"
+import { delay } from "app/utils/delay"
+import { createTestRootStore } from "test/create-test-root-store"
+import { settleOnFakeClock } from "test/fake-clock"
+import { createFakeApi, ok, problem } from "test/store"
+
 import { type DepositResult, MAX_POLL_ATTEMPTS, POLL_PAUSE_MS, SWISH_OPEN_DELAY_MS } from "./deposit-flow"
-import { settleOnFakeClock } from "../../../test/fake-clock"
 
 const portfolios = [
   { id: "48213", internalId: "buffer", minDeposit: 100, maxDeposit: 1000000, bankAccount: { id: "ba-1", bankId: "1", status: "mandate_approved" } },

@@ -1,8 +1,9 @@
 import { getSnapshot, isAlive } from "mobx-state-tree"
 
-import { createTestRootStore } from "../../../test/create-test-root-store"
+import { createTestRootStore } from "test/create-test-root-store"
+
 import type { RootStore } from "../root-store/root-store"
-import { FLOW_SLOTS, type ClearFlow, type FlowSlot } from "./flow-store"
+import { type ClearFlow, FLOW_SLOTS, type FlowSlot } from "./flow-store"
 
 const root = () =>
   createTestRootStore({

@@ -2,6 +2,7 @@ import { type Instance, types } from "mobx-state-tree"
 
 import type { Pension } from "../pension-store/pension"
 import type { Portfolio } from "../portfolio-store/portfolio"
+import { maybeLate } from "../types/late-types"
 import { BankFlowModel } from "./bank-flow"
 import { DepositFlowModel } from "./deposit-flow"
 import { PendingAgreementFlowModel } from "./pending-agreement-flow"
@@ -9,7 +10,6 @@ import { PortfolioFlowModel } from "./portfolio-flow"
 import { RebalanceFlowModel } from "./rebalance-flow"
 import { RecurringDepositFlowModel } from "./recurring-deposit-flow"
 import { WithdrawalFlowModel } from "./withdrawal-flow"
-import { maybeLate } from "../types/late-types"
 
 export const FLOW_SLOTS = [
   "portfolioFlow",

@@ -1,6 +1,6 @@
-import type { Api } from "../../services/api/api"
-import type { ApiResult } from "../../services/api/api-result"
-import { memberOf } from "../../utils/outside-values"
+import type { Api } from "app/services/api/api"
+import type { ApiResult } from "app/services/api/api-result"
+import { memberOf } from "app/utils/outside-values"
 
 /** Problems after which the service may have carried a post out although no answer came. */
 const MAY_HAVE_ARRIVED = new Set<ApiResult["kind"]>(["timeout", "cannot-connect", "server", "unknown"])

@@ -1,10 +1,11 @@
 import { isAlive } from "mobx-state-tree"
 
-import { createTestRootStore } from "../../../test/create-test-root-store"
-import { createFakeApi, ok, problem } from "../../../test/store"
-import type { ApiResult } from "../../services/api/api-result"
+import type { ApiResult } from "app/services/api/api-result"
+import { createTestRootStore } from "test/create-test-root-store"
+import { settleOnFakeClock } from "test/fake-clock"
+import { createFakeApi, ok, problem } from "test/store"
+
 import type { SigningResult } from "./pending-agreement-flow"
-import { settleOnFakeClock } from "../../../test/fake-clock"
 
 const AGREEMENTS = [
   { id: "m1", optional: false, title: "Villkor" },

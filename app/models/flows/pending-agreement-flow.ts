@@ -1,6 +1,7 @@
 import { type Instance, isAlive, types } from "mobx-state-tree"
 
-import { memberOf } from "../../utils/outside-values"
+import { memberOf } from "app/utils/outside-values"
+
 import { withEnvironment, withRootStore } from "../extensions"
 import { type PendingAgreement, PendingAgreementModel } from "../pending-agreement-store/pending-agreement-model"
 import type { RootStore } from "../root-store/root-store"

@@ -1,5 +1,6 @@
-import type { ApiProblem, ApiResult } from "../../services/api/api-result"
-import { delay } from "../../utils/delay"
+import type { ApiProblem, ApiResult } from "app/services/api/api-result"
+import { delay } from "app/utils/delay"
+
 import type { Clock } from "../environment"
 import { poll, POLL_MAX_DURATION_MS, type PollOutcome, type PollReading } from "./poll"
 

@@ -1,4 +1,5 @@
-import type { ApiOkResult, ApiProblem, ApiResult } from "../../services/api/api-result"
+import type { ApiOkResult, ApiProblem, ApiResult } from "app/services/api/api-result"
+
 import type { Clock } from "../environment"
 
 /** No poll keeps the customer waiting longer than this, however slowly its requests answer. */

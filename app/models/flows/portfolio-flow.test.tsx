@@ -1,10 +1,11 @@
-import { createTestRootStore, type TestRootStoreOptions } from "../../../test/create-test-root-store"
-import { ok, problem } from "../../../test/store"
-import type { FakeLauncher } from "../../services/launcher/fake-launcher"
-import { createMemoryFileSystem } from "../../services/file-system/memory-file-system"
-import { createFakePhotoPicker } from "../../services/photo-picker/fake-photo-picker"
-import { settleOnFakeClock } from "../../../test/fake-clock"
-import type { ApiResult } from "../../services/api/api-result"
+import type { ApiResult } from "app/services/api/api-result"
+import { createMemoryFileSystem } from "app/services/file-system/memory-file-system"
+import type { FakeLauncher } from "app/services/launcher/fake-launcher"
+import { createFakePhotoPicker } from "app/services/photo-picker/fake-photo-picker"
+import { createTestRootStore, type TestRootStoreOptions } from "test/create-test-root-store"
+import { settleOnFakeClock } from "test/fake-clock"
+import { ok, problem } from "test/store"
+
 import { RENAME_PAUSE_MS, SIGNING_POLL_LIMIT, SIGNING_UNCONFIRMED } from "./portfolio-flow"
 
 const portfolioOptions = {

@@ -1,7 +1,8 @@
-import { createTestRootStore } from "../../../test/create-test-root-store"
-import { ok, problem } from "../../../test/store"
-import { loadingEmitter, updateLoadingScreenProps } from "../../screens/loading-screen/loading-screen-props"
-import type { FakeLauncher } from "../../services/launcher/fake-launcher"
+import { loadingEmitter, updateLoadingScreenProps } from "app/screens/loading-screen/loading-screen-props"
+import type { FakeLauncher } from "app/services/launcher/fake-launcher"
+import { createTestRootStore } from "test/create-test-root-store"
+import { ok, problem } from "test/store"
+
 import { SIGNING_POLL_LIMIT, SIGNING_UNCONFIRMED } from "./portfolio-flow"
 
 const first = { id: "48213", internalId: "p1", name: "Buffert", type: "buffer", risk: 4, strategy: "index" }

@@ -5,8 +5,8 @@ import type { Pension } from "../pension-store/pension"
 import type { Portfolio } from "../portfolio-store/portfolio"
 import { OptionalMaybe } from "../types"
 import { type Advice, AdviceModel, createAdvice } from "./advice"
-import { joinRunning } from "./money-request"
 import { signAdvice } from "./advice-signing"
+import { joinRunning } from "./money-request"
 import { RENAME_PAUSE_MS, SIGNING_UNCONFIRMED } from "./portfolio-flow"
 
 /** One account of a rebalancing run, by identity only: screens look the live account up. */

@@ -1,5 +1,6 @@
-import { createTestRootStore } from "../../../test/create-test-root-store"
-import { createFakeApi, ok, problem } from "../../../test/store"
+import { createTestRootStore } from "test/create-test-root-store"
+import { createFakeApi, ok, problem } from "test/store"
+
 import { swedishDayOrdinal } from "./recurring-deposit-flow"
 
 function setup(recurringDeposit?: object) {

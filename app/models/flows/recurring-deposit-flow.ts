@@ -1,7 +1,7 @@
-import { moment } from "app/utils/moment"
 import { type Instance, isAlive, types } from "mobx-state-tree"
 
-import { getNextDepositMoment } from "../../utils/get-next-deposit-moment"
+import { getNextDepositMoment } from "app/utils/get-next-deposit-moment"
+import { moment } from "app/utils/moment"
 
 import { withEnvironment, withRootStore } from "../extensions"
 import type { Portfolio, RecurringDepositChangeRequest } from "../portfolio-store/portfolio"

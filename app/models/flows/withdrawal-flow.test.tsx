@@ -1,8 +1,8 @@
 import { isAlive } from "mobx-state-tree"
 
-import { createTestRootStore } from "../../../test/create-test-root-store"
-import { createFakeApi, ok, problem } from "../../../test/store"
-import type { ApiResult } from "../../services/api/api-result"
+import type { ApiResult } from "app/services/api/api-result"
+import { createTestRootStore } from "test/create-test-root-store"
+import { createFakeApi, ok, problem } from "test/store"
 
 const portfolios = [{ id: "48377", internalId: "travel", maxPartialWithdrawal: 12000, bankAccount: { id: "ba-1", status: "mandate_approved" } }]
 

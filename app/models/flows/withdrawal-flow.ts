@@ -1,6 +1,7 @@
 import { type Instance, isAlive, types } from "mobx-state-tree"
 
-import type { ApiResult } from "../../services/api/api-result"
+import type { ApiResult } from "app/services/api/api-result"
+
 import { withEnvironment, withRootStore } from "../extensions"
 import type { Portfolio } from "../portfolio-store/portfolio"
 import { amountText, FlowPortfolioReference } from "./flow-portfolio"

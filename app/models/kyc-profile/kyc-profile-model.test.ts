@@ -1,6 +1,7 @@
 import { getSnapshot, types } from "mobx-state-tree"
 
-import type { ApiResult } from "../../services/api/api-result"
+import type { ApiResult } from "app/services/api/api-result"
+
 import { DataDictionaryModel } from "../data-dictionary"
 import { createKycProfileDefaultModel } from "./create-kyc-profile-default-model"
 import { type KycApi, type KycProfile, KycProfileModel, type KycProfileSnapshotIn } from "./kyc-profile-model"

@@ -1,7 +1,8 @@
 import { cast, flow, getEnv, hasEnv, type Instance, type SnapshotIn, types } from "mobx-state-tree"
 
+import type { ApiResult } from "app/services/api/api-result"
 import { isRecord } from "app/utils/outside-values"
-import type { ApiResult } from "../../services/api/api-result"
+
 import { CountryModel } from "../data-dictionary/country-model"
 import { SafeList } from "../data-dictionary/safe-list"
 import { OptionalMaybe, OptionalNumber, OptionalString } from "../types"

@@ -1,6 +1,7 @@
 import { type Instance, type SnapshotIn, types } from "mobx-state-tree"
 
 import { isRecord } from "app/utils/outside-values"
+
 import { MomentDate, OptionalNumber, OptionalString } from "../types"
 
 /** An agreement the customer has signed. */

@@ -1,6 +1,7 @@
 import { type Instance, type SnapshotIn, types } from "mobx-state-tree"
 
 import { idText, isRecord } from "app/utils/outside-values"
+
 import { OptionalString } from "../types"
 
 /** An agreement the service wants the customer to sign now. */

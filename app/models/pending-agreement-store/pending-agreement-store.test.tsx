@@ -1,5 +1,5 @@
-import { createFakeApi, ok, problem } from "../../../test/store"
-import { createTestRootStore } from "../../../test/create-test-root-store"
+import { createTestRootStore } from "test/create-test-root-store"
+import { createFakeApi, ok, problem } from "test/store"
 
 const agreement = (id: string, optional: boolean) => ({ id, optional, title: `Avtal ${id}`, description: null, body: "## Villkor" })
 const fourAgreements = [agreement("A", false), agreement("B", true), agreement("C", false), agreement("D", true)]

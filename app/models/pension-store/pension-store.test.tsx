@@ -1,5 +1,6 @@
-import { createFakeApi, type FakeApi, ok, problem } from "../../../test/store"
-import { createTestRootStore } from "../../../test/create-test-root-store"
+import { createTestRootStore } from "test/create-test-root-store"
+import { createFakeApi, type FakeApi, ok, problem } from "test/store"
+
 import type { RootStore } from "../root-store/root-store"
 
 function deferred<T>() {

@@ -1,7 +1,8 @@
-import { applySnapshot, flow, type Instance, type IStateTreeNode, isAlive, types } from "mobx-state-tree"
+import { applySnapshot, flow, type Instance, isAlive, type IStateTreeNode, types } from "mobx-state-tree"
 
 import type { Api } from "app/services/api/api"
 import type { ApiResult } from "app/services/api/api-result"
+
 import {
   type AccountList,
   accountsThatNeedRebalance,

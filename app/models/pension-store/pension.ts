@@ -1,11 +1,12 @@
 import { type Instance, type SnapshotIn, types } from "mobx-state-tree"
 
 import { isOneOf, isRecord } from "app/utils/outside-values"
-import { withEnvironment } from "../extensions/with-environment"
-import type { RootStore } from "../root-store/root-store"
+
 import { withAccountIdentity } from "../account-store/account-identity"
+import { withEnvironment } from "../extensions/with-environment"
 import { BasePortfolioModel } from "../portfolio-store/base-portfolio"
 import { buildTimeline, type ProgressStep, type TimelineStep } from "../progress-step"
+import type { RootStore } from "../root-store/root-store"
 import { OptionalMaybe, OptionalString } from "../types"
 
 export const RELOCATION_STATUSES = [

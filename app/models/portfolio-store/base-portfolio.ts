@@ -1,8 +1,9 @@
-import { moment } from "app/utils/moment"
 import { flow, type Instance, types } from "mobx-state-tree"
 import type { ImageSourcePropType } from "react-native"
 
-import type { ApiResult } from "../../services/api"
+import type { ApiResult } from "app/services/api"
+import { moment } from "app/utils/moment"
+
 import { withRootStore } from "../extensions"
 import {
   MomentDate,
@@ -14,7 +15,6 @@ import {
   OptionalString,
   OptionalStringNumber,
 } from "../types"
-
 import { InstrumentModel } from "./instrument"
 import { KeyFiguresModel } from "./key-figures"
 import { portfolioImageFor } from "./portfolio-images"

@@ -1,7 +1,6 @@
 import { type Instance, types } from "mobx-state-tree"
 
 import { MomentDate, OptionalNonNullArray, OptionalNonNullStringNumber } from "../types"
-
 import { InstrumentModel } from "./instrument"
 
 export const ReturnModel = types.model("Return", {

@@ -3,16 +3,16 @@ import type { ImageRequireSource } from "react-native"
 /* eslint-disable @typescript-eslint/no-require-imports -- pictures are bundled assets, and
    reading them lazily keeps the models loadable where no asset loader runs (plain tests). */
 const pictures = {
-  buffer: () => require("../../images/portfolio/buffer.png") as ImageRequireSource,
-  child: () => require("../../images/portfolio/child.png") as ImageRequireSource,
-  holiday_residence: () => require("../../images/portfolio/holiday_residence.png") as ImageRequireSource,
-  pension: () => require("../../images/portfolio/pension.png") as ImageRequireSource,
-  pet: () => require("../../images/portfolio/pet.png") as ImageRequireSource,
-  residence: () => require("../../images/portfolio/residence.png") as ImageRequireSource,
-  seed: () => require("../../images/portfolio/seed.png") as ImageRequireSource,
-  surplus: () => require("../../images/portfolio/surplus.png") as ImageRequireSource,
-  travel: () => require("../../images/portfolio/travel.png") as ImageRequireSource,
-  vehicle: () => require("../../images/portfolio/vehicle.png") as ImageRequireSource,
+  buffer: () => require("app/images/portfolio/buffer.png") as ImageRequireSource,
+  child: () => require("app/images/portfolio/child.png") as ImageRequireSource,
+  holiday_residence: () => require("app/images/portfolio/holiday_residence.png") as ImageRequireSource,
+  pension: () => require("app/images/portfolio/pension.png") as ImageRequireSource,
+  pet: () => require("app/images/portfolio/pet.png") as ImageRequireSource,
+  residence: () => require("app/images/portfolio/residence.png") as ImageRequireSource,
+  seed: () => require("app/images/portfolio/seed.png") as ImageRequireSource,
+  surplus: () => require("app/images/portfolio/surplus.png") as ImageRequireSource,
+  travel: () => require("app/images/portfolio/travel.png") as ImageRequireSource,
+  vehicle: () => require("app/images/portfolio/vehicle.png") as ImageRequireSource,
 }
 /* eslint-enable @typescript-eslint/no-require-imports */
 

@@ -1,5 +1,5 @@
-import { createTestRootStore } from "../../../test/create-test-root-store"
-import { createFakeApi, ok, problem } from "../../../test/store"
+import { createTestRootStore } from "test/create-test-root-store"
+import { createFakeApi, ok, problem } from "test/store"
 
 const account = { id: "p1", internalId: "p1" }
 

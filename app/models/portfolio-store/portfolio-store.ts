@@ -1,7 +1,8 @@
-import { applySnapshot, detach, flow, type Instance, type IStateTreeNode, isAlive, types } from "mobx-state-tree"
+import { applySnapshot, detach, flow, type Instance, isAlive, type IStateTreeNode, types } from "mobx-state-tree"
 
 import type { Api } from "app/services/api/api"
 import type { ApiResult } from "app/services/api/api-result"
+
 import {
   type AccountList,
   accountsThatNeedRebalance,
@@ -12,7 +13,6 @@ import {
 } from "../account-store/account-list"
 import { withEnvironment, withRootStore } from "../extensions"
 import type { StringNumber } from "../types"
-
 import { normalisePortfolioRecord, type Portfolio, PortfolioModel, type PortfolioSnapshotIn } from "./portfolio"
 
 /** What the shared account pieces reach of the portfolio store. */

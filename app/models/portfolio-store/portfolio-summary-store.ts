@@ -1,9 +1,9 @@
 import { applySnapshot, flow, type Instance, isAlive, type SnapshotIn, types } from "mobx-state-tree"
 
-import type { ApiResult } from "../../services/api"
+import type { ApiResult } from "app/services/api"
+
 import { withEnvironment } from "../extensions"
 import { OptionalNonNullArray } from "../types"
-
 import { type PortfolioSummary, PortfolioSummaryModel } from "./portfolio-summary"
 
 type SummarySnapshot = SnapshotIn<typeof PortfolioSummaryModel>

@@ -1,6 +1,7 @@
 import { type Instance, types } from "mobx-state-tree"
 
 import { finiteNumber, idText } from "app/utils/outside-values"
+
 import { OptionalNumber, OptionalStringNumber } from "../types"
 
 type SummaryRecord = Record<string, unknown>

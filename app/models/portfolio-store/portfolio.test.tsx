@@ -1,6 +1,6 @@
-import { createFakeApi, ok, problem } from "../../../test/store"
-import { createTestRootStore } from "../../../test/create-test-root-store"
-import { setupMomentLocale } from "../../utils/setup-moment-locale"
+import { setupMomentLocale } from "app/utils/setup-moment-locale"
+import { createTestRootStore } from "test/create-test-root-store"
+import { createFakeApi, ok, problem } from "test/store"
 
 const dictionary = { portfolioTypes: [{ type: "buffer", name: "Buffert" }] }
 

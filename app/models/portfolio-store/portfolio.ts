@@ -1,14 +1,14 @@
 import { cast, flow, type Instance, type SnapshotIn, types } from "mobx-state-tree"
 
-import type { ApiResult } from "../../services/api"
-import { withEnvironment } from "../extensions"
-import { handleEnumerations, OptionalMaybe, OptionalNonNullStringNumber, type StringNumber } from "../types"
+import type { ApiResult } from "app/services/api"
 
 import { withAccountIdentity } from "../account-store/account-identity"
-import { BasePortfolioModel } from "./base-portfolio"
 import { BankAccountModel } from "../bank-store"
-import { RecurringDeposit } from "./recurring-deposit"
+import { withEnvironment } from "../extensions"
 import { mayHaveArrived } from "../flows/money-request"
+import { handleEnumerations, OptionalMaybe, OptionalNonNullStringNumber, type StringNumber } from "../types"
+import { BasePortfolioModel } from "./base-portfolio"
+import { RecurringDeposit } from "./recurring-deposit"
 
 export const ADVICE_TYPES = ["complete", "single", "manual", "replace", "rebalance", "pension"] as const
 export const AdviceType = types.enumeration("AdviceType", [...ADVICE_TYPES])

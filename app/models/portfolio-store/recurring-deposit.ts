@@ -1,9 +1,10 @@
-import { moment } from "app/utils/moment"
 import { type Instance, types } from "mobx-state-tree"
 
-import type { RecurringDepositRecord } from "../../services/api"
-import { wholeNumberIn } from "../../utils/outside-values"
-import { getNextDepositMoment } from "../../utils/get-next-deposit-moment"
+import type { RecurringDepositRecord } from "app/services/api"
+import { getNextDepositMoment } from "app/utils/get-next-deposit-moment"
+import { moment } from "app/utils/moment"
+import { wholeNumberIn } from "app/utils/outside-values"
+
 import { OptionalNonNullStringNumber } from "../types"
 
 export const DEFAULT_DEPOSIT_DAY = 28

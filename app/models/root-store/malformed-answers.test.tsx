@@ -1,6 +1,7 @@
-import { createFakeApi, type FakeApi, ok } from "../../../test/store"
-import { createTestRootStore } from "../../../test/create-test-root-store"
-import { getFormatedDateString } from "../../i18n/get-formated-date-string"
+import { getFormatedDateString } from "app/i18n/get-formated-date-string"
+import { createTestRootStore } from "test/create-test-root-store"
+import { createFakeApi, type FakeApi, ok } from "test/store"
+
 import type { RootStore } from "./root-store"
 
 // Answers of status 200 that the app cannot (fully) read, through the models: no view may

@@ -3,10 +3,11 @@ import { getSnapshot } from "mobx-state-tree"
 import React from "react"
 import { Text } from "react-native"
 
-import { createFakeApi, ok, problem, type FakeApi } from "../../../test/store"
-import { createTestRootStore } from "../../../test/create-test-root-store"
+import { createTestRootStore } from "test/create-test-root-store"
+import { createFakeNavigation, type FakeNavigation } from "test/fake-navigation"
+import { createFakeApi, type FakeApi, ok, problem } from "test/store"
+
 import { Endpoint } from "../api-environment-store"
-import { createFakeNavigation, type FakeNavigation } from "../../../test/fake-navigation"
 import type { RootStore } from "./root-store"
 import { RootStoreProvider, useStores } from "./root-store-context"
 

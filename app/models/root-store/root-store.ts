@@ -1,8 +1,9 @@
 import { type Instance, type SnapshotIn, types } from "mobx-state-tree"
 
-import type { Api } from "../../services/api/api"
-import type { ApiResult } from "../../services/api/api-result"
-import type { ApiRootStore } from "../../services/api/api-root-store"
+import type { Api } from "app/services/api/api"
+import type { ApiResult } from "app/services/api/api-result"
+import type { ApiRootStore } from "app/services/api/api-root-store"
+
 // Each child from its own module rather than its folder's index, so a first visit builds only
 // what the tree holds then.
 import { AggregatedDevelopmentStoreModel } from "../aggregated-development-store/aggregated-development-store"

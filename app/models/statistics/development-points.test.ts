@@ -1,5 +1,5 @@
-import moment from "moment"
 import { getSnapshot, type IAnyModelType, types } from "mobx-state-tree"
+import moment from "moment"
 
 import { OptionalDate, OptionalNonNullArray, OptionalNumber } from "../types"
 import { toChartPoints } from "./chart-point"

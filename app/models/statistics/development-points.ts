@@ -2,11 +2,12 @@
 // custom tree type, restored without a node per point. The bench figure "ten years of daily
 // development restored" (npm run bench, 50 ms budget) guards the loops below; measure it
 // after changing them.
-import { moment, type Moment } from "app/utils/moment"
 import { type IType, types } from "mobx-state-tree"
 
-import { isoTime, writtenOffset } from "../../utils/iso-time"
-import { toLocalMoment } from "../../utils/to-local-moment"
+import { isoTime, writtenOffset } from "app/utils/iso-time"
+import { type Moment, moment } from "app/utils/moment"
+import { toLocalMoment } from "app/utils/to-local-moment"
+
 import type { ChartPoint } from "./chart-point"
 
 /** The values a development point may carry besides its day. */

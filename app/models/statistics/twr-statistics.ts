@@ -1,7 +1,6 @@
 import { type Instance, type SnapshotIn, types } from "mobx-state-tree"
 
 import { OptionalDate } from "../types"
-
 import type { ChartPoint } from "./chart-point"
 import { chartOf, DevelopmentPoints, type HeldPoint } from "./development-points"
 import { normaliseStatistics } from "./normalise-statistics"

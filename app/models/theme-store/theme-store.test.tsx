@@ -1,7 +1,8 @@
 import { getSnapshot, types } from "mobx-state-tree"
 
-import { LightTheme } from "../../theme/light-theme"
-import { scale } from "../../theme/scaling"
+import { LightTheme } from "app/theme/light-theme"
+import { scale } from "app/theme/scaling"
+
 import { ThemeModel } from "./theme"
 import { createDefaultThemeStore, ThemeStoreModel } from "./theme-store"
 

@@ -1,6 +1,7 @@
-import { types, type Instance, type SnapshotIn } from "mobx-state-tree"
+import { type Instance, type SnapshotIn, types } from "mobx-state-tree"
 
-import { LightTheme } from "../../theme/light-theme"
+import { LightTheme } from "app/theme/light-theme"
+
 import { ThemeModel } from "./theme"
 
 const PreferredThemeValues = ["auto", "light", "dark"] as const

@@ -1,9 +1,9 @@
 import { DefaultTheme, type Theme as NavigationTheme } from "@react-navigation/native"
-import { types, type Instance, type SnapshotIn } from "mobx-state-tree"
+import { type Instance, type SnapshotIn, types } from "mobx-state-tree"
 import { type TextStyle } from "react-native"
 
-import { scale } from "../../theme/scaling"
-import { embeddedFontOf } from "../../theme/typography"
+import { scale } from "app/theme/scaling"
+import { embeddedFontOf } from "app/theme/typography"
 
 const ButtonColorsModel = types.model("ButtonColors", {
   primary: types.string,

@@ -1,6 +1,7 @@
-import { createFakeApi, type FakeApi, ok, problem } from "../../../test/store"
-import { createTestRootStore } from "../../../test/create-test-root-store"
-import { translate } from "../../i18n"
+import { translate } from "app/i18n"
+import { createTestRootStore } from "test/create-test-root-store"
+import { createFakeApi, type FakeApi, ok, problem } from "test/store"
+
 import type { RootStore } from "../root-store/root-store"
 
 function deferred<T>() {

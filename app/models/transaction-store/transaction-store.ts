@@ -1,8 +1,8 @@
 import { flow, type Instance, isAlive, types } from "mobx-state-tree"
 
-import type { ApiResult } from "../../services/api"
-import { withEnvironment } from "../extensions"
+import type { ApiResult } from "app/services/api"
 
+import { withEnvironment } from "../extensions"
 import { normaliseTransactionRecord, type Transaction, TransactionModel, type TransactionSnapshotIn } from "./transaction"
 import { NON_COMPLETED_MARKER, TransactionsHolder } from "./transactions-holder"
 

@@ -1,7 +1,8 @@
 import { type Instance, type SnapshotIn, types } from "mobx-state-tree"
 
+import { isTxKeyPath, translate } from "app/i18n"
 import { idText, isRecord } from "app/utils/outside-values"
-import { isTxKeyPath, translate } from "../../i18n"
+
 import { withRootStore } from "../extensions"
 import { buildTimeline, type ProgressStep, type TimelineStep } from "../progress-step"
 import { handleEnumerations, MomentDate, OptionalDate, OptionalNonNullStringNumber, OptionalString } from "../types"

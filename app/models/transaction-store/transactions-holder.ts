@@ -1,7 +1,6 @@
 import { type Instance, types } from "mobx-state-tree"
 
 import { OptionalNonNullNumber, OptionalNumber } from "../types"
-
 import { type Transaction, TransactionModel, type TransactionSnapshotIn } from "./transaction"
 
 /** Marks the fetch of the transactions under way; page fetches are marked by their number. */

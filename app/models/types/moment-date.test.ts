@@ -1,5 +1,5 @@
-import moment from "moment"
 import { getSnapshot, types } from "mobx-state-tree"
+import moment from "moment"
 
 import { MomentDate } from "./moment-date"
 

@@ -1,7 +1,7 @@
-import { moment, type Moment } from "app/utils/moment"
 import { type IType, types } from "mobx-state-tree"
 
-import { toLocalMoment } from "../../utils/to-local-moment"
+import { type Moment, moment } from "app/utils/moment"
+import { toLocalMoment } from "app/utils/to-local-moment"
 
 /** What a `MomentDate` field accepts: an ISO-8601 text from the server or a stored snapshot, or a date. */
 export type MomentDateInput = string | number | Date

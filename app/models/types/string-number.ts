@@ -1,7 +1,7 @@
 import { type IType, types } from "mobx-state-tree"
 
-import { finiteNumber } from "../../utils/outside-values"
-import { type FormatOptions, toFormatedString } from "../../utils/to-formated-string"
+import { finiteNumber } from "app/utils/outside-values"
+import { type FormatOptions, toFormatedString } from "app/utils/to-formated-string"
 
 export type StringNumberInput = StringNumber | number | string | null | undefined
 

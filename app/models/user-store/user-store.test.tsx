@@ -1,7 +1,8 @@
-import { createFakeApi, ok, problem, type FakeApi } from "../../../test/store"
-import { createTestRootStore } from "../../../test/create-test-root-store"
-import { createFakeMonitoring, type FakeMonitoring } from "../../services/monitoring/fake-monitoring"
-import { createFakeSupportChat, type FakeSupportChat } from "../../services/support-chat/fake-support-chat"
+import { createFakeMonitoring, type FakeMonitoring } from "app/services/monitoring/fake-monitoring"
+import { createFakeSupportChat, type FakeSupportChat } from "app/services/support-chat/fake-support-chat"
+import { createTestRootStore } from "test/create-test-root-store"
+import { createFakeApi, type FakeApi, ok, problem } from "test/store"
+
 import { Endpoint } from "../api-environment-store"
 import type { RootStore } from "../root-store"
 

@@ -1,12 +1,13 @@
-import { isAlive, type Instance, type SnapshotIn, types } from "mobx-state-tree"
+import { type Instance, isAlive, type SnapshotIn, types } from "mobx-state-tree"
 
-import type { ApiUserRecord } from "../../services/api/api-root-store"
+import type { ApiUserRecord } from "app/services/api/api-root-store"
+
 import { withEnvironment } from "../extensions/with-environment"
 import { withRootStore } from "../extensions/with-root-store"
 import { poll, type PollReading } from "../flows/poll"
+import { maybeLate } from "../types/late-types"
 import { pollStatusOf } from "./poll-meta"
 import { isUser, type User, UserModel } from "./user"
-import { maybeLate } from "../types/late-types"
 
 /** BankID reports its outcome within this many status requests, one a second. */
 export const BANKID_POLL_MAX_REQUESTS = 40

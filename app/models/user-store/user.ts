@@ -1,10 +1,11 @@
 import { type Instance, type SnapshotIn, types } from "mobx-state-tree"
 
 import { idText, isOneOf, isRecord } from "app/utils/outside-values"
+
 import { KycProfileModel } from "../kyc-profile"
 import { OptionalDate, OptionalMaybe, OptionalNonNullNumber, OptionalString } from "../types"
 
-export { isUser } from "../../services/api/api-root-store"
+export { isUser } from "app/services/api/api-root-store"
 
 export const KYC_STATUSES = ["approved", "paused", "rejected", "monitored", "NA", "unknown"] as const
 export const KYC_EXPIRATION_STATES = ["expiration_pending", "expired"] as const

@@ -2,9 +2,10 @@ import type { StackHeaderLeftProps, StackNavigationOptions } from "@react-naviga
 import React from "react"
 import { Platform } from "react-native"
 
-import { HeaderBackButton } from "../../components/atoms/header-back-button/header-back-button"
-import { HeaderLogoutButton } from "../../components/molecules/header-logout-button"
-import type { LoadingScreenProps } from "../../screens/loading-screen/loading-screen-props"
+import { HeaderBackButton } from "app/components/atoms/header-back-button/header-back-button"
+import { HeaderLogoutButton } from "app/components/molecules/header-logout-button"
+import type { LoadingScreenProps } from "app/screens/loading-screen/loading-screen-props"
+
 import { FullSlideFromBelow, FullSlideFromRight } from "../transition-presets"
 import { flowGestureEnabled, type StackStateLike } from "./flow-gestures"
 

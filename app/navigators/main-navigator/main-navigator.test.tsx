@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native"
 
-import { renderWithProviders } from "../../../test/render"
-import { ok } from "../../../test/store"
+import { createSignedInStore, customerRecord, focusedRouteName, mainStackRoutes, rootRouteNames } from "test/main-stack"
+import { renderWithProviders } from "test/render"
+import { ok } from "test/store"
+
 import { navigate } from "../navigation-utilities"
 import { MainNavigator } from "./main-navigator"
-import { createSignedInStore, customerRecord, focusedRouteName, mainStackRoutes, rootRouteNames } from "../../../test/main-stack"
 
 const pendingAgreements = { pendingAgreements: [{ id: "a1", optional: false, title: "Nytt avtal" }] }
 

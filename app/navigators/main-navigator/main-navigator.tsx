@@ -3,17 +3,23 @@ import { observer } from "mobx-react-lite"
 import React, { useState } from "react"
 import { Platform } from "react-native"
 
-import { HeaderCloseButton } from "../../components/atoms/header-close-button/header-close-button"
-import { promptLogout } from "../../components/molecules/header-logout-button"
-import { useModal } from "../../components/templates/modal-overlay"
-import { useStores } from "../../models/root-store"
-import { TextScreen, WebViewScreen } from "../../screens/document-pages"
-import { EnterUserDetails } from "../../screens/enter-user-details-screen"
-import { KycScreen, RejectedKycScreen } from "../../screens/kyc-screens"
-import { DepositFlowNavigator } from "../../screens/flows/deposit-flow"
-import { RecurringDepositFlowNavigator } from "../../screens/flows/recurring-deposit-flow"
-import { WithdrawalFlowNavigator } from "../../screens/flows/withdrawal-flow"
-import { LoadingScreen } from "../../screens/loading-screen"
+import { HeaderCloseButton } from "app/components/atoms/header-close-button/header-close-button"
+import { promptLogout } from "app/components/molecules/header-logout-button"
+import { useModal } from "app/components/templates/modal-overlay"
+import { useStores } from "app/models/root-store"
+import { AchievementsScreen } from "app/screens/achievements-screen"
+import { DebugScreen } from "app/screens/dev-menu"
+import { TextScreen, WebViewScreen } from "app/screens/document-pages"
+import { EnterUserDetails } from "app/screens/enter-user-details-screen"
+import { BankFlowNavigator } from "app/screens/flows/bank-flow/bank-flow-navigator"
+import { DepositFlowNavigator } from "app/screens/flows/deposit-flow"
+import { PendingAgreementNavigator } from "app/screens/flows/pending-agreement-flow/pending-agreement-navigator"
+import { PortfolioFlowNavigator } from "app/screens/flows/portfolio-flow/portfolio-flow-navigator"
+import { RebalanceFlowNavigator } from "app/screens/flows/rebalance-flow/rebalance-flow-navigator"
+import { RecurringDepositFlowNavigator } from "app/screens/flows/recurring-deposit-flow"
+import { WithdrawalFlowNavigator } from "app/screens/flows/withdrawal-flow"
+import { KycScreen, RejectedKycScreen } from "app/screens/kyc-screens"
+import { LoadingScreen } from "app/screens/loading-screen"
 import {
   InstrumentDetailsScreen,
   OngoingPensionTransactionScreen,
@@ -25,13 +31,7 @@ import {
   PortfolioOverviewScreen,
   TransactionDetailsScreen,
   TransactionsScreen,
-} from "../../screens/main-screens"
-import { BankFlowNavigator } from "../../screens/flows/bank-flow/bank-flow-navigator"
-import { PendingAgreementNavigator } from "../../screens/flows/pending-agreement-flow/pending-agreement-navigator"
-import { PortfolioFlowNavigator } from "../../screens/flows/portfolio-flow/portfolio-flow-navigator"
-import { RebalanceFlowNavigator } from "../../screens/flows/rebalance-flow/rebalance-flow-navigator"
-import { DebugScreen } from "../../screens/dev-menu"
-import { AchievementsScreen } from "../../screens/achievements-screen"
+} from "app/screens/main-screens"
 import {
   PdfViewScreen,
   ProfileAboutScreen,
@@ -40,7 +40,8 @@ import {
   ProfileSettingsScreen,
   ProfileSignatureScreen,
   ProfileSignedDocumentsScreen,
-} from "../../screens/profile-screens"
+} from "app/screens/profile-screens"
+
 import { CloseButtonOption } from "../close-button-option"
 import { getNextForcedScreen } from "../forced-screens"
 import { MainTabNavigator } from "../tab-navigator"

@@ -1,8 +1,9 @@
 import type { NavigatorScreenParams } from "@react-navigation/native"
 
-import type { TextScreenParams } from "../../screens/document-pages/text-screen"
-import type { WebViewScreenParams } from "../../screens/document-pages/web-view-screen"
-import type { LoadingScreenProps } from "../../screens/loading-screen/loading-screen-props"
+import type { TextScreenParams } from "app/screens/document-pages/text-screen"
+import type { WebViewScreenParams } from "app/screens/document-pages/web-view-screen"
+import type { LoadingScreenProps } from "app/screens/loading-screen/loading-screen-props"
+
 import type { FlowRouteList } from "../route-lists/flow-route-list"
 import type { MainTabRouteList, SavingsRouteList } from "../route-lists/savings-route-list"
 

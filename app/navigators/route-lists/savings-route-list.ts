@@ -1,6 +1,6 @@
 import type { SnapshotIn } from "mobx-state-tree"
 
-import type { InstrumentModel } from "../../models/portfolio-store/instrument"
+import type { InstrumentModel } from "app/models/portfolio-store/instrument"
 
 /** Which store an account route reads: "portfolio" the portfolio store, anything else the pension store. */
 export type AccountRouteType = "portfolio" | "pension" | (string & {})

@@ -1,2 +1,2 @@
-export { MainTabBar } from "../../components"
+export { MainTabBar } from "app/components"
 export * from "./main-tab-navigator"

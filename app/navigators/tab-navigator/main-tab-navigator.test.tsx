@@ -1,12 +1,13 @@
 import { act, fireEvent, screen } from "@testing-library/react-native"
 import { isAlive } from "mobx-state-tree"
 
-import { allowConsole } from "../../../test/fail-on-console"
-import { renderWithProviders } from "../../../test/render"
-import { createFakeApi, ok, problem } from "../../../test/store"
-import { createSignedInStore, customerRecord, focusedRoute, focusedRouteName, mainStackRoutes, mainStackTop } from "../../../test/main-stack"
+import { PensionErrorScreen } from "app/screens/main-screens"
+import { allowConsole } from "test/fail-on-console"
+import { createSignedInStore, customerRecord, focusedRoute, focusedRouteName, mainStackRoutes, mainStackTop } from "test/main-stack"
+import { renderWithProviders } from "test/render"
+import { createFakeApi, ok, problem } from "test/store"
+
 import { navigationRef } from "../navigation-utilities"
-import { PensionErrorScreen } from "../../screens/main-screens"
 import { pensionBodyFor } from "./main-tab-navigator"
 
 const advance = (ms: number) =>

@@ -4,9 +4,9 @@ import { observer } from "mobx-react-lite"
 import React, { type ComponentType, useEffect, useRef } from "react"
 import { Platform } from "react-native"
 
-import { MainTabBar } from "../../components"
-import { translate, type TxKeyPath } from "../../i18n"
-import { useStores } from "../../models/root-store"
+import { MainTabBar } from "app/components"
+import { translate, type TxKeyPath } from "app/i18n"
+import { useStores } from "app/models/root-store"
 import {
   GetStartedScreen,
   NewsScreen,
@@ -17,8 +17,9 @@ import {
   PensionsScreen,
   ProfileScreen,
   SavingsScreen,
-} from "../../screens/main-screens"
-import { type MaterialIconName, MaterialIcons } from "../../theme/icons"
+} from "app/screens/main-screens"
+import { type MaterialIconName, MaterialIcons } from "app/theme/icons"
+
 import type { MainTabRouteList } from "../route-lists/savings-route-list"
 import { type OpenFlow, startTabPrompts } from "./tab-prompts"
 

@@ -1,7 +1,7 @@
 import { isAlive, onSnapshot } from "mobx-state-tree"
 
-import type { RootStore } from "../../models/root-store/root-store"
-import { delay } from "../../utils/delay"
+import type { RootStore } from "app/models/root-store/root-store"
+import { delay } from "app/utils/delay"
 
 export const PROMPT_DELAY_MS = 500
 

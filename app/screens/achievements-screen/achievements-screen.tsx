@@ -2,10 +2,11 @@ import { observer } from "mobx-react-lite"
 import React from "react"
 import { View } from "react-native"
 
-import { Card, Screen, Text } from "../../components"
-import { SidePadding } from "../../components/atoms/grid/grid"
-import { useStores } from "../../models/root-store"
-import { ScaledStyleSheet } from "../../theme/scaled-style-sheet"
+import { Card, Screen, Text } from "app/components"
+import { SidePadding } from "app/components/atoms/grid/grid"
+import { useStores } from "app/models/root-store"
+import { ScaledStyleSheet } from "app/theme/scaled-style-sheet"
+
 import { AchievementItem } from "../main-screens/savings/components/achievements/achievement-item"
 import { achievements, getAchievementData } from "../main-screens/savings/components/achievements/achievements-table"
 

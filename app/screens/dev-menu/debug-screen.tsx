@@ -2,8 +2,9 @@ import { type NavigationProp, type ParamListBase, useNavigation } from "@react-n
 import { observer } from "mobx-react-lite"
 import React from "react"
 
-import { BoldText, Card, ProfileItem, Screen, Text } from "../../components"
-import { useEnvironment } from "../../models/root-store"
+import { BoldText, Card, ProfileItem, Screen, Text } from "app/components"
+import { useEnvironment } from "app/models/root-store"
+
 import { ProfileStyles } from "../profile-screens/profile-styles"
 import { engineVersionLine } from "./engine-version"
 import { UpdateChannelSection } from "./update-channel-section"

@@ -3,13 +3,14 @@ import { observer } from "mobx-react-lite"
 import React, { useRef, useState } from "react"
 import { View } from "react-native"
 
-import { BoldText, Button, InputField, type InputFieldHandle, Screen, ToggleButton } from "../../components"
-import { Grid } from "../../components/atoms/grid"
-import { useModal } from "../../components/templates/modal-overlay"
-import { Endpoint, type EndpointPreset } from "../../models/api-environment-store"
-import { useStores } from "../../models/root-store"
-import { ScaledStyleSheet } from "../../theme/scaled-style-sheet"
-import { scale } from "../../theme/scaling"
+import { BoldText, Button, InputField, type InputFieldHandle, Screen, ToggleButton } from "app/components"
+import { Grid } from "app/components/atoms/grid"
+import { useModal } from "app/components/templates/modal-overlay"
+import { Endpoint, type EndpointPreset } from "app/models/api-environment-store"
+import { useStores } from "app/models/root-store"
+import { ScaledStyleSheet } from "app/theme/scaled-style-sheet"
+import { scale } from "app/theme/scaling"
+
 import { UpdateChannelSection } from "./update-channel-section"
 
 const PRESETS: readonly { preset: EndpointPreset; label: string }[] = [

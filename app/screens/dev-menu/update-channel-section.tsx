@@ -2,12 +2,12 @@ import { observer } from "mobx-react-lite"
 import React, { useState } from "react"
 import { type StyleProp, View, type ViewStyle } from "react-native"
 
-import { BoldText, Button, Text } from "../../components"
-import { Grid } from "../../components/atoms/grid"
-import { useEnvironment } from "../../models/root-store"
-import type { CodePushEnvironment } from "../../services/over-the-air/code-push-environment"
-import type { OverTheAirUpdater } from "../../services/over-the-air/types"
-import { ScaledStyleSheet } from "../../theme/scaled-style-sheet"
+import { BoldText, Button, Text } from "app/components"
+import { Grid } from "app/components/atoms/grid"
+import { useEnvironment } from "app/models/root-store"
+import type { CodePushEnvironment } from "app/services/over-the-air/code-push-environment"
+import type { OverTheAirUpdater } from "app/services/over-the-air/types"
+import { ScaledStyleSheet } from "app/theme/scaled-style-sheet"
 
 /** What the section does with the update channel. */
 export interface UpdateChannel {

@@ -1,4 +1,4 @@
-import { DEEP_LINK_SCHEME } from "../../services/deep-link/parse-deep-link"
+import { DEEP_LINK_SCHEME } from "app/services/deep-link/parse-deep-link"
 
 /** The app's own scheme ("velmora"): a document must not start a login or a flow of the app. */
 const APP_SCHEME = DEEP_LINK_SCHEME.slice(0, DEEP_LINK_SCHEME.indexOf(":")).toLowerCase()

@@ -3,8 +3,9 @@ import React, { useEffect, useRef } from "react"
 import Animated, { useAnimatedStyle, useSharedValue, withDelay, withTiming } from "react-native-reanimated"
 import { useSafeAreaInsets } from "react-native-safe-area-context"
 
-import { Screen } from "../../components"
-import { useEnvironment, useStores } from "../../models/root-store"
+import { Screen } from "app/components"
+import { useEnvironment, useStores } from "app/models/root-store"
+
 import { mayOpenFromDocument } from "./document-links"
 import { DocumentWebView, type DocumentWebViewHandle } from "./document-web-view"
 import { isScrollTarget } from "./document-web-view/scroll-script"

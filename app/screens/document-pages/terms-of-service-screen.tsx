@@ -2,7 +2,8 @@ import type { StackScreenProps } from "@react-navigation/stack"
 import { observer } from "mobx-react-lite"
 import React, { useEffect, useLayoutEffect, useState } from "react"
 
-import { useStores } from "../../models/root-store"
+import { useStores } from "app/models/root-store"
+
 import { DocumentPage } from "./document-page"
 import { markdownToThemedHtml } from "./markdown-to-themed-html"
 

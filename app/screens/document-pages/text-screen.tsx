@@ -1,9 +1,9 @@
 import type { StackScreenProps } from "@react-navigation/stack"
 import React from "react"
 
-import { BoldText, Screen, Text } from "../../components"
-import type { TxKeyPath } from "../../i18n"
-import { CommonStyles } from "../../theme/common-styles"
+import { BoldText, Screen, Text } from "app/components"
+import type { TxKeyPath } from "app/i18n"
+import { CommonStyles } from "app/theme/common-styles"
 
 /** The parameters of the "text" route: an optional title and the body, each a text or a key. */
 export interface TextScreenParams {

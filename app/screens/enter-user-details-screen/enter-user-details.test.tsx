@@ -1,11 +1,12 @@
 import { act, fireEvent, screen } from "@testing-library/react-native"
 import { BackHandler } from "react-native"
 
-import { createFakeApi, ok, problem } from "../../../test/store"
-import { createSignedInStore, customerRecord, focusedRouteName, mainStackRoutes } from "../../../test/main-stack"
-import { renderWithProviders } from "../../../test/render"
-import { navigate } from "../../navigators/navigation-utilities"
-import { createRecordingAnalytics, type RecordingAnalytics } from "../../services/analytics/recording-analytics"
+import { navigate } from "app/navigators/navigation-utilities"
+import { createRecordingAnalytics, type RecordingAnalytics } from "app/services/analytics/recording-analytics"
+import { createSignedInStore, customerRecord, focusedRouteName, mainStackRoutes } from "test/main-stack"
+import { renderWithProviders } from "test/render"
+import { createFakeApi, ok, problem } from "test/store"
+
 import { internationalPhoneNumber } from "./enter-user-details"
 
 let analytics: RecordingAnalytics

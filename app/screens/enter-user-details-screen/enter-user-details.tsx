@@ -5,13 +5,13 @@ import { observer } from "mobx-react-lite"
 import React, { useCallback, useState } from "react"
 import { BackHandler, Keyboard, View } from "react-native"
 
-import { BoldText, Button, InputField, Screen, Text } from "../../components"
-import { useModal } from "../../components/templates/modal-overlay"
-import { useEnvironment, useStores } from "../../models/root-store"
-import type { MainStackRouteList } from "../../navigators/main-navigator/main-stack-route-list"
-import { getNextForcedScreen } from "../../navigators/forced-screens"
-import { CommonStyles } from "../../theme/common-styles"
-import { ScaledStyleSheet } from "../../theme/scaled-style-sheet"
+import { BoldText, Button, InputField, Screen, Text } from "app/components"
+import { useModal } from "app/components/templates/modal-overlay"
+import { useEnvironment, useStores } from "app/models/root-store"
+import { getNextForcedScreen } from "app/navigators/forced-screens"
+import type { MainStackRouteList } from "app/navigators/main-navigator/main-stack-route-list"
+import { CommonStyles } from "app/theme/common-styles"
+import { ScaledStyleSheet } from "app/theme/scaled-style-sheet"
 
 export type EnterUserDetailsProps = StackScreenProps<MainStackRouteList, "enterUserDetails">
 

@@ -1,22 +1,23 @@
 import { fireEvent, screen, waitFor } from "@testing-library/react-native"
 import React from "react"
 
-import { renderWithProviders } from "../../../test/render"
-import { allowConsole } from "../../../test/fail-on-console"
-import { createTestRootStore } from "../../../test/create-test-root-store"
-import { createRecordingCrashReporter, type RecordingCrashReporter } from "../../services/crash-reporter/recording-crash-reporter"
-import { overTheAirUpdater } from "../../services/over-the-air"
-import { splash } from "../../services/splash"
-import type { FakeSplash } from "../../services/splash/fake-splash"
-import type { FakeOverTheAirUpdater } from "../../services/over-the-air/fake-over-the-air-updater"
+import { createRecordingCrashReporter, type RecordingCrashReporter } from "app/services/crash-reporter/recording-crash-reporter"
+import { overTheAirUpdater } from "app/services/over-the-air"
+import type { FakeOverTheAirUpdater } from "app/services/over-the-air/fake-over-the-air-updater"
+import { splash } from "app/services/splash"
+import type { FakeSplash } from "app/services/splash/fake-splash"
+import { createTestRootStore } from "test/create-test-root-store"
+import { allowConsole } from "test/fail-on-console"
+import { renderWithProviders } from "test/render"
+
 import { ErrorBoundary, isCatchingErrors } from "./error-boundary"
 import { ERROR_TITLE } from "./error-component"
 
-jest.mock("../../services/over-the-air", () => ({
-  overTheAirUpdater: require("../../services/over-the-air/fake-over-the-air-updater").createFakeOverTheAirUpdater(),
+jest.mock("app/services/over-the-air", () => ({
+  overTheAirUpdater: require("app/services/over-the-air/fake-over-the-air-updater").createFakeOverTheAirUpdater(),
 }))
-jest.mock("../../services/splash", () => ({
-  splash: require("../../services/splash/fake-splash").createFakeSplash(),
+jest.mock("app/services/splash", () => ({
+  splash: require("app/services/splash/fake-splash").createFakeSplash(),
 }))
 
 let mockCrashReporter: RecordingCrashReporter

@@ -1,8 +1,9 @@
 import React, { Component, type ErrorInfo, type ReactNode } from "react"
 
-import { useEnvironment } from "../../models/root-store"
-import type { CrashReporter } from "../../services/crash-reporter/types"
-import { overTheAirUpdater } from "../../services/over-the-air"
+import { useEnvironment } from "app/models/root-store"
+import type { CrashReporter } from "app/services/crash-reporter/types"
+import { overTheAirUpdater } from "app/services/over-the-air"
+
 import { ErrorComponent } from "./error-component"
 
 export type CatchErrors = "always" | "dev" | "prod"

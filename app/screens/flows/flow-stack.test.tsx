@@ -1,4 +1,5 @@
-import type { ModalOptions } from "../../components/templates/modal-overlay/modal-options"
+import type { ModalOptions } from "app/components/templates/modal-overlay/modal-options"
+
 import { DEPOSIT_CLOSE_RULE } from "./deposit-flow/deposit-flow-navigator"
 import { closeToMain, openRoute } from "./flow-navigation"
 import { flowLoadingOptions, pressClose } from "./flow-stack"

@@ -2,15 +2,16 @@ import type { NavigationProp, ParamListBase } from "@react-navigation/native"
 import type { StackNavigationOptions } from "@react-navigation/stack"
 import React, { useEffect, useRef } from "react"
 
-import { HeaderCloseButton } from "../../components"
-import type { ModalContextValue } from "../../components/templates/modal-overlay/modal-context"
-import type { ChoiceDialogModalOptions } from "../../components/templates/modal-overlay/modal-options"
-import type { ClearFlow } from "../../models/flows"
+import { HeaderCloseButton } from "app/components"
+import type { ModalContextValue } from "app/components/templates/modal-overlay/modal-context"
+import type { ChoiceDialogModalOptions } from "app/components/templates/modal-overlay/modal-options"
+import type { ClearFlow } from "app/models/flows"
 import {
   loadingRouteOptions,
   mainScreenOptions,
   noHeaderButton,
-} from "../../navigators/main-navigator/main-navigator-options"
+} from "app/navigators/main-navigator/main-navigator-options"
+
 import type { LoadingScreenProps } from "../loading-screen/loading-screen-props"
 
 /** The texts of a flow's "are you sure" dialog. */

@@ -2,9 +2,10 @@ import type { NavigationProp, ParamListBase } from "@react-navigation/native"
 import { act, fireEvent, screen } from "@testing-library/react-native"
 import React from "react"
 
-import { renderWithProviders } from "../../../test/render"
-import { Button } from "../../components"
-import type { ModalOptions } from "../../components/templates/modal-overlay/modal-options"
+import { Button } from "app/components"
+import type { ModalOptions } from "app/components/templates/modal-overlay/modal-options"
+import { renderWithProviders } from "test/render"
+
 import { runFlowStep, type StepOutcome, UNKNOWN_ERROR_SHEET, useStepPress } from "./flow-step"
 
 const SHEET: ModalOptions = { type: "errorTopSheet", titleTx: "errors.something_went_wrong" }

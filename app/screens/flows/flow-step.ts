@@ -1,8 +1,9 @@
 import { type NavigationProp, type ParamListBase, StackActions } from "@react-navigation/native"
 import { useCallback, useRef, useState } from "react"
 
-import type { ModalContextValue } from "../../components/templates/modal-overlay/modal-context"
-import type { ModalOptions } from "../../components/templates/modal-overlay/modal-options"
+import type { ModalContextValue } from "app/components/templates/modal-overlay/modal-context"
+import type { ModalOptions } from "app/components/templates/modal-overlay/modal-options"
+
 import type { LoadingScreenProps } from "../loading-screen/loading-screen-props"
 
 /**

@@ -1,4 +1,4 @@
-import type { ModalContextValue } from "../../components/templates/modal-overlay/modal-context"
+import type { ModalContextValue } from "app/components/templates/modal-overlay/modal-context"
 
 /**
  * Money may move only while the customer's KYC answers allow it; otherwise the customer is

@@ -2,13 +2,13 @@ import { observer } from "mobx-react-lite"
 import React from "react"
 import { TouchableOpacity, View } from "react-native"
 
-import { BoldText, Card, Text } from "../../components"
-import type { TxKeyPath } from "../../i18n"
-import { useStores } from "../../models/root-store"
-import Icons from "../../theme/icons"
-import { Palette } from "../../theme/palette"
-import { ScaledStyleSheet } from "../../theme/scaled-style-sheet"
-import { scale } from "../../theme/scaling"
+import { BoldText, Card, Text } from "app/components"
+import type { TxKeyPath } from "app/i18n"
+import { useStores } from "app/models/root-store"
+import Icons from "app/theme/icons"
+import { Palette } from "app/theme/palette"
+import { ScaledStyleSheet } from "app/theme/scaled-style-sheet"
+import { scale } from "app/theme/scaling"
 
 const styles = ScaledStyleSheet.create({
   CARD: { backgroundColor: Palette.noticeYellow, padding: "16@s", marginBottom: "16@vs" },

@@ -2,12 +2,12 @@ import { observer } from "mobx-react-lite"
 import React from "react"
 import { Image, TouchableOpacity, View } from "react-native"
 
-import { BoldText, Text } from "../../components"
-import type { Portfolio } from "../../models/portfolio-store"
-import { useStores } from "../../models/root-store"
-import { MaterialIcons } from "../../theme/icons/material-icons"
-import { ScaledStyleSheet } from "../../theme/scaled-style-sheet"
-import { scale } from "../../theme/scaling"
+import { BoldText, Text } from "app/components"
+import type { Portfolio } from "app/models/portfolio-store"
+import { useStores } from "app/models/root-store"
+import { MaterialIcons } from "app/theme/icons/material-icons"
+import { ScaledStyleSheet } from "app/theme/scaled-style-sheet"
+import { scale } from "app/theme/scaling"
 
 const styles = ScaledStyleSheet.create({
   ROW: { flexDirection: "row", alignItems: "center", paddingVertical: "8@vs" },

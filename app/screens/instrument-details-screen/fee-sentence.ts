@@ -1,4 +1,4 @@
-import { translate } from "../../i18n"
+import { translate } from "app/i18n"
 
 const feeFormat = new Intl.NumberFormat("sv-SE", { maximumFractionDigits: 2, useGrouping: false })
 

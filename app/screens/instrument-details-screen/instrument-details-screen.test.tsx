@@ -1,8 +1,9 @@
 import { screen } from "@testing-library/react-native"
 import React from "react"
 
-import { renderWithProviders } from "../../../test/render"
-import { createTestRootStore } from "../../../test/create-test-root-store"
+import { createTestRootStore } from "test/create-test-root-store"
+import { renderWithProviders } from "test/render"
+
 import { feeSentence } from "./fee-sentence"
 import { InstrumentDetailsScreen, type InstrumentDetailsScreenProps } from "./instrument-details-screen"
 

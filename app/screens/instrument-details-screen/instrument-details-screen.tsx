@@ -2,12 +2,13 @@ import type { StackScreenProps } from "@react-navigation/stack"
 import { observer } from "mobx-react-lite"
 import React, { useMemo } from "react"
 
-import { BoldText, Card, Screen, Text } from "../../components"
-import { useStores } from "../../models/root-store"
-import { type Instrument, InstrumentModel } from "../../models/portfolio-store/instrument"
-import type { SavingsRouteList } from "../../navigators/route-lists"
-import { CommonStyles } from "../../theme/common-styles"
-import { ScaledStyleSheet } from "../../theme/scaled-style-sheet"
+import { BoldText, Card, Screen, Text } from "app/components"
+import { type Instrument, InstrumentModel } from "app/models/portfolio-store/instrument"
+import { useStores } from "app/models/root-store"
+import type { SavingsRouteList } from "app/navigators/route-lists"
+import { CommonStyles } from "app/theme/common-styles"
+import { ScaledStyleSheet } from "app/theme/scaled-style-sheet"
+
 import { feeSentence } from "./fee-sentence"
 
 export type InstrumentDetailsScreenProps = StackScreenProps<SavingsRouteList, "instrumentDetails">

@@ -1,1 +1,1 @@
-export { developerToolsEnabled } from "../../config/developer-tools"
+export { developerToolsEnabled } from "app/config/developer-tools"

@@ -3,8 +3,9 @@ import { createStackNavigator } from "@react-navigation/stack"
 import { fireEvent, screen } from "@testing-library/react-native"
 import React from "react"
 
-import { renderWithProviders } from "../../../test/render"
-import { Text } from "../../components"
+import { Text } from "app/components"
+import { renderWithProviders } from "test/render"
+
 import type { IntroStackParamList } from "./intro-routes"
 import { LoggedOutScreen } from "./logged-out-screen"
 import { NewCustomerScreen } from "./new-customer-screen"

@@ -2,10 +2,10 @@ import { observer } from "mobx-react-lite"
 import React from "react"
 import { View } from "react-native"
 
-import { BoldText } from "../../components/atoms/text/bold-text"
-import Icons from "../../theme/icons"
-import { ScaledStyleSheet } from "../../theme/scaled-style-sheet"
-import { scale } from "../../theme/scaling"
+import { BoldText } from "app/components/atoms/text/bold-text"
+import Icons from "app/theme/icons"
+import { ScaledStyleSheet } from "app/theme/scaled-style-sheet"
+import { scale } from "app/theme/scaling"
 
 const styles = ScaledStyleSheet.create({
   ROW: { flexDirection: "row", alignItems: "center", justifyContent: "center" },

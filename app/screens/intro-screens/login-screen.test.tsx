@@ -3,16 +3,17 @@ import { createStackNavigator } from "@react-navigation/stack"
 import { act, fireEvent, screen } from "@testing-library/react-native"
 import React from "react"
 
-import { renderWithProviders } from "../../../test/render"
-import { createFakeApi, demoUserRecord, type FakeApi, ok, problem } from "../../../test/store"
-import { createTestRootStore } from "../../../test/create-test-root-store"
-import { createFakeLauncher, type FakeLauncher } from "../../services/launcher/fake-launcher"
-import { Text } from "../../components"
-import { ModalOverlay } from "../../components/templates/modal-overlay"
-import * as navigation from "../../navigators/navigation-utilities"
+import { Text } from "app/components"
+import { ModalOverlay } from "app/components/templates/modal-overlay"
+import * as navigation from "app/navigators/navigation-utilities"
+import { createFakeLauncher, type FakeLauncher } from "app/services/launcher/fake-launcher"
+import { createTestRootStore } from "test/create-test-root-store"
+import { renderWithProviders } from "test/render"
+import { createFakeApi, demoUserRecord, type FakeApi, ok, problem } from "test/store"
+
 import { LoadingScreen } from "../loading-screen"
-import { LoginScreen } from "./login-screen"
 import type { IntroStackParamList, LoginRouteParams } from "./intro-routes"
+import { LoginScreen } from "./login-screen"
 
 
 const Stack = createStackNavigator<IntroStackParamList>()

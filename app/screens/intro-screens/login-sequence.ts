@@ -1,6 +1,7 @@
-import type { TxKeyPath } from "../../i18n"
-import { type BankIdLoginStore, startBankIdSequence } from "../../models/user-store/bankid-login-sequence"
-import { NEW_USER_ERROR } from "../../models/user-store/user-store"
+import type { TxKeyPath } from "app/i18n"
+import { type BankIdLoginStore, startBankIdSequence } from "app/models/user-store/bankid-login-sequence"
+import { NEW_USER_ERROR } from "app/models/user-store/user-store"
+
 import type { LoadingScreenProps } from "../loading-screen/loading-screen-props"
 import { longPersonalNumber } from "./personal-number"
 

@@ -3,14 +3,14 @@ import { observer } from "mobx-react-lite"
 import React, { useContext, useEffect, useState } from "react"
 import { Animated, Easing, Platform, Pressable, View } from "react-native"
 
-import { BoldText } from "../../components/atoms/text/bold-text"
-import { Text } from "../../components/atoms/text/text"
-import { Config } from "../../config"
-import { useEnvironment } from "../../models/root-store"
-import { MaterialIcons } from "../../theme/icons"
-import { ScaledStyleSheet } from "../../theme/scaled-style-sheet"
-import { scale } from "../../theme/scaling"
-import { Palette } from "../../theme/palette"
+import { BoldText } from "app/components/atoms/text/bold-text"
+import { Text } from "app/components/atoms/text/text"
+import { Config } from "app/config"
+import { useEnvironment } from "app/models/root-store"
+import { MaterialIcons } from "app/theme/icons"
+import { Palette } from "app/theme/palette"
+import { ScaledStyleSheet } from "app/theme/scaled-style-sheet"
+import { scale } from "app/theme/scaling"
 
 // The banner's own red, as the service's notice about closed sign-ups looks everywhere.
 const SLIDE_MS = 250

@@ -3,10 +3,11 @@ import { fireEvent, screen } from "@testing-library/react-native"
 import React from "react"
 import { BackHandler, Platform } from "react-native"
 
-import { createTestRootStore } from "../../../test/create-test-root-store"
-import { renderWithProviders } from "../../../test/render"
-import { createFakeLauncher, type FakeLauncher } from "../../services/launcher/fake-launcher"
-import { createFakeSupportChat, type FakeSupportChat } from "../../services/support-chat/fake-support-chat"
+import { createFakeLauncher, type FakeLauncher } from "app/services/launcher/fake-launcher"
+import { createFakeSupportChat, type FakeSupportChat } from "app/services/support-chat/fake-support-chat"
+import { createTestRootStore } from "test/create-test-root-store"
+import { renderWithProviders } from "test/render"
+
 import { KillSwitchScreen, storeName } from "./kill-switch-screen"
 
 let fakeSupportChat: FakeSupportChat

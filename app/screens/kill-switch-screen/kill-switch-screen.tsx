@@ -2,15 +2,15 @@ import { observer } from "mobx-react-lite"
 import React from "react"
 import { Platform, View } from "react-native"
 
-import { visitorPlatform } from "../../utils/visitor-platform"
+import { Screen } from "app/components/atoms/screen/screen"
+import { BoldText } from "app/components/atoms/text/bold-text"
+import { Text } from "app/components/atoms/text/text"
+import { Button } from "app/components/molecules/button/button"
+import { translate } from "app/i18n"
+import { useEnvironment } from "app/models/root-store"
+import { ScaledStyleSheet } from "app/theme/scaled-style-sheet"
+import { visitorPlatform } from "app/utils/visitor-platform"
 
-import { BoldText } from "../../components/atoms/text/bold-text"
-import { Button } from "../../components/molecules/button/button"
-import { Screen } from "../../components/atoms/screen/screen"
-import { Text } from "../../components/atoms/text/text"
-import { translate } from "../../i18n"
-import { useEnvironment } from "../../models/root-store"
-import { ScaledStyleSheet } from "../../theme/scaled-style-sheet"
 import { useHoldBackButton } from "../loading-screen/use-hold-back-button"
 
 const styles = ScaledStyleSheet.create({

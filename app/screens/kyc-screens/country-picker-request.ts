@@ -1,4 +1,4 @@
-import type { KycProfile } from "../../models/kyc-profile"
+import type { KycProfile } from "app/models/kyc-profile"
 
 export type CountryPickerRequestType = "countries" | "taxCountries" | "registeredCountry"
 

@@ -1,4 +1,4 @@
-import type { AmountRangeInput, ListedKycAnswers, SavingsOrigin } from "../../models/kyc-profile"
+import type { AmountRangeInput, ListedKycAnswers, SavingsOrigin } from "app/models/kyc-profile"
 
 /** One row of a choice question: the shown text and what the answers store. */
 export interface KycAnswerRow<V> {

@@ -2,13 +2,13 @@ import { observer } from "mobx-react-lite"
 import React, { useState } from "react"
 import { Keyboard, View } from "react-native"
 
-import { BoldText, Button, CountryPickerModal, KeyboardDismissArea, Screen, Text } from "../../components"
-import type { KycProfile } from "../../models/kyc-profile"
-import { useEnvironment } from "../../models/root-store"
-import { CommonStyles } from "../../theme/common-styles"
-import { ScaledStyleSheet } from "../../theme/scaled-style-sheet"
+import { BoldText, Button, CountryPickerModal, KeyboardDismissArea, Screen, Text } from "app/components"
+import type { KycProfile } from "app/models/kyc-profile"
+import { useEnvironment } from "app/models/root-store"
+import { CommonStyles } from "app/theme/common-styles"
+import { ScaledStyleSheet } from "app/theme/scaled-style-sheet"
+
 import { applyPickedCountry, type CountryPickerRequest } from "./country-picker-request"
-import { KycTexts } from "./kyc-texts"
 import { AssetsAndBehalfCards } from "./form-parts/assets-and-behalf-cards"
 import { ChoiceCards } from "./form-parts/choice-cards"
 import { CitizenshipCard } from "./form-parts/citizenship-card"
@@ -17,6 +17,7 @@ import { PepCards } from "./form-parts/pep-cards"
 import { RegisteredCountryCard } from "./form-parts/registered-country-card"
 import { TaxCountryCard } from "./form-parts/tax-country-card"
 import { UsPersonCard } from "./form-parts/us-person-card"
+import { KycTexts } from "./kyc-texts"
 
 export interface KycFormProps {
   kyc: KycProfile

@@ -1,6 +1,7 @@
 import { CommonActions, type NavigationProp, type ParamListBase } from "@react-navigation/native"
 
-import { getNextForcedScreen } from "../../navigators/forced-screens"
+import { getNextForcedScreen } from "app/navigators/forced-screens"
+
 import { routesReplacingForm, routesUpToForm, type StackRoute } from "./kyc-leave"
 
 type StackNavigation = Pick<NavigationProp<ParamListBase>, "dispatch" | "getState">

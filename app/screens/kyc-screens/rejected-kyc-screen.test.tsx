@@ -1,9 +1,10 @@
 import { fireEvent, screen } from "@testing-library/react-native"
 import React from "react"
 
-import { renderWithProviders } from "../../../test/render"
-import { createTestRootStore } from "../../../test/create-test-root-store"
-import { createFakeSupportChat } from "../../services/support-chat/fake-support-chat"
+import { createFakeSupportChat } from "app/services/support-chat/fake-support-chat"
+import { createTestRootStore } from "test/create-test-root-store"
+import { renderWithProviders } from "test/render"
+
 import { RejectedKycScreen, rejectedKycText } from "./rejected-kyc-screen"
 
 const contact = "Om du har frågor eller funderingar kring detta vänligen kontakta vår support på kundservice@velmora.se."

@@ -2,10 +2,11 @@ import { observer } from "mobx-react-lite"
 import React from "react"
 import { View } from "react-native"
 
-import { BoldText, Button, Screen, Text } from "../../components"
-import { Config } from "../../config"
-import { useEnvironment, useStores } from "../../models/root-store"
-import { CommonStyles } from "../../theme/common-styles"
+import { BoldText, Button, Screen, Text } from "app/components"
+import { Config } from "app/config"
+import { useEnvironment, useStores } from "app/models/root-store"
+import { CommonStyles } from "app/theme/common-styles"
+
 import { KycTexts } from "./kyc-texts"
 
 /** The text for the customer's KYC status: paused answers are reviewed, others stop the onboarding. */

@@ -1,4 +1,4 @@
-import { applyLoadingPropsUpdate, type LoadingScreenProps, loadingEmitter, updateLoadingScreenProps } from "./loading-screen-props"
+import { applyLoadingPropsUpdate, loadingEmitter, type LoadingScreenProps, updateLoadingScreenProps } from "./loading-screen-props"
 import { LOADING_TIPS, shuffledTips } from "./loading-tips"
 
 describe("a loading update", () => {

@@ -1,5 +1,5 @@
-import type { TxKeyPath } from "../../i18n"
-import { makeEventEmitter } from "../../utils/make-event-emitter"
+import type { TxKeyPath } from "app/i18n"
+import { makeEventEmitter } from "app/utils/make-event-emitter"
 
 /** The parameters of the "loading" route, and what an update lays over them. */
 export interface LoadingScreenProps {

@@ -4,7 +4,8 @@ import { act, screen } from "@testing-library/react-native"
 import React from "react"
 import { BackHandler } from "react-native"
 
-import { renderWithProviders } from "../../../test/render"
+import { renderWithProviders } from "test/render"
+
 import { LoadingScreen } from "./loading-screen"
 import { type LoadingScreenProps, updateLoadingScreenProps } from "./loading-screen-props"
 import { LOADING_TIPS } from "./loading-tips"

@@ -4,15 +4,16 @@ import { observer } from "mobx-react-lite"
 import React, { useContext, useEffect, useState } from "react"
 import { Animated, AppState, View } from "react-native"
 
-import { BoldText } from "../../components/atoms/text/bold-text"
-import { LoaderAnimation } from "../../components/molecules/charts/loader-animation"
-import { Screen } from "../../components/atoms/screen/screen"
-import { Text } from "../../components/atoms/text/text"
-import { translate } from "../../i18n"
-import { useStores } from "../../models/root-store"
-import Icons from "../../theme/icons"
-import { ScaledStyleSheet } from "../../theme/scaled-style-sheet"
-import { scale, verticalScale } from "../../theme/scaling"
+import { Screen } from "app/components/atoms/screen/screen"
+import { BoldText } from "app/components/atoms/text/bold-text"
+import { Text } from "app/components/atoms/text/text"
+import { LoaderAnimation } from "app/components/molecules/charts/loader-animation"
+import { translate } from "app/i18n"
+import { useStores } from "app/models/root-store"
+import Icons from "app/theme/icons"
+import { ScaledStyleSheet } from "app/theme/scaled-style-sheet"
+import { scale, verticalScale } from "app/theme/scaling"
+
 import {
   applyLoadingPropsUpdate,
   DEFAULT_LOADING_TEXT,

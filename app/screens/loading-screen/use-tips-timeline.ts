@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from "react"
 import { Animated, Easing, Platform } from "react-native"
 
-import { delay } from "../../utils/delay"
+import { delay } from "app/utils/delay"
 
 export const TIPS_START_DELAY_MS = 3000
 export const STATUS_FADE_MS = 700

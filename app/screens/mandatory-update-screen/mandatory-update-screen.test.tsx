@@ -3,9 +3,10 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react-native"
 import React from "react"
 import { BackHandler } from "react-native"
 
-import { renderWithProviders } from "../../../test/render"
-import { ModalOverlay } from "../../components/templates/modal-overlay"
-import { makeEventEmitter } from "../../utils/make-event-emitter"
+import { ModalOverlay } from "app/components/templates/modal-overlay"
+import { makeEventEmitter } from "app/utils/make-event-emitter"
+import { renderWithProviders } from "test/render"
+
 import {
   MandatoryUpdateScreen,
   UPDATE_DOWNLOADED,

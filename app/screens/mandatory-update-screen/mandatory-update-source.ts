@@ -1,6 +1,6 @@
 import { createContext, useContext } from "react"
 
-import { type EventEmitter, makeEventEmitter } from "../../utils/make-event-emitter"
+import { type EventEmitter, makeEventEmitter } from "app/utils/make-event-emitter"
 
 /**
  * What the mandatory-update screen needs of the over-the-air update module. The root component

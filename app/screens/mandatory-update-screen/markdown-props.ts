@@ -1,7 +1,7 @@
 import type { TextStyle } from "react-native"
 
-import type { Theme } from "../../models/theme-store"
-import { scale } from "../../theme/scaling"
+import type { Theme } from "app/models/theme-store"
+import { scale } from "app/theme/scaling"
 
 export type MarkdownTextRole =
   | "text"

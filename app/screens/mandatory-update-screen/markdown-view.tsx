@@ -2,8 +2,9 @@ import { observer } from "mobx-react-lite"
 import React, { type ReactNode, useMemo } from "react"
 import { type TextStyle, View } from "react-native"
 
-import { Text } from "../../components"
-import { useEnvironment, useStores } from "../../models/root-store"
+import { Text } from "app/components"
+import { useEnvironment, useStores } from "app/models/root-store"
+
 import { type MarkdownBlock, type MarkdownInline, parseMarkdown } from "./markdown-blocks"
 import { getMarkdownProps, type MarkdownProps } from "./markdown-props"
 

@@ -4,10 +4,10 @@ import { StyleSheet, View } from "react-native"
 import Animated, { type SharedValue, useAnimatedProps } from "react-native-reanimated"
 import Svg, { Circle } from "react-native-svg"
 
-import { useStores } from "../../models/root-store"
-import Icons from "../../theme/icons"
-import { scale } from "../../theme/scaling"
-import { Palette } from "../../theme/palette"
+import { useStores } from "app/models/root-store"
+import Icons from "app/theme/icons"
+import { Palette } from "app/theme/palette"
+import { scale } from "app/theme/scaling"
 
 const AnimatedCircle = Animated.createAnimatedComponent(Circle)
 

@@ -2,8 +2,9 @@ import { observer } from "mobx-react-lite"
 import React, { type ComponentType } from "react"
 import { ActivityIndicator, StyleSheet, View } from "react-native"
 
-import { type OnDemand, onDemand } from "../../components/templates/on-demand/on-demand"
-import { useStores } from "../../models/root-store/root-store-context"
+import { type OnDemand, onDemand } from "app/components/templates/on-demand/on-demand"
+import { useStores } from "app/models/root-store/root-store-context"
+
 import { ErrorComponent } from "../error-boundary/error-component"
 
 const PendingScreen = observer(function PendingScreen() {

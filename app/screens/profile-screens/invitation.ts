@@ -1,4 +1,4 @@
-import type { LinkShare } from "../../services/sharing/types"
+import type { LinkShare } from "app/services/sharing/types"
 
 export const INVITATION_TITLE = "Bjud in en kompis"
 export const INVITATION_SUBJECT = "Börja spara med Velmora"

@@ -1,4 +1,5 @@
-import type { ApiResult } from "../../services/api/api-result"
+import type { ApiResult } from "app/services/api/api-result"
+
 import { loadSignedDocuments } from "./open-signed-documents"
 
 const apiAnswering = (result: ApiResult) => ({ getDocumentsListing: async () => result })

@@ -1,4 +1,5 @@
-import type { Api } from "../../services/api/api"
+import type { Api } from "app/services/api/api"
+
 import type { StepOutcome } from "../flows/flow-step"
 import { prepareDocumentsListing } from "./signed-documents-listing"
 

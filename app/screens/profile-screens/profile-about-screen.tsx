@@ -1,9 +1,10 @@
 import { observer } from "mobx-react-lite"
 import React, { useEffect, useState } from "react"
 
-import { BoldText, Card, ProfileItem, Screen } from "../../components"
-import { useEnvironment, useStores } from "../../models/root-store"
-import { MaterialIcons } from "../../theme/icons"
+import { BoldText, Card, ProfileItem, Screen } from "app/components"
+import { useEnvironment, useStores } from "app/models/root-store"
+import { MaterialIcons } from "app/theme/icons"
+
 import { ProfileStyles } from "./profile-styles"
 import { ROW_ICON_SLOT, rowIcon } from "./row-icon"
 import { type ReadRunningUpdate, type RunningUpdate, versionText } from "./running-update"

@@ -1,10 +1,11 @@
 import { observer } from "mobx-react-lite"
 import React from "react"
 
-import { BoldText, Card, ProfileItem, Screen } from "../../components"
-import { Config } from "../../config"
-import { useEnvironment, useStores } from "../../models/root-store"
-import { MaterialIcons, ProfileIcons } from "../../theme/icons"
+import { BoldText, Card, ProfileItem, Screen } from "app/components"
+import { Config } from "app/config"
+import { useEnvironment, useStores } from "app/models/root-store"
+import { MaterialIcons, ProfileIcons } from "app/theme/icons"
+
 import { ProfileStyles } from "./profile-styles"
 import { ROW_ICON_SLOT, rowIcon } from "./row-icon"
 

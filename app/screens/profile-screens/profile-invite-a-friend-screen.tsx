@@ -1,10 +1,11 @@
 import { observer } from "mobx-react-lite"
 import React, { useRef } from "react"
 
-import { BoldText, Button, Screen, Text } from "../../components"
-import { useModal } from "../../components/templates/modal-overlay"
-import { Config } from "../../config"
-import { useEnvironment, useStores } from "../../models/root-store"
+import { BoldText, Button, Screen, Text } from "app/components"
+import { useModal } from "app/components/templates/modal-overlay"
+import { Config } from "app/config"
+import { useEnvironment, useStores } from "app/models/root-store"
+
 import { INVITATION_TITLE, invitationLink, invitationShare } from "./invitation"
 import { ProfileStyles } from "./profile-styles"
 import { sharingUnavailableSheet } from "./sharing-unavailable"

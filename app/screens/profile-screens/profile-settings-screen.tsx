@@ -2,10 +2,11 @@ import { observer } from "mobx-react-lite"
 import React from "react"
 import { Linking, Platform } from "react-native"
 
-import { BoldText, Card, ProfileItem, Screen } from "../../components"
-import { useModal } from "../../components/templates/modal-overlay"
-import { useStores } from "../../models/root-store"
-import { MaterialIcons } from "../../theme/icons"
+import { BoldText, Card, ProfileItem, Screen } from "app/components"
+import { useModal } from "app/components/templates/modal-overlay"
+import { useStores } from "app/models/root-store"
+import { MaterialIcons } from "app/theme/icons"
+
 import { ProfileStyles } from "./profile-styles"
 import { ROW_ICON_SLOT, rowIcon } from "./row-icon"
 

@@ -1,5 +1,5 @@
-import { ScaledStyleSheet } from "../../theme/scaled-style-sheet"
-import { scale } from "../../theme/scaling"
+import { ScaledStyleSheet } from "app/theme/scaled-style-sheet"
+import { scale } from "app/theme/scaling"
 
 const ICON_SIZE = scale(24)
 

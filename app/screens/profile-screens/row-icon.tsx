@@ -1,7 +1,8 @@
 import React from "react"
 import type { ViewStyle } from "react-native"
 
-import type { IconComponent } from "../../theme/icons"
+import type { IconComponent } from "app/theme/icons"
+
 import { ProfileIcon } from "./profile-styles"
 
 /** The `leftView` of a profile row: the icon at the row's icon size in the given colour. */

@@ -1,4 +1,4 @@
-import type { RunningUpdate } from "../../services/over-the-air/types"
+import type { RunningUpdate } from "app/services/over-the-air/types"
 
 export type { RunningUpdate }
 

@@ -1,4 +1,4 @@
-import type { ModalOptions } from "../../components/templates/modal-overlay"
+import type { ModalOptions } from "app/components/templates/modal-overlay"
 
 /** The top sheet of a platform that has no share sheet (a desktop browser). */
 export function sharingUnavailableSheet(what: "filen" | "länken"): ModalOptions {

@@ -5,7 +5,7 @@ import {
   type DocumentInstance,
   type DocumentsListingModel,
   type SignatureInstance,
-} from "../../models/pending-agreement-store/documents-listing-model"
+} from "app/models/pending-agreement-store/documents-listing-model"
 
 export type DocumentsListingSnapshot = SnapshotOut<typeof DocumentsListingModel>
 

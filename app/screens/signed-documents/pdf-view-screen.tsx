@@ -2,15 +2,16 @@ import { type NavigationProp, type ParamListBase, useNavigation, useRoute } from
 import { observer } from "mobx-react-lite"
 import React, { useEffect, useLayoutEffect, useMemo, useRef } from "react"
 
-import { HeaderSaveButton, Screen } from "../../components"
-import { useModal } from "../../components/templates/modal-overlay"
+import { HeaderSaveButton, Screen } from "app/components"
+import { useModal } from "app/components/templates/modal-overlay"
+import { developerToolsEnabled } from "app/config/developer-tools"
+import { translate } from "app/i18n"
+import { useEnvironment, useStores } from "app/models/root-store"
+import { pdfViewer as defaultPdfViewer } from "app/services/pdf-viewer"
+import type { PdfViewer } from "app/services/pdf-viewer/types"
+
 import { mayOpenFromDocument } from "../document-pages/document-links"
 import { sharingUnavailableSheet } from "../profile-screens/sharing-unavailable"
-import { translate } from "../../i18n"
-import { developerToolsEnabled } from "../../config/developer-tools"
-import { useEnvironment, useStores } from "../../models/root-store"
-import { pdfViewer as defaultPdfViewer } from "../../services/pdf-viewer"
-import type { PdfViewer } from "../../services/pdf-viewer/types"
 import type { PdfViewScreenParams } from "./signed-document-steps"
 
 const PDF_TYPE = "application/pdf"

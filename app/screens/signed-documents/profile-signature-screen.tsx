@@ -2,7 +2,8 @@ import { type NavigationProp, type ParamListBase, useNavigation, useRoute } from
 import { observer } from "mobx-react-lite"
 import React from "react"
 
-import { BoldText, Card, ProfileItem, Screen, Text } from "../../components"
+import { BoldText, Card, ProfileItem, Screen, Text } from "app/components"
+
 import type { WebViewScreenParams } from "../document-pages/web-view-screen"
 import { ProfileStyles } from "../profile-screens/profile-styles"
 import type { SignatureScreenParams } from "./signed-document-steps"

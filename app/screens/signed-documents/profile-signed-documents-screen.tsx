@@ -3,15 +3,16 @@ import { observer } from "mobx-react-lite"
 import React, { useEffect, useMemo, useRef } from "react"
 import type { ScrollView } from "react-native"
 
-import { BoldText, Card, ProfileItem, Screen } from "../../components"
-import { useModal } from "../../components/templates/modal-overlay"
+import { BoldText, Card, ProfileItem, Screen } from "app/components"
+import { useModal } from "app/components/templates/modal-overlay"
 import {
   type DocumentInstance,
   type DocumentsListing,
   DocumentsListingModel,
   type SignatureInstance,
-} from "../../models/pending-agreement-store/documents-listing-model"
-import { useStores } from "../../models/root-store"
+} from "app/models/pending-agreement-store/documents-listing-model"
+import { useStores } from "app/models/root-store"
+
 import { NETWORK_ERROR_SHEET, runFlowStep } from "../flows/flow-step"
 import { ProfileStyles } from "../profile-screens/profile-styles"
 import type { DocumentsListingSnapshot } from "../profile-screens/signed-documents-listing"

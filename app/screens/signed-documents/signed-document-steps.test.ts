@@ -1,6 +1,7 @@
 import moment from "moment"
 
-import { createApiTestContext, type ApiTestContext } from "../../../test/api-test-context"
+import { type ApiTestContext, createApiTestContext } from "test/api-test-context"
+
 import type { ThemedHtmlTheme } from "../document-pages/markdown-to-themed-html"
 import { loadDocument, loadSignature } from "./signed-document-steps"
 

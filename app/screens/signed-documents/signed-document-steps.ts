@@ -1,5 +1,6 @@
-import type { DocumentInstance, SignatureInstance } from "../../models/pending-agreement-store/documents-listing-model"
-import type { Api } from "../../services/api/api"
+import type { DocumentInstance, SignatureInstance } from "app/models/pending-agreement-store/documents-listing-model"
+import type { Api } from "app/services/api/api"
+
 import { markdownToThemedHtml, type ThemedHtmlTheme } from "../document-pages/markdown-to-themed-html"
 import type { StepOutcome } from "../flows/flow-step"
 import { documentSections } from "./document-sections"

@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native"
 import React from "react"
 
-import { probedParams, renderWithProviders } from "../../../test/render"
-import { createFakeApi } from "../../../test/store"
-import { createTestRootStore } from "../../../test/create-test-root-store"
-import { createFakePdfViewer } from "../../services/pdf-viewer/fake-pdf-viewer"
-import { createFakeSharing } from "../../services/sharing/fake-sharing"
+import { createFakePdfViewer } from "app/services/pdf-viewer/fake-pdf-viewer"
+import { createFakeSharing } from "app/services/sharing/fake-sharing"
+import { createTestRootStore } from "test/create-test-root-store"
+import { probedParams, renderWithProviders } from "test/render"
+import { createFakeApi } from "test/store"
+
 import { handlePdfLink, PdfViewScreen, sharedFileName } from "./pdf-view-screen"
 import { ProfileSignatureScreen } from "./profile-signature-screen"
 import { ProfileSignedDocumentsScreen } from "./profile-signed-documents-screen"

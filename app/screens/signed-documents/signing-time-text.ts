@@ -1,6 +1,6 @@
 import "moment/locale/sv"
 
-import { moment, type Moment } from "app/utils/moment"
+import { type Moment, moment } from "app/utils/moment"
 
 /** When a signature was made, in local time: "05 mars 2024 klockan 14:03". */
 export function signingTimeText(createdAt: Moment): string {

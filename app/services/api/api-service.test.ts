@@ -1,7 +1,8 @@
+import { type ApiTestContext, createApiTestContext } from "test/api-test-context"
+import { startTestServer } from "test/start-test-server"
+
 import { isUser } from "./api-root-store"
-import { createApiTestContext, type ApiTestContext } from "../../../test/api-test-context"
 import { getGeneralApiProblem } from "./get-general-api-problem"
-import { startTestServer } from "../../../test/start-test-server"
 import { buildUserAgent } from "./user-agent"
 
 const user = { id: "u-1", name: "Anna", email: null, mobile: null, hasPersonalNumber: true, hasMobileNumber: false }

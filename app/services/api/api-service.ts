@@ -1,13 +1,14 @@
 import { reaction } from "mobx"
 
 import { memberOf } from "app/utils/outside-values"
+
 import type { CredentialStorage } from "../credential-storage/types"
 import type { DeviceInfo } from "../device-info/types"
-import { BROWSER_MANAGED_HEADERS } from "./browser-managed-headers"
-import { DEFAULT_API_CONFIG, type ApiConfig } from "./api-config"
-import { badDataProblem, type ApiResult } from "./api-result"
+import { type ApiConfig, DEFAULT_API_CONFIG } from "./api-config"
+import { type ApiResult, badDataProblem } from "./api-result"
 import type { ApiRootStore, ApiUserRecord } from "./api-root-store"
 import { isUser } from "./api-root-store"
+import { BROWSER_MANAGED_HEADERS } from "./browser-managed-headers"
 import type { DocumentFiles, FileDownloadResponse } from "./document-files/types"
 import { getGeneralApiProblem } from "./get-general-api-problem"
 import { HttpClient, type HttpMethod, type HttpResponse } from "./http-client"

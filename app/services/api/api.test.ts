@@ -1,5 +1,5 @@
-import { createApiTestContext, type ApiTestContext } from "../../../test/api-test-context"
-import { endpointCases } from "../../../test/endpoint-cases"
+import { type ApiTestContext, createApiTestContext } from "test/api-test-context"
+import { endpointCases } from "test/endpoint-cases"
 
 let context: ApiTestContext
 

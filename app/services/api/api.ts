@@ -1,6 +1,6 @@
 import type { ApiConfig } from "./api-config"
 import type { ApiNavigation } from "./api-navigation"
-import { badDataProblem, missingUserIdProblem, type ApiResult } from "./api-result"
+import { type ApiResult, badDataProblem, missingUserIdProblem } from "./api-result"
 import type { ApiRootStore } from "./api-root-store"
 import { type ApiAdapters, ApiService } from "./api-service"
 import { documentFileName } from "./document-file-name"

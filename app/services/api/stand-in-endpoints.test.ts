@@ -2,11 +2,12 @@
 // the service expects (method, path, query and JSON body).
 import { observable } from "mobx"
 
-import { startStandIn, type RunningStandIn } from "../../../server"
+import { type RunningStandIn, startStandIn } from "server"
+import { ENDPOINT_CASE_USER_ID, endpointCases } from "test/endpoint-cases"
+import { createFakeApiAdapters } from "test/fake-api-adapters"
+
 import { Api } from "./api"
 import { inactiveApiNavigation } from "./api-navigation"
-import { endpointCases, ENDPOINT_CASE_USER_ID } from "../../../test/endpoint-cases"
-import { createFakeApiAdapters } from "../../../test/fake-api-adapters"
 
 interface Logged {
   method: string

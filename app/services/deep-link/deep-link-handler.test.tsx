@@ -1,7 +1,8 @@
-import { createFakeApi, demoUserRecord, ok, problem, type FakeApi } from "../../../test/store"
-import { createTestRootStore } from "../../../test/create-test-root-store"
-import { Endpoint } from "../../models/api-environment-store"
-import type { RootStore } from "../../models/root-store/root-store"
+import { Endpoint } from "app/models/api-environment-store"
+import type { RootStore } from "app/models/root-store/root-store"
+import { createTestRootStore } from "test/create-test-root-store"
+import { createFakeApi, demoUserRecord, type FakeApi, ok, problem } from "test/store"
+
 import { createDeepLinkHandler, type DeepLinkNavigation } from "./deep-link-handler"
 
 // The poll's pauses pass at once.

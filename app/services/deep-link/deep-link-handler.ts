@@ -1,4 +1,5 @@
-import { type BankIdLoginStore, startBankIdSequence } from "../../models/user-store/bankid-login-sequence"
+import { type BankIdLoginStore, startBankIdSequence } from "app/models/user-store/bankid-login-sequence"
+
 import { parseDeepLink } from "./parse-deep-link"
 
 export const LOADING_ROUTE = "loading"

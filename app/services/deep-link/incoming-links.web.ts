@@ -1,6 +1,7 @@
-import { developerToolsEnabled } from "../../config/developer-tools"
-import { DEEP_LINK_SCHEME } from "./parse-deep-link"
+import { developerToolsEnabled } from "app/config/developer-tools"
+
 import type { IncomingLinks } from "./incoming-links-types"
+import { DEEP_LINK_SCHEME } from "./parse-deep-link"
 
 export type { IncomingLinks } from "./incoming-links-types"
 

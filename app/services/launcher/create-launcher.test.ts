@@ -1,4 +1,5 @@
-import { Config } from "../../config"
+import { Config } from "app/config"
+
 import { createNativeUtility } from "../native-utility/create-native-utility"
 import { openUrlWith } from "../native-utility/open-url"
 import { createLauncher } from "./create-launcher"

@@ -1,6 +1,6 @@
+import { createFakeOverTheAirUpdater } from "./fake-over-the-air-updater"
 import { overTheAirUpdater } from "./index"
 import { overTheAirUpdater as webUpdater } from "./index.web"
-import { createFakeOverTheAirUpdater } from "./fake-over-the-air-updater"
 
 const mockUpdates = {
   isEnabled: true,

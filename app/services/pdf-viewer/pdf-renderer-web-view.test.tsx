@@ -1,7 +1,8 @@
 import { screen, waitFor } from "@testing-library/react-native"
 import React from "react"
 
-import { renderWithProviders } from "../../../test/render"
+import { renderWithProviders } from "test/render"
+
 import { createPdfRendererWebView } from "./pdf-renderer-web-view"
 
 const files: Record<string, string> = { "/data/docs/a.pdf": "JVBERi0xLjQK" }

@@ -2,8 +2,8 @@ import React from "react"
 import { Circle, G, Path, Rect } from "react-native-svg"
 
 import { createDrawing } from "./drawing"
-import type { IconComponent } from "./icon-props"
 import { DrawingColors } from "./drawing-colors"
+import type { IconComponent } from "./icon-props"
 
 // Line drawings in the caller's colour, one per savings goal.
 const line = (color: string) => ({ stroke: color, strokeWidth: 2.5, strokeLinecap: "round" as const, strokeLinejoin: "round" as const, fill: "none" })

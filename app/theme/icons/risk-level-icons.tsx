@@ -2,8 +2,8 @@ import React from "react"
 import { G, Rect } from "react-native-svg"
 
 import { createDrawing } from "./drawing"
-import type { IconComponent } from "./icon-props"
 import { DrawingColors } from "./drawing-colors"
+import type { IconComponent } from "./icon-props"
 
 const BAR_COUNT = 5
 

@@ -1,4 +1,4 @@
-import { curveCardinal, curveLinear, curveNatural, line, type CurveFactory } from "d3-shape"
+import { curveCardinal, type CurveFactory, curveLinear, curveNatural, line } from "d3-shape"
 
 type Pixel = [number, number]
 

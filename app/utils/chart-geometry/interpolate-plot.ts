@@ -1,5 +1,5 @@
-import type { PlotDomain } from "./plot-scales"
 import type { PlotPoint } from "./plot-point"
+import type { PlotDomain } from "./plot-scales"
 
 export interface PlotState {
   domain: PlotDomain

@@ -1,5 +1,5 @@
 import { linearCurvePath, naturalCurvePath } from "./curve-paths"
-import { linearScale, type LinearScale } from "./linear-scale"
+import { type LinearScale, linearScale } from "./linear-scale"
 import type { PlotPoint } from "./plot-point"
 
 export interface PlotFrame {

@@ -1,5 +1,6 @@
-import { moment } from "app/utils/moment"
 import "moment/locale/sv"
+
+import { moment } from "app/utils/moment"
 
 // Read from the Swedish locale itself rather than the active one, so the tables are
 // right however early this module loads; plain arrays can be copied to the interface thread.

@@ -1,6 +1,6 @@
 import { formatSEK } from "../formatting/format-sek"
 import { calculateSavings } from "./calculate-savings"
-import { riskKeyOfLevel, startRiskLevel, transformRisk, yearlyInterestByRisk, type RiskKey } from "./risk-levels"
+import { type RiskKey, riskKeyOfLevel, startRiskLevel, transformRisk, yearlyInterestByRisk } from "./risk-levels"
 import { scaleGraphData } from "./scale-graph-data"
 
 describe("calculateSavings", () => {

@@ -1,5 +1,5 @@
+import { type LinearScale, linearScale } from "../chart-geometry/linear-scale"
 import { getMinMaxFromArrays } from "../get-min-max-from-arrays"
-import { linearScale, type LinearScale } from "../chart-geometry/linear-scale"
 
 export interface GraphInsets {
   left?: number

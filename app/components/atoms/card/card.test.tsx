@@ -2,8 +2,9 @@ import { screen } from "@testing-library/react-native"
 import React from "react"
 import { StyleSheet } from "react-native"
 
-import { LightTheme } from "../../../theme/light-theme"
-import { renderWithProviders } from "../../../../test/render"
+import { LightTheme } from "app/theme/light-theme"
+import { renderWithProviders } from "test/render"
+
 import { Text } from "../text/text"
 import { Card } from "./card"
 import { Corners } from "./corners"

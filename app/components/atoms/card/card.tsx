@@ -2,9 +2,10 @@ import { observer } from "mobx-react-lite"
 import React, { type ReactNode } from "react"
 import { type StyleProp, View, type ViewProps, type ViewStyle } from "react-native"
 
-import { useStores } from "../../../models/root-store"
-import { ScaledStyleSheet } from "../../../theme/scaled-style-sheet"
-import { scale } from "../../../theme/scaling"
+import { useStores } from "app/models/root-store"
+import { ScaledStyleSheet } from "app/theme/scaled-style-sheet"
+import { scale } from "app/theme/scaling"
+
 import { cornerRadii, Corners } from "./corners"
 
 // The card reaches this far beyond its parent's content when asked to.

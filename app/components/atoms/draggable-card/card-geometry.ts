@@ -1,4 +1,4 @@
-import { clamp } from "../../../utils/formatting/clamp"
+import { clamp } from "app/utils/formatting/clamp"
 
 export type CardDirection = "bottom" | "top"
 

@@ -2,8 +2,9 @@ import { act, fireEvent, screen } from "@testing-library/react-native"
 import React, { createRef } from "react"
 import { StyleSheet, Text } from "react-native"
 
-import { renderWithProviders } from "../../../../test/render"
-import { verticalScale } from "../../../theme/scaling"
+import { verticalScale } from "app/theme/scaling"
+import { renderWithProviders } from "test/render"
+
 import { DraggableCard, type DraggableCardHandle } from "./draggable-card"
 
 const CONTENT_HEIGHT = 200

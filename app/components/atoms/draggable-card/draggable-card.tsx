@@ -11,11 +11,13 @@ import {
   type ViewStyle,
 } from "react-native"
 
-import { useStores } from "../../../models/root-store"
-import { ScaledStyleSheet } from "../../../theme/scaled-style-sheet"
-import { scale, verticalScale } from "../../../theme/scaling"
-import { delay } from "../../../utils/delay"
-import { makeCancellablePromise } from "../../../utils/make-cancellable-promise"
+import { useStores } from "app/models/root-store"
+import { Palette } from "app/theme/palette"
+import { ScaledStyleSheet } from "app/theme/scaled-style-sheet"
+import { scale, verticalScale } from "app/theme/scaling"
+import { delay } from "app/utils/delay"
+import { makeCancellablePromise } from "app/utils/make-cancellable-promise"
+
 import { TabletPadding } from "../screen/tablet-padding"
 import {
   type CardDirection,
@@ -25,7 +27,6 @@ import {
   releasedCardMargin,
   shouldCardCloseOnRelease,
 } from "./card-geometry"
-import { Palette } from "../../../theme/palette"
 
 // Extra card surface beyond the edge: it fills the gap while the elastic opening overshoots.
 const HIDDEN_HEIGHT = verticalScale(125)

@@ -2,9 +2,10 @@ import { observer } from "mobx-react-lite"
 import React, { Children, type ReactNode } from "react"
 import { Dimensions, type StyleProp, View, type ViewStyle } from "react-native"
 
-import { useStores } from "../../../models/root-store"
-import { ScaledStyleSheet } from "../../../theme/scaled-style-sheet"
-import { scale } from "../../../theme/scaling"
+import { useStores } from "app/models/root-store"
+import { ScaledStyleSheet } from "app/theme/scaled-style-sheet"
+import { scale } from "app/theme/scaling"
+
 import { BoldText } from "../text/bold-text"
 import type { TextProps } from "../text/text"
 import { columnWidth, gridSizes, rowUnits } from "./grid-sizes"

@@ -2,10 +2,10 @@ import { observer } from "mobx-react-lite"
 import React from "react"
 import { TouchableOpacity } from "react-native"
 
-import { translate } from "../../../i18n"
-import { useEnvironment, useStores } from "../../../models/root-store"
-import { MaterialIcons } from "../../../theme/icons/material-icons"
-import { ScaledStyleSheet } from "../../../theme/scaled-style-sheet"
+import { translate } from "app/i18n"
+import { useEnvironment, useStores } from "app/models/root-store"
+import { MaterialIcons } from "app/theme/icons/material-icons"
+import { ScaledStyleSheet } from "app/theme/scaled-style-sheet"
 
 const styles = ScaledStyleSheet.create({
   BASE: {

@@ -2,11 +2,12 @@ import { fireEvent, screen } from "@testing-library/react-native"
 import React from "react"
 import { StyleSheet } from "react-native"
 
-import { HeaderButtonStyles } from "../../../theme/icons/header-button-styles"
-import { createTestRootStore } from "../../../../test/create-test-root-store"
-import { createFakeNavigation, type FakeNavigation } from "../../../../test/fake-navigation"
-import { renderWithProviders as render } from "../../../../test/render"
-import type { RootStore } from "../../../models/root-store/root-store"
+import type { RootStore } from "app/models/root-store/root-store"
+import { HeaderButtonStyles } from "app/theme/icons/header-button-styles"
+import { createTestRootStore } from "test/create-test-root-store"
+import { createFakeNavigation, type FakeNavigation } from "test/fake-navigation"
+import { renderWithProviders as render } from "test/render"
+
 import { HeaderBackButton } from "../header-back-button/header-back-button"
 import { HeaderCloseButton } from "./header-close-button"
 

@@ -2,10 +2,11 @@ import { observer } from "mobx-react-lite"
 import React from "react"
 import { TouchableOpacity, type TouchableOpacityProps } from "react-native"
 
-import { useEnvironment, useStores } from "../../../models/root-store"
-import { HeaderButtonStyles } from "../../../theme/icons/header-button-styles"
-import { Icons } from "../../../theme/icons/icons"
-import { scale } from "../../../theme/scaling"
+import { useEnvironment, useStores } from "app/models/root-store"
+import { HeaderButtonStyles } from "app/theme/icons/header-button-styles"
+import { Icons } from "app/theme/icons/icons"
+import { scale } from "app/theme/scaling"
+
 import { AccessibilityLabels } from "../accessibility-labels/accessibility-labels"
 
 export type HeaderCloseButtonProps = TouchableOpacityProps

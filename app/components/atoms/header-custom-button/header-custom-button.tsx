@@ -1,7 +1,7 @@
 import React, { type ReactNode } from "react"
 import { TouchableOpacity } from "react-native"
 
-import { HeaderButtonStyles } from "../../../theme/icons/header-button-styles"
+import { HeaderButtonStyles } from "app/theme/icons/header-button-styles"
 
 export interface HeaderCustomButtonProps {
   onPress?: () => void

@@ -1,8 +1,9 @@
 import React from "react"
 import { TouchableOpacity, type TouchableOpacityProps } from "react-native"
 
-import { translate } from "../../../i18n"
-import { ScaledStyleSheet } from "../../../theme/scaled-style-sheet"
+import { translate } from "app/i18n"
+import { ScaledStyleSheet } from "app/theme/scaled-style-sheet"
+
 import { BoldText } from "../text/bold-text"
 
 const styles = ScaledStyleSheet.create({

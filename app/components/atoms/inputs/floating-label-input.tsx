@@ -3,9 +3,10 @@ import React, { useEffect, useRef } from "react"
 import { Pressable, TextInput, View } from "react-native"
 import Animated, { Easing, interpolate, interpolateColor, useAnimatedStyle, useSharedValue, withTiming } from "react-native-reanimated"
 
-import { useStores } from "../../../models/root-store"
-import { MaterialIcons } from "../../../theme/icons/material-icons"
-import { ScaledStyleSheet } from "../../../theme/scaled-style-sheet"
+import { useStores } from "app/models/root-store"
+import { MaterialIcons } from "app/theme/icons/material-icons"
+import { ScaledStyleSheet } from "app/theme/scaled-style-sheet"
+
 import { Text } from "../text"
 import { InputAccessibilityLabels } from "./accessibility-labels"
 import { WITHOUT_BROWSER_OUTLINE } from "./entry-style"

@@ -1,6 +1,6 @@
 import type { TextInputProps } from "react-native"
 
-import type { Theme } from "../../../models/theme-store"
+import type { Theme } from "app/models/theme-store"
 
 export type InputFieldState = "unfocused" | "focused" | "alerted"
 

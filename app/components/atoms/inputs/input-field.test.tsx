@@ -2,8 +2,9 @@ import { act, fireEvent, render, screen } from "@testing-library/react-native"
 import React, { createRef, type ReactElement } from "react"
 import { TextInput } from "react-native"
 
-import { RootStoreProvider } from "../../../models/root-store"
-import { createTestRootStore } from "../../../../test/create-test-root-store"
+import { RootStoreProvider } from "app/models/root-store"
+import { createTestRootStore } from "test/create-test-root-store"
+
 import { InputField, type InputFieldHandle } from "./input-field"
 
 const store = createTestRootStore().rootStore

@@ -2,10 +2,11 @@ import { observer } from "mobx-react-lite"
 import React, { type Ref, useCallback, useEffect, useImperativeHandle, useRef, useState } from "react"
 import { type StyleProp, TextInput, type TextInputProps, type TextStyle } from "react-native"
 
-import { useStores } from "../../../models/root-store"
-import { ScaledStyleSheet } from "../../../theme/scaled-style-sheet"
-import { scale } from "../../../theme/scaling"
-import { type InputFieldType, reportedInputValue, shownInputText } from "../../../utils/input-formats"
+import { useStores } from "app/models/root-store"
+import { ScaledStyleSheet } from "app/theme/scaled-style-sheet"
+import { scale } from "app/theme/scaling"
+import { type InputFieldType, reportedInputValue, shownInputText } from "app/utils/input-formats"
+
 import { WITHOUT_BROWSER_OUTLINE } from "./entry-style"
 import { BorderWidthByState, entrySettingsOf, inputFieldLook, type InputFieldState } from "./input-field-presets"
 

@@ -2,8 +2,9 @@ import { fireEvent, render, screen } from "@testing-library/react-native"
 import React, { type ReactElement, useState } from "react"
 import { StyleSheet, TextInput } from "react-native"
 
-import { RootStoreProvider } from "../../../models/root-store"
-import { createTestRootStore } from "../../../../test/create-test-root-store"
+import { RootStoreProvider } from "app/models/root-store"
+import { createTestRootStore } from "test/create-test-root-store"
+
 import { MoneyInputField } from "./money-input-field"
 
 const store = createTestRootStore().rootStore

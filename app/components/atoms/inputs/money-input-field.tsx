@@ -2,9 +2,10 @@ import { observer } from "mobx-react-lite"
 import React, { useEffect, useRef, useState } from "react"
 import { Pressable, type StyleProp, TextInput, type TextStyle, View, type ViewStyle } from "react-native"
 
-import { useStores } from "../../../models/root-store"
-import { ScaledStyleSheet } from "../../../theme/scaled-style-sheet"
-import { formatMoneyInput, parseMoneyInput } from "../../../utils/input-formats"
+import { useStores } from "app/models/root-store"
+import { ScaledStyleSheet } from "app/theme/scaled-style-sheet"
+import { formatMoneyInput, parseMoneyInput } from "app/utils/input-formats"
+
 import { Text } from "../text"
 import { InputAccessibilityLabels } from "./accessibility-labels"
 import { WITHOUT_BROWSER_OUTLINE } from "./entry-style"

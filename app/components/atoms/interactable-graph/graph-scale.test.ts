@@ -1,4 +1,5 @@
-import type { ChartPoint } from "../../../models/statistics/chart-point"
+import type { ChartPoint } from "app/models/statistics/chart-point"
+
 import { computeGraphScale, computeTicks, type GraphSeries, roundHalfUp, seekIndex, tickLabel } from "./graph-scale"
 
 const DAY = 86_400_000

@@ -1,7 +1,7 @@
 import type { Moment } from "moment"
 
-import type { ChartPoint } from "../../../models/statistics/chart-point"
-import { getMinMaxYFromArrays } from "../../../utils/get-min-max-from-arrays"
+import type { ChartPoint } from "app/models/statistics/chart-point"
+import { getMinMaxYFromArrays } from "app/utils/get-min-max-from-arrays"
 
 /** A date of a series: a date value, epoch milliseconds or a "YYYY-MM-DD" text. */
 export type GraphDate = Moment | Date | number | string

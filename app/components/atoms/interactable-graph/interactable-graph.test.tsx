@@ -5,9 +5,10 @@ import { State } from "react-native-gesture-handler"
 import { fireGestureHandler, getByGestureTestId } from "react-native-gesture-handler/jest-utils"
 import { type SharedValue, useSharedValue } from "react-native-reanimated"
 
-import { renderWithProviders } from "../../../../test/render"
-import { InteractableGraph, type InteractableGraphProps, type SeekPair } from "./interactable-graph"
+import { renderWithProviders } from "test/render"
+
 import type { GraphSeries } from "./graph-scale"
+import { InteractableGraph, type InteractableGraphProps, type SeekPair } from "./interactable-graph"
 
 const DAY = 86_400_000
 const WIDTH = Dimensions.get("window").width

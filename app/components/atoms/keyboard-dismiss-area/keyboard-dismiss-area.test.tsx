@@ -3,7 +3,8 @@ import { JSDOM } from "jsdom"
 import React from "react"
 import { Keyboard } from "react-native"
 
-import { renderWithProviders } from "../../../../test/render"
+import { renderWithProviders } from "test/render"
+
 import { InputField } from "../inputs/input-field"
 import { Screen } from "../screen/screen"
 import { Text } from "../text/text"

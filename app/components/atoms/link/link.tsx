@@ -2,7 +2,8 @@ import { observer } from "mobx-react-lite"
 import React from "react"
 import { TouchableOpacity } from "react-native"
 
-import { useEnvironment, useStores } from "../../../models/root-store"
+import { useEnvironment, useStores } from "app/models/root-store"
+
 import { BoldText } from "../text/bold-text"
 
 // Not scaled: a thin line of text needs the same generous touch area everywhere.

@@ -4,7 +4,8 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react-native"
 import React, { useEffect, useRef } from "react"
 import { ScrollView, Text as NativeText } from "react-native"
 
-import { renderWithProviders } from "../../../../test/render"
+import { renderWithProviders } from "test/render"
+
 import { MainTabBar, MainTabs } from "./main-tab-bar"
 
 const Tabs = createBottomTabNavigator()

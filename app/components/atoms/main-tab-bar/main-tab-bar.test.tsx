@@ -4,8 +4,9 @@ import React from "react"
 import { StyleSheet, Text as NativeText } from "react-native"
 import { SafeAreaInsetsContext } from "react-native-safe-area-context"
 
-import { renderWithProviders } from "../../../../test/render"
-import { scale } from "../../../theme/scaling"
+import { scale } from "app/theme/scaling"
+import { renderWithProviders } from "test/render"
+
 import { MainTabBar, MainTabs } from "./main-tab-bar"
 
 const LABELS = ["Sparande", "Pension", "Miljö", "Profil"]

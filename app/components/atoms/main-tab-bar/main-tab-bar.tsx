@@ -4,9 +4,10 @@ import React from "react"
 import { View } from "react-native"
 import { useSafeAreaInsets } from "react-native-safe-area-context"
 
-import { useStores } from "../../../models/root-store"
-import { ScaledStyleSheet } from "../../../theme/scaled-style-sheet"
-import { scale } from "../../../theme/scaling"
+import { useStores } from "app/models/root-store"
+import { ScaledStyleSheet } from "app/theme/scaled-style-sheet"
+import { scale } from "app/theme/scaling"
+
 import { SidePadding } from "../grid/grid"
 import { TabButton } from "./tab-button"
 

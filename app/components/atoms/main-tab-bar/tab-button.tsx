@@ -4,9 +4,10 @@ import { observer } from "mobx-react-lite"
 import React from "react"
 import { TouchableOpacity } from "react-native"
 
-import { useStores } from "../../../models/root-store"
-import { ScaledStyleSheet } from "../../../theme/scaled-style-sheet"
-import { scale } from "../../../theme/scaling"
+import { useStores } from "app/models/root-store"
+import { ScaledStyleSheet } from "app/theme/scaled-style-sheet"
+import { scale } from "app/theme/scaling"
+
 import { SidePadding } from "../grid/grid"
 import { Text } from "../text/text"
 

@@ -2,9 +2,10 @@ import { observer } from "mobx-react-lite"
 import React from "react"
 import { type StyleProp, TouchableOpacity, type ViewStyle } from "react-native"
 
-import { useStores } from "../../../models/root-store"
-import { Icons } from "../../../theme/icons/icons"
-import { scale } from "../../../theme/scaling"
+import { useStores } from "app/models/root-store"
+import { Icons } from "app/theme/icons/icons"
+import { scale } from "app/theme/scaling"
+
 import { AccessibilityLabels } from "../accessibility-labels/accessibility-labels"
 
 export interface QuestionButtonProps {

@@ -1,4 +1,4 @@
-import { BlurView, type BlurTint } from "expo-blur"
+import { type BlurTint, BlurView } from "expo-blur"
 import React from "react"
 import { Animated } from "react-native"
 

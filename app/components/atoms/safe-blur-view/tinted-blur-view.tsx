@@ -2,7 +2,8 @@ import { observer } from "mobx-react-lite"
 import React, { type ComponentProps, type ReactNode } from "react"
 import { Animated, StyleSheet, View } from "react-native"
 
-import { useStores } from "../../../models/root-store"
+import { useStores } from "app/models/root-store"
+
 import { type BlurStyle, isDarkBlurStyle } from "./blur-style"
 
 const TINT_OPACITY = 0.8

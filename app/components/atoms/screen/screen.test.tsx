@@ -2,8 +2,9 @@ import { screen } from "@testing-library/react-native"
 import React from "react"
 import { ScrollView, StyleSheet } from "react-native"
 
-import { scale } from "../../../theme/scaling"
-import { renderWithProviders } from "../../../../test/render"
+import { scale } from "app/theme/scaling"
+import { renderWithProviders } from "test/render"
+
 import { BoldText } from "../text/bold-text"
 import { Screen } from "./screen"
 import { isNonScrolling } from "./screen-presets"

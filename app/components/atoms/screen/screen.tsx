@@ -14,8 +14,9 @@ import {
 } from "react-native"
 import { useSafeAreaInsets } from "react-native-safe-area-context"
 
-import { useStores } from "../../../models/root-store"
-import { scale } from "../../../theme/scaling"
+import { useStores } from "app/models/root-store"
+import { scale } from "app/theme/scaling"
+
 import { dismissKeyboardOutsideFields } from "../keyboard-dismiss-area/keyboard-dismiss-area"
 import { isNonScrolling, type KeyboardOffsets, offsets, presets, type ScreenPresets } from "./screen-presets"
 import { TabletPadding } from "./tablet-padding"

@@ -1,6 +1,6 @@
 import { Dimensions } from "react-native"
 
-import { deviceInfo } from "../../../services/device-info"
+import { deviceInfo } from "app/services/device-info"
 
 /** Side space a tablet leaves beside the content: a tenth of the screen's width. */
 export function tabletPaddingFor(screenWidth: number, isTablet: boolean): number {

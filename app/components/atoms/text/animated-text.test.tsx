@@ -2,7 +2,8 @@ import { screen } from "@testing-library/react-native"
 import React from "react"
 import { useSharedValue } from "react-native-reanimated"
 
-import { renderWithProviders } from "../../../../test/render"
+import { renderWithProviders } from "test/render"
+
 import { AnimatedText } from "./animated-text"
 
 function Amount() {

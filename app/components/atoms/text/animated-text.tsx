@@ -1,10 +1,11 @@
 import { observer } from "mobx-react-lite"
 import React, { useRef, useState } from "react"
-import { Platform, StyleSheet, type StyleProp, TextInput, type TextInputProps, type TextStyle } from "react-native"
+import { Platform, type StyleProp, StyleSheet, TextInput, type TextInputProps, type TextStyle } from "react-native"
 import Animated, { type SharedValue, useAnimatedProps, useAnimatedReaction } from "react-native-reanimated"
 
-import type { FontSizeName, TextColorName, ThemeFontStyle } from "../../../models/theme-store"
-import { useStores } from "../../../models/root-store"
+import { useStores } from "app/models/root-store"
+import type { FontSizeName, TextColorName, ThemeFontStyle } from "app/models/theme-store"
+
 import { themedTextStyle } from "./themed-text-style"
 
 // Reanimated 4 lets animations set any property of the field, `text` among them, so the

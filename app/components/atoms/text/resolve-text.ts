@@ -1,4 +1,4 @@
-import { translate, type TxKeyPath, type TxOptions } from "../../../i18n"
+import { translate, type TxKeyPath, type TxOptions } from "app/i18n"
 
 export interface TextSource {
   tx?: TxKeyPath

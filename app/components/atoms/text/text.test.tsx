@@ -2,9 +2,10 @@ import { screen } from "@testing-library/react-native"
 import React from "react"
 import { StyleSheet } from "react-native"
 
-import { LightTheme } from "../../../theme/light-theme"
-import { scale } from "../../../theme/scaling"
-import { renderWithProviders } from "../../../../test/render"
+import { LightTheme } from "app/theme/light-theme"
+import { scale } from "app/theme/scaling"
+import { renderWithProviders } from "test/render"
+
 import { BoldText } from "./bold-text"
 import { Text, type TextProps } from "./text"
 

@@ -1,12 +1,13 @@
 import { observer } from "mobx-react-lite"
 import React, { type ReactNode } from "react"
-import { Text as NativeText, StyleSheet, type StyleProp, type TextProps as NativeTextProps, type TextStyle } from "react-native"
+import { type StyleProp, StyleSheet, Text as NativeText, type TextProps as NativeTextProps, type TextStyle } from "react-native"
 
-import type { TxKeyPath, TxOptions } from "../../../i18n"
-import type { FontSizeName, TextColorName, ThemeFontStyle } from "../../../models/theme-store"
-import { useStores } from "../../../models/root-store"
-import { themedTextStyle } from "./themed-text-style"
+import type { TxKeyPath, TxOptions } from "app/i18n"
+import { useStores } from "app/models/root-store"
+import type { FontSizeName, TextColorName, ThemeFontStyle } from "app/models/theme-store"
+
 import { resolveText } from "./resolve-text"
+import { themedTextStyle } from "./themed-text-style"
 
 export interface TextProps extends Omit<NativeTextProps, "style" | "children"> {
   /** Translation key; its non-empty text wins over `text` and the children. */

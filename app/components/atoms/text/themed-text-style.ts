@@ -1,7 +1,7 @@
 import type { TextStyle } from "react-native"
 
-import type { FontSizeName, TextColorName, Theme, ThemeFontStyle } from "../../../models/theme-store"
-import { scale } from "../../../theme/scaling"
+import type { FontSizeName, TextColorName, Theme, ThemeFontStyle } from "app/models/theme-store"
+import { scale } from "app/theme/scaling"
 
 /** The base of every themed text: scaled size, colour, no padding or margin, the font with its weight cleared. */
 export function themedTextStyle(

@@ -1,6 +1,7 @@
 import type { ReactNode } from "react"
 
-import type { TxKeyPath } from "../../../i18n"
+import type { TxKeyPath } from "app/i18n"
+
 import type { ButtonProps } from "../button/button"
 
 /** A title or body: a key's text, else a literal, else the component. */

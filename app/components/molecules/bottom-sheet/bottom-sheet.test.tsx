@@ -3,8 +3,9 @@ import React, { createRef } from "react"
 import { StyleSheet, Text } from "react-native"
 import { getAnimatedStyle } from "react-native-reanimated"
 
-import { renderWithProviders } from "../../../../test/render"
-import { scale } from "../../../theme/scaling"
+import { scale } from "app/theme/scaling"
+import { renderWithProviders } from "test/render"
+
 import { BottomSheet, type BottomSheetHandle } from "./bottom-sheet"
 import { BottomSheetModal } from "./bottom-sheet-modal"
 

@@ -13,9 +13,10 @@ import Animated, {
 import { useSafeAreaInsets } from "react-native-safe-area-context"
 import { scheduleOnRN } from "react-native-worklets"
 
-import { useStores } from "../../../models/root-store"
-import { ScaledStyleSheet } from "../../../theme/scaled-style-sheet"
-import { scale } from "../../../theme/scaling"
+import { useStores } from "app/models/root-store"
+import { ScaledStyleSheet } from "app/theme/scaled-style-sheet"
+import { scale } from "app/theme/scaling"
+
 import { sheetDragOffset, sheetOpenFraction, shouldSheetCloseOnRelease } from "./sheet-geometry"
 
 const OPEN_DURATION = 350

@@ -1,4 +1,4 @@
-import { clamp } from "../../../utils/formatting/clamp"
+import { clamp } from "app/utils/formatting/clamp"
 
 /** A release must have come this far (points) and this fast (points per second) to be a flick. */
 export const FLICK_DISTANCE = 50

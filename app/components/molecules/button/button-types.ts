@@ -1,4 +1,4 @@
-import type { Theme } from "../../../models/theme-store"
+import type { Theme } from "app/models/theme-store"
 
 /** Background of each button type, from the theme. */
 export const ButtonBackgrounds = {

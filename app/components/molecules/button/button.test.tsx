@@ -2,9 +2,10 @@ import { fireEvent, screen } from "@testing-library/react-native"
 import React from "react"
 import { StyleSheet, Text as NativeText } from "react-native"
 
-import { LightTheme } from "../../../theme/light-theme"
-import { scale } from "../../../theme/scaling"
-import { renderWithProviders } from "../../../../test/render"
+import { LightTheme } from "app/theme/light-theme"
+import { scale } from "app/theme/scaling"
+import { renderWithProviders } from "test/render"
+
 import { Button } from "./button"
 
 const buttonStyle = (name: string) => StyleSheet.flatten(screen.getByRole("button", { name }).props.style)

@@ -10,12 +10,13 @@ import {
   type ViewStyle,
 } from "react-native"
 
-import type { TxKeyPath } from "../../../i18n"
-import { useStores } from "../../../models/root-store"
-import { ScaledStyleSheet, type SizeMark } from "../../../theme/scaled-style-sheet"
-import { scale } from "../../../theme/scaling"
-import { resolveText } from "../../atoms/text/resolve-text"
-import { Text } from "../../atoms/text/text"
+import { resolveText } from "app/components/atoms/text/resolve-text"
+import { Text } from "app/components/atoms/text/text"
+import type { TxKeyPath } from "app/i18n"
+import { useStores } from "app/models/root-store"
+import { ScaledStyleSheet, type SizeMark } from "app/theme/scaled-style-sheet"
+import { scale } from "app/theme/scaling"
+
 import { buttonBackground, type ButtonType } from "./button-types"
 import { shadeColor } from "./contrast-shade"
 

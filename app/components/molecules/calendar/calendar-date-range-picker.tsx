@@ -1,8 +1,9 @@
-import { moment, type Moment } from "app/utils/moment"
 import React, { useCallback, useMemo } from "react"
 import { FlatList, type ListRenderItem } from "react-native"
 
-import { buildCalendarMonth, type DateRange, monthsBetween, nextDateRange } from "../../../utils/calendar"
+import { buildCalendarMonth, type DateRange, monthsBetween, nextDateRange } from "app/utils/calendar"
+import { type Moment, moment } from "app/utils/moment"
+
 import { Month } from "./month"
 
 /** A current value and its setter, as `useState` gives them. */

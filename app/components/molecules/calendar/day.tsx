@@ -2,10 +2,10 @@ import { observer } from "mobx-react-lite"
 import React from "react"
 import { View } from "react-native"
 
-import { useStores } from "../../../models/root-store"
-import { ScaledStyleSheet } from "../../../theme/scaled-style-sheet"
-import type { CalendarDay } from "../../../utils/calendar"
-import { Text } from "../../atoms/text/text"
+import { Text } from "app/components/atoms/text/text"
+import { useStores } from "app/models/root-store"
+import { ScaledStyleSheet } from "app/theme/scaled-style-sheet"
+import type { CalendarDay } from "app/utils/calendar"
 
 export interface DayProps {
   day: CalendarDay

@@ -1,11 +1,12 @@
+import { type Moment } from "moment"
 import React from "react"
 import { View } from "react-native"
-import { type Moment } from "moment"
 
-import { ScaledStyleSheet } from "../../../theme/scaled-style-sheet"
-import { type CalendarMonth, calendarMonthTitle, calendarWeekdayNames } from "../../../utils/calendar"
-import { BoldText } from "../../atoms/text/bold-text"
-import { Text } from "../../atoms/text/text"
+import { BoldText } from "app/components/atoms/text/bold-text"
+import { Text } from "app/components/atoms/text/text"
+import { ScaledStyleSheet } from "app/theme/scaled-style-sheet"
+import { type CalendarMonth, calendarMonthTitle, calendarWeekdayNames } from "app/utils/calendar"
+
 import { Week } from "./week"
 
 export interface MonthProps {

@@ -1,10 +1,11 @@
+import { type Moment } from "moment"
 import React from "react"
 import { TouchableOpacity, View } from "react-native"
-import { type Moment } from "moment"
 
-import { scale } from "../../../theme/scaling"
-import type { CalendarWeek } from "../../../utils/calendar"
-import { ScaledStyleSheet } from "../../../theme/scaled-style-sheet"
+import { ScaledStyleSheet } from "app/theme/scaled-style-sheet"
+import { scale } from "app/theme/scaling"
+import type { CalendarWeek } from "app/utils/calendar"
+
 import { Day } from "./day"
 
 export interface WeekProps {

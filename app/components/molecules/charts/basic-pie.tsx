@@ -3,8 +3,8 @@ import React from "react"
 import { type StyleProp, StyleSheet, View, type ViewStyle } from "react-native"
 import Svg, { Circle, Path } from "react-native-svg"
 
-import { useStores } from "../../../models/root-store"
-import { basicPieShape } from "../../../utils/chart-geometry"
+import { useStores } from "app/models/root-store"
+import { basicPieShape } from "app/utils/chart-geometry"
 
 export interface BasicPieProps {
   totalValue: number

@@ -2,9 +2,10 @@ import { fireEvent, screen } from "@testing-library/react-native"
 import React from "react"
 import { processColor, StyleSheet } from "react-native"
 
-import { renderWithProviders } from "../../../../test/render"
-import { LightTheme } from "../../../theme/light-theme"
-import { scale } from "../../../theme/scaling"
+import { LightTheme } from "app/theme/light-theme"
+import { scale } from "app/theme/scaling"
+import { renderWithProviders } from "test/render"
+
 import { BasicPie } from "./basic-pie"
 import { Indicators } from "./indicators"
 import { LoaderAnimation } from "./loader-animation"

@@ -2,9 +2,9 @@ import { observer } from "mobx-react-lite"
 import React from "react"
 import { type StyleProp, View, type ViewStyle } from "react-native"
 
-import { useStores } from "../../../models/root-store"
-import { ScaledStyleSheet } from "../../../theme/scaled-style-sheet"
-import { indicatorCount, selectedIndicatorIndex } from "../../../utils/chart-geometry"
+import { useStores } from "app/models/root-store"
+import { ScaledStyleSheet } from "app/theme/scaled-style-sheet"
+import { indicatorCount, selectedIndicatorIndex } from "app/utils/chart-geometry"
 
 export interface IndicatorsProps {
   count: number

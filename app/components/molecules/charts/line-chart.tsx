@@ -3,10 +3,11 @@ import React, { useState } from "react"
 import { type LayoutChangeEvent, StyleSheet, View } from "react-native"
 import Svg, { Line, Path } from "react-native-svg"
 
-import { useStores } from "../../../models/root-store"
-import { scale, verticalScale } from "../../../theme/scaling"
-import { linePath, plotScales, type PlotCurve, type PlotFrame, type PlotState, xAxisPosition } from "../../../utils/chart-geometry"
-import { Text } from "../../atoms/text/text"
+import { Text } from "app/components/atoms/text/text"
+import { useStores } from "app/models/root-store"
+import { scale, verticalScale } from "app/theme/scaling"
+import { linePath, type PlotCurve, type PlotFrame, plotScales, type PlotState, xAxisPosition } from "app/utils/chart-geometry"
+
 import { withAlpha } from "./chart-colors"
 import { useTweenedPlot } from "./use-tweened-plot"
 

@@ -4,7 +4,7 @@ import { type StyleProp, StyleSheet, View, type ViewStyle } from "react-native"
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withRepeat, withTiming } from "react-native-reanimated"
 import Svg, { Circle, Path } from "react-native-svg"
 
-import { useStores } from "../../../models/root-store"
+import { useStores } from "app/models/root-store"
 
 export interface LoaderAnimationProps {
   style?: StyleProp<ViewStyle>

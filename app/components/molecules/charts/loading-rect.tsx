@@ -3,8 +3,8 @@ import { type LayoutChangeEvent, type StyleProp, StyleSheet, View, type ViewStyl
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withRepeat, withTiming } from "react-native-reanimated"
 import Svg, { Defs, LinearGradient, Rect, Stop } from "react-native-svg"
 
-import { scale } from "../../../theme/scaling"
-import { Palette } from "../../../theme/palette"
+import { Palette } from "app/theme/palette"
+import { scale } from "app/theme/scaling"
 
 export interface LoadingRectProps {
   /** Design sizes, scaled to the device. */

@@ -2,8 +2,8 @@ import { observer } from "mobx-react-lite"
 import React from "react"
 import { StyleSheet, View } from "react-native"
 
-import { useStores } from "../../../models/root-store"
-import { progressFraction } from "../../../utils/chart-geometry"
+import { useStores } from "app/models/root-store"
+import { progressFraction } from "app/utils/chart-geometry"
 
 export interface ProgressBarProps {
   /** 0 to 1. */

@@ -1,10 +1,11 @@
 import { observer } from "mobx-react-lite"
 import React, { useMemo } from "react"
 
-import { useStores } from "../../../models/root-store"
-import type { ChartPoint } from "../../../models/statistics"
-import { scale, verticalScale } from "../../../theme/scaling"
-import { riskGraphSeries, riskTickLabel } from "../../../utils/chart-geometry"
+import { useStores } from "app/models/root-store"
+import type { ChartPoint } from "app/models/statistics"
+import { scale, verticalScale } from "app/theme/scaling"
+import { riskGraphSeries, riskTickLabel } from "app/utils/chart-geometry"
+
 import { LineChart } from "./line-chart"
 
 export interface RiskGraphProps {

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from "react"
 import { Easing } from "react-native"
 
-import { interpolatePlot, type PlotState } from "../../../utils/chart-geometry"
+import { interpolatePlot, type PlotState } from "app/utils/chart-geometry"
 
 const DURATION_MS = 500
 const ease = Easing.inOut(Easing.ease)

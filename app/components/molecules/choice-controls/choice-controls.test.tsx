@@ -3,9 +3,10 @@ import React, { type ReactElement } from "react"
 import { State } from "react-native-gesture-handler"
 import { fireGestureHandler, getByGestureTestId } from "react-native-gesture-handler/jest-utils"
 
-import { RootStoreProvider } from "../../../models/root-store"
-import { createTestRootStore } from "../../../../test/create-test-root-store"
-import { AlternativeSelector, type AlternativeItem } from "./alternative-selector"
+import { RootStoreProvider } from "app/models/root-store"
+import { createTestRootStore } from "test/create-test-root-store"
+
+import { type AlternativeItem, AlternativeSelector } from "./alternative-selector"
 import { RadioButton } from "./radio-button"
 import { Slider } from "./slider"
 import { ThumbLeft, ThumbRight, ToggleButton } from "./toggle-button"

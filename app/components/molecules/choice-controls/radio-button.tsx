@@ -3,10 +3,10 @@ import React, { useEffect } from "react"
 import { type StyleProp, type ViewStyle } from "react-native"
 import Animated, { Easing, interpolateColor, useAnimatedStyle, useSharedValue, withTiming } from "react-native-reanimated"
 
-import { useStores } from "../../../models/root-store"
-import { Icons } from "../../../theme/icons/icons"
-import { ScaledStyleSheet } from "../../../theme/scaled-style-sheet"
-import { scale } from "../../../theme/scaling"
+import { useStores } from "app/models/root-store"
+import { Icons } from "app/theme/icons/icons"
+import { ScaledStyleSheet } from "app/theme/scaled-style-sheet"
+import { scale } from "app/theme/scaling"
 
 export interface RadioButtonProps {
   selected?: boolean

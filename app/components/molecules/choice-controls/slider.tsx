@@ -5,11 +5,12 @@ import { Gesture, GestureDetector } from "react-native-gesture-handler"
 import Animated, { useAnimatedStyle, useSharedValue } from "react-native-reanimated"
 import { scheduleOnRN } from "react-native-worklets"
 
-import { useStores } from "../../../models/root-store"
-import { ScaledStyleSheet } from "../../../theme/scaled-style-sheet"
-import { scale } from "../../../theme/scaling"
-import { sliderPositionOf, sliderValueAt, snapSliderPosition } from "../../../utils/input-formats"
-import { toFormatedString } from "../../../utils/to-formated-string"
+import { useStores } from "app/models/root-store"
+import { ScaledStyleSheet } from "app/theme/scaled-style-sheet"
+import { scale } from "app/theme/scaling"
+import { sliderPositionOf, sliderValueAt, snapSliderPosition } from "app/utils/input-formats"
+import { toFormatedString } from "app/utils/to-formated-string"
+
 import { ChoiceAccessibilityLabels } from "./accessibility-labels"
 
 export interface SliderProps {

@@ -3,9 +3,10 @@ import React, { useEffect, useState } from "react"
 import { Pressable, type StyleProp, type ViewStyle } from "react-native"
 import Animated, { Easing, interpolateColor, useAnimatedStyle, useSharedValue, withTiming } from "react-native-reanimated"
 
-import { useStores } from "../../../models/root-store"
-import { ScaledStyleSheet } from "../../../theme/scaled-style-sheet"
-import { scale } from "../../../theme/scaling"
+import { useStores } from "app/models/root-store"
+import { ScaledStyleSheet } from "app/theme/scaled-style-sheet"
+import { scale } from "app/theme/scaling"
+
 import { ChoiceAccessibilityLabels } from "./accessibility-labels"
 
 /** Thumb offsets off and on. */

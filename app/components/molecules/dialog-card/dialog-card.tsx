@@ -1,12 +1,13 @@
 import React, { type ReactNode, type Ref, useEffect, useImperativeHandle, useMemo, useRef, useState } from "react"
 import { Animated, Easing, View } from "react-native"
 
-import type { TxKeyPath } from "../../../i18n"
-import { ScaledStyleSheet } from "../../../theme/scaled-style-sheet"
-import { Card } from "../../atoms/card/card"
-import { BoldText } from "../../atoms/text/bold-text"
-import { resolveText } from "../../atoms/text/resolve-text"
-import { Text } from "../../atoms/text/text"
+import { Card } from "app/components/atoms/card/card"
+import { BoldText } from "app/components/atoms/text/bold-text"
+import { resolveText } from "app/components/atoms/text/resolve-text"
+import { Text } from "app/components/atoms/text/text"
+import type { TxKeyPath } from "app/i18n"
+import { ScaledStyleSheet } from "app/theme/scaled-style-sheet"
+
 import { Button } from "../button/button"
 import { CentredCardStyles } from "../modal-card/centred-card-styles"
 

@@ -2,8 +2,9 @@ import { fireEvent, screen } from "@testing-library/react-native"
 import React from "react"
 import { StyleSheet } from "react-native"
 
-import { renderWithProviders } from "../../../../test/render"
-import { LightTheme } from "../../../theme/light-theme"
+import { LightTheme } from "app/theme/light-theme"
+import { renderWithProviders } from "test/render"
+
 import { ErrorTopSheet } from "./error-top-sheet"
 
 function layOut() {

@@ -2,14 +2,14 @@ import { observer } from "mobx-react-lite"
 import React, { type Ref, useImperativeHandle, useRef } from "react"
 import { View } from "react-native"
 
-import type { TxKeyPath } from "../../../i18n"
-import { useStores } from "../../../models/root-store"
-import { Icons } from "../../../theme/icons"
-import { ScaledStyleSheet } from "../../../theme/scaled-style-sheet"
-import { scale } from "../../../theme/scaling"
-import { resolveText } from "../../atoms/text/resolve-text"
-import { Text } from "../../atoms/text/text"
-import { DraggableCard, type DraggableCardHandle } from "../../atoms/draggable-card/draggable-card"
+import { DraggableCard, type DraggableCardHandle } from "app/components/atoms/draggable-card/draggable-card"
+import { resolveText } from "app/components/atoms/text/resolve-text"
+import { Text } from "app/components/atoms/text/text"
+import type { TxKeyPath } from "app/i18n"
+import { useStores } from "app/models/root-store"
+import { Icons } from "app/theme/icons"
+import { ScaledStyleSheet } from "app/theme/scaled-style-sheet"
+import { scale } from "app/theme/scaling"
 
 export interface ErrorTopSheetHandle {
   dismiss(): void

@@ -1,10 +1,11 @@
 import { fireEvent, screen } from "@testing-library/react-native"
 import React from "react"
 
-import { createTestRootStore } from "../../../../test/create-test-root-store"
-import { createFakeNavigation, type FakeNavigation } from "../../../../test/fake-navigation"
-import { renderWithProviders as render } from "../../../../test/render"
-import type { RootStore } from "../../../models/root-store/root-store"
+import type { RootStore } from "app/models/root-store/root-store"
+import { createTestRootStore } from "test/create-test-root-store"
+import { createFakeNavigation, type FakeNavigation } from "test/fake-navigation"
+import { renderWithProviders as render } from "test/render"
+
 import { HeaderLogoutButton } from "./header-logout-button"
 
 let navigation: FakeNavigation

@@ -2,11 +2,11 @@ import { observer } from "mobx-react-lite"
 import React from "react"
 import { TouchableOpacity, type TouchableOpacityProps } from "react-native"
 
-import { translate } from "../../../i18n"
-import { useEnvironment, useStores } from "../../../models/root-store"
-import { HeaderButtonStyles } from "../../../theme/icons/header-button-styles"
-import { ProfileIcons } from "../../../theme/icons/profile-icons"
-import { scale } from "../../../theme/scaling"
+import { translate } from "app/i18n"
+import { useEnvironment, useStores } from "app/models/root-store"
+import { HeaderButtonStyles } from "app/theme/icons/header-button-styles"
+import { ProfileIcons } from "app/theme/icons/profile-icons"
+import { scale } from "app/theme/scaling"
 
 export type HeaderLogoutButtonProps = TouchableOpacityProps
 

@@ -1,4 +1,4 @@
-import type { ModalContextValue } from "../../templates/modal-overlay/modal-context"
+import type { ModalContextValue } from "app/components/templates/modal-overlay/modal-context"
 
 /**
  * Asks whether to log out; "Ja" closes the dialog and then runs `logout`, "Nej" only closes it.

@@ -1,8 +1,8 @@
 import { StyleSheet } from "react-native"
 
-import { ScaledStyleSheet } from "../../../theme/scaled-style-sheet"
-import { scale } from "../../../theme/scaling"
-import { TabletPadding } from "../../atoms/screen/tablet-padding"
+import { TabletPadding } from "app/components/atoms/screen/tablet-padding"
+import { ScaledStyleSheet } from "app/theme/scaled-style-sheet"
+import { scale } from "app/theme/scaling"
 
 /** The area and the card of the centred modal cards (the dialog and the free-content card). */
 export const CentredCardStyles = ScaledStyleSheet.create({

@@ -10,10 +10,11 @@ import Animated, {
 } from "react-native-reanimated"
 import { scheduleOnRN } from "react-native-worklets"
 
-import { delay } from "../../../utils/delay"
-import { makeCancellablePromise } from "../../../utils/make-cancellable-promise"
-import { useKeyboardHeight } from "../../../utils/use-keyboard-height"
-import { Card } from "../../atoms/card/card"
+import { Card } from "app/components/atoms/card/card"
+import { delay } from "app/utils/delay"
+import { makeCancellablePromise } from "app/utils/make-cancellable-promise"
+import { useKeyboardHeight } from "app/utils/use-keyboard-height"
+
 import { cardLift } from "./card-lift"
 import { CentredCardStyles } from "./centred-card-styles"
 

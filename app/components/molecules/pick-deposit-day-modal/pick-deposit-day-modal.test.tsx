@@ -1,11 +1,12 @@
 import { act, fireEvent, screen } from "@testing-library/react-native"
 import React from "react"
 
-import { renderWithProviders } from "../../../../test/render"
-import { createTestRootStore } from "../../../../test/create-test-root-store"
-import { ModalOverlay } from "../../templates/modal-overlay/modal-overlay"
-import { ModalOverlayProvider } from "../../templates/modal-overlay/modal-context"
-import { useModal } from "../../templates/modal-overlay/use-modal"
+import { ModalOverlayProvider } from "app/components/templates/modal-overlay/modal-context"
+import { ModalOverlay } from "app/components/templates/modal-overlay/modal-overlay"
+import { useModal } from "app/components/templates/modal-overlay/use-modal"
+import { createTestRootStore } from "test/create-test-root-store"
+import { renderWithProviders } from "test/render"
+
 import { PickDepositDayModal } from "./pick-deposit-day-modal"
 
 const PORTFOLIOS = [

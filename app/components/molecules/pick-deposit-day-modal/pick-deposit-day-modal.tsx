@@ -2,10 +2,11 @@ import { observer } from "mobx-react-lite"
 import React, { useState } from "react"
 import { TouchableOpacity, View } from "react-native"
 
-import { useStores } from "../../../models/root-store"
-import { ScaledStyleSheet } from "../../../theme/scaled-style-sheet"
-import { Text } from "../../atoms/text/text"
-import { useModal } from "../../templates/modal-overlay/use-modal"
+import { Text } from "app/components/atoms/text/text"
+import { useModal } from "app/components/templates/modal-overlay/use-modal"
+import { useStores } from "app/models/root-store"
+import { ScaledStyleSheet } from "app/theme/scaled-style-sheet"
+
 import { Button } from "../button/button"
 import { depositDayRows, initialDepositDay } from "./deposit-day-grid"
 

@@ -1,5 +1,5 @@
-import { ScaledStyleSheet } from "../../../theme/scaled-style-sheet"
-import { scale, verticalScale } from "../../../theme/scaling"
+import { ScaledStyleSheet } from "app/theme/scaled-style-sheet"
+import { scale, verticalScale } from "app/theme/scaling"
 
 export const ProfileItemStyles = ScaledStyleSheet.create({
   CONTAINER: { flexDirection: "column", marginTop: verticalScale(12), marginBottom: verticalScale(12) },

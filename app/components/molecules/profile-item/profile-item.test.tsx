@@ -2,8 +2,9 @@ import { fireEvent, screen } from "@testing-library/react-native"
 import React from "react"
 import { StyleSheet } from "react-native"
 
-import { MaterialIcons } from "../../../theme/icons/material-icons"
-import { renderWithProviders } from "../../../../test/render"
+import { MaterialIcons } from "app/theme/icons/material-icons"
+import { renderWithProviders } from "test/render"
+
 import { ProfileItem } from "./profile-item"
 
 test("a row with onPress is a button named by its text and reports presses", () => {

@@ -2,11 +2,12 @@ import { observer } from "mobx-react-lite"
 import React, { type ReactNode } from "react"
 import { type StyleProp, TouchableOpacity, View, type ViewStyle } from "react-native"
 
-import { useStores } from "../../../models/root-store"
-import { MaterialIcons } from "../../../theme/icons/material-icons"
-import { scale } from "../../../theme/scaling"
-import { resolveText } from "../../atoms/text/resolve-text"
-import { Text, type TextProps } from "../../atoms/text/text"
+import { resolveText } from "app/components/atoms/text/resolve-text"
+import { Text, type TextProps } from "app/components/atoms/text/text"
+import { useStores } from "app/models/root-store"
+import { MaterialIcons } from "app/theme/icons/material-icons"
+import { scale } from "app/theme/scaling"
+
 import { ProfileItemStyles as styles } from "./profile-item-styles"
 
 export interface ProfileItemProps {

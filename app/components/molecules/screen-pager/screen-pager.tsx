@@ -2,8 +2,8 @@ import React, { Children, forwardRef, type ReactNode, useImperativeHandle, useRe
 import { type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, useWindowDimensions, View } from "react-native"
 import { useSafeAreaInsets } from "react-native-safe-area-context"
 
-import { scale } from "../../../theme/scaling"
-import { useThrottled } from "../../../utils/use-throttled"
+import { scale } from "app/theme/scaling"
+import { useThrottled } from "app/utils/use-throttled"
 
 const PAGE_PADDING = scale(16)
 /** Scroll events are thinned to one per this many ms: the tab bar re-renders only on a change. */

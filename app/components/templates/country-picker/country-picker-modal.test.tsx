@@ -4,10 +4,11 @@ import { Dimensions, FlatList, StyleSheet } from "react-native"
 import { State } from "react-native-gesture-handler"
 import { fireGestureHandler, getByGestureTestId } from "react-native-gesture-handler/jest-utils"
 
-import { renderWithProviders } from "../../../../test/render"
-import { createTestRootStore } from "../../../../test/create-test-root-store"
+import { createRecordingHaptics, type RecordingHaptics } from "app/services/haptics/recording-haptics"
+import { createTestRootStore } from "test/create-test-root-store"
+import { renderWithProviders } from "test/render"
+
 import { CountryPickerModal, type CountryPickerModalProps } from "./country-picker-modal"
-import { createRecordingHaptics, type RecordingHaptics } from "../../../services/haptics/recording-haptics"
 
 let haptics: RecordingHaptics
 let playLightImpact: jest.SpyInstance

@@ -14,12 +14,13 @@ import {
 } from "react-native"
 import { GestureHandlerRootView } from "react-native-gesture-handler"
 
-import { translate } from "../../../i18n"
-import type { Country } from "../../../models/data-dictionary"
-import { useStores } from "../../../models/root-store"
-import { ScaledStyleSheet } from "../../../theme/scaled-style-sheet"
-import { SafeBlurView } from "../../atoms/safe-blur-view"
-import { Text } from "../../atoms/text/text"
+import { SafeBlurView } from "app/components/atoms/safe-blur-view"
+import { Text } from "app/components/atoms/text/text"
+import { translate } from "app/i18n"
+import type { Country } from "app/models/data-dictionary"
+import { useStores } from "app/models/root-store"
+import { ScaledStyleSheet } from "app/theme/scaled-style-sheet"
+
 import { CountryPicker, type CountryPickerProps } from "./country-picker"
 
 const OPEN_MS = 350

@@ -4,11 +4,12 @@ import { FlatList, type LayoutChangeEvent, type ListRenderItem, TouchableOpacity
 import { Gesture, GestureDetector } from "react-native-gesture-handler"
 import { useSafeAreaInsets } from "react-native-safe-area-context"
 
-import type { Country } from "../../../models/data-dictionary"
-import { useEnvironment, useStores } from "../../../models/root-store"
-import { ScaledStyleSheet } from "../../../theme/scaled-style-sheet"
-import { verticalScale } from "../../../theme/scaling"
-import { Text } from "../../atoms/text/text"
+import { Text } from "app/components/atoms/text/text"
+import type { Country } from "app/models/data-dictionary"
+import { useEnvironment, useStores } from "app/models/root-store"
+import { ScaledStyleSheet } from "app/theme/scaled-style-sheet"
+import { verticalScale } from "app/theme/scaling"
+
 import { type CountryPickerType, firstRowOfLetter, letterIndexAt, prepareCountries } from "./country-index"
 
 const ROW_HEIGHT = verticalScale(64)

@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from "@testing-library/react-native"
 import moment, { type Moment } from "moment"
 import React from "react"
 
-import { renderWithProviders } from "../../../../test/render"
+import { renderWithProviders } from "test/render"
+
 import { CalendarDateRangePickerModal } from "./calendar-date-range-picker-modal"
 
 const advance = (ms: number) =>

@@ -5,13 +5,13 @@ import { type StyleProp, StyleSheet, TouchableOpacity, useWindowDimensions, View
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from "react-native-reanimated"
 import { scheduleOnRN } from "react-native-worklets"
 
-import { translate } from "../../../i18n"
-import { useStores } from "../../../models/root-store"
-import { ScaledStyleSheet } from "../../../theme/scaled-style-sheet"
-import { SafeBlurView } from "../../atoms/safe-blur-view/safe-blur-view"
-import { BoldText } from "../../atoms/text/bold-text"
-import { Text } from "../../atoms/text/text"
-import { CalendarDateRangePicker } from "../../molecules/calendar/calendar-date-range-picker"
+import { SafeBlurView } from "app/components/atoms/safe-blur-view/safe-blur-view"
+import { BoldText } from "app/components/atoms/text/bold-text"
+import { Text } from "app/components/atoms/text/text"
+import { CalendarDateRangePicker } from "app/components/molecules/calendar/calendar-date-range-picker"
+import { translate } from "app/i18n"
+import { useStores } from "app/models/root-store"
+import { ScaledStyleSheet } from "app/theme/scaled-style-sheet"
 
 const OPEN_DURATION = 350
 const CLOSE_DURATION = 150

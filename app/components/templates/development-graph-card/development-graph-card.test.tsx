@@ -5,9 +5,10 @@ import { Dimensions } from "react-native"
 import { State } from "react-native-gesture-handler"
 import { fireGestureHandler, getByGestureTestId } from "react-native-gesture-handler/jest-utils"
 
-import { renderWithProviders } from "../../../../test/render"
-import { createTestRootStore } from "../../../../test/create-test-root-store"
-import { createFakeApi, type FakeApi, ok, problem } from "../../../../test/store"
+import { createTestRootStore } from "test/create-test-root-store"
+import { renderWithProviders } from "test/render"
+import { createFakeApi, type FakeApi, ok, problem } from "test/store"
+
 import { ModalOverlayProvider } from "../modal-overlay/modal-context"
 import { DevelopmentGraphCard, type DevelopmentGraphCardHandle } from "./development-graph-card"
 

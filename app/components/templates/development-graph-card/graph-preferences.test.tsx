@@ -1,8 +1,9 @@
 import { fireEvent, screen } from "@testing-library/react-native"
 import React from "react"
 
-import { createTestRootStore } from "../../../../test/create-test-root-store"
-import { renderWithProviders } from "../../../../test/render"
+import { createTestRootStore } from "test/create-test-root-store"
+import { renderWithProviders } from "test/render"
+
 import { ModalOverlayProvider } from "../modal-overlay/modal-context"
 import { GraphPreferences, type GraphPreferencesProps } from "./graph-preferences"
 

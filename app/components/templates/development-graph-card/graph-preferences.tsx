@@ -2,14 +2,15 @@ import { observer } from "mobx-react-lite"
 import React from "react"
 import { View } from "react-native"
 
-import { translate } from "../../../i18n"
-import { useEnvironment, useStores } from "../../../models/root-store"
-import { CommonStyles } from "../../../theme/common-styles"
-import { ScaledStyleSheet } from "../../../theme/scaled-style-sheet"
-import { scale } from "../../../theme/scaling"
-import { QuestionButton } from "../../atoms/question-button/question-button"
-import { BoldText } from "../../atoms/text/bold-text"
-import { ToggleButton } from "../../molecules/choice-controls/toggle-button"
+import { QuestionButton } from "app/components/atoms/question-button/question-button"
+import { BoldText } from "app/components/atoms/text/bold-text"
+import { ToggleButton } from "app/components/molecules/choice-controls/toggle-button"
+import { translate } from "app/i18n"
+import { useEnvironment, useStores } from "app/models/root-store"
+import { CommonStyles } from "app/theme/common-styles"
+import { ScaledStyleSheet } from "app/theme/scaled-style-sheet"
+import { scale } from "app/theme/scaling"
+
 import { useModal } from "../modal-overlay/use-modal"
 
 export interface BenchmarkIndexTexts {

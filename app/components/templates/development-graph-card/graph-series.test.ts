@@ -1,6 +1,7 @@
 import moment from "moment"
 
-import { StatisticsModel } from "../../../models/statistics/statistics"
+import { StatisticsModel } from "app/models/statistics/statistics"
+
 import { buildGraphSeries, finalValues, trackSeek } from "./graph-series"
 
 const statistics = () =>

@@ -1,7 +1,8 @@
-import type { GraphSeries } from "../../atoms/interactable-graph/graph-scale"
-import type { ChartMode } from "../../../models/data-store/development-chart-preferences"
-import type { ChartPoint } from "../../../models/statistics/chart-point"
-import type { Statistics } from "../../../models/statistics/statistics"
+import type { GraphSeries } from "app/components/atoms/interactable-graph/graph-scale"
+import type { ChartMode } from "app/models/data-store/development-chart-preferences"
+import type { ChartPoint } from "app/models/statistics/chart-point"
+import type { Statistics } from "app/models/statistics/statistics"
+
 import type { GraphValue } from "./graph-value"
 
 export type { GraphSeries }

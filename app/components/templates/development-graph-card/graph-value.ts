@@ -1,4 +1,4 @@
-import type { ChartMode } from "../../../models/data-store/development-chart-preferences"
+import type { ChartMode } from "app/models/data-store/development-chart-preferences"
 
 /** What the card's header shows: the point under the cursor, or the end of the period. */
 export interface GraphValue {

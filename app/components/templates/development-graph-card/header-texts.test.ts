@@ -1,6 +1,7 @@
-import type { ChartMode } from "../../../models/data-store/development-chart-preferences"
-import { isBenchmarkShown } from "./graph-value"
+import type { ChartMode } from "app/models/data-store/development-chart-preferences"
+
 import type { GraphValue } from "./graph-value"
+import { isBenchmarkShown } from "./graph-value"
 import { headerSubtitle, headerTitle, headerValue, legendBenchmark, legendDevelopment } from "./header-texts"
 
 const titles = {

@@ -1,7 +1,8 @@
-import type { ChartMode } from "../../../models/data-store/development-chart-preferences"
-import { formatDatetime } from "../../../utils/formatting/format-datetime"
-import { formatSEK } from "../../../utils/formatting/format-sek"
-import { getDateRangeText } from "../../../utils/formatting/get-date-range-text"
+import type { ChartMode } from "app/models/data-store/development-chart-preferences"
+import { formatDatetime } from "app/utils/formatting/format-datetime"
+import { formatSEK } from "app/utils/formatting/format-sek"
+import { getDateRangeText } from "app/utils/formatting/get-date-range-text"
+
 import type { DateRangeData } from "./get-date-range-data"
 import type { GraphValue } from "./graph-value"
 

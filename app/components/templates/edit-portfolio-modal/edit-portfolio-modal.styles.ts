@@ -1,4 +1,4 @@
-import { ScaledStyleSheet } from "../../../theme/scaled-style-sheet"
+import { ScaledStyleSheet } from "app/theme/scaled-style-sheet"
 
 export const EditPortfolioModalStyles = ScaledStyleSheet.create({
   CONTAINER: { rowGap: "20@s", alignItems: "stretch" },

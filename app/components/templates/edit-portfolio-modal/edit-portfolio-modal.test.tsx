@@ -1,11 +1,12 @@
 import { act, fireEvent, screen } from "@testing-library/react-native"
 import React from "react"
 
-import { renderWithProviders } from "../../../../test/render"
-import { createTestRootStore } from "../../../../test/create-test-root-store"
-import { createFakeApi, ok, problem } from "../../../../test/store"
-import { createMemoryFileSystem, type MemoryFileSystem } from "../../../services/file-system/memory-file-system"
-import { createFakePhotoPicker, type FakePhotoPicker } from "../../../services/photo-picker/fake-photo-picker"
+import { createMemoryFileSystem, type MemoryFileSystem } from "app/services/file-system/memory-file-system"
+import { createFakePhotoPicker, type FakePhotoPicker } from "app/services/photo-picker/fake-photo-picker"
+import { createTestRootStore } from "test/create-test-root-store"
+import { renderWithProviders } from "test/render"
+import { createFakeApi, ok, problem } from "test/store"
+
 import { ModalOverlayProvider } from "../modal-overlay/modal-context"
 import { EditPortfolioModal, type EditPortfolioModalProps } from "./edit-portfolio-modal"
 

@@ -1,14 +1,15 @@
-import { isAlive } from "mobx-state-tree"
 import { observer } from "mobx-react-lite"
+import { isAlive } from "mobx-state-tree"
 import React, { useEffect, useRef, useState } from "react"
 import { Image, type ImageSourcePropType, TouchableOpacity, View } from "react-native"
 
-import { translate } from "../../../i18n"
-import type { BasePortfolio } from "../../../models/portfolio-store/base-portfolio"
-import { useStores } from "../../../models/root-store"
-import { InputField } from "../../atoms/inputs/input-field"
-import { BoldText } from "../../atoms/text/bold-text"
-import { Button } from "../../molecules/button/button"
+import { InputField } from "app/components/atoms/inputs/input-field"
+import { BoldText } from "app/components/atoms/text/bold-text"
+import { Button } from "app/components/molecules/button/button"
+import { translate } from "app/i18n"
+import type { BasePortfolio } from "app/models/portfolio-store/base-portfolio"
+import { useStores } from "app/models/root-store"
+
 import { useModal } from "../modal-overlay/use-modal"
 import { EditPortfolioModalStyles as styles } from "./edit-portfolio-modal.styles"
 

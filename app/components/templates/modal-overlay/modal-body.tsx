@@ -2,17 +2,18 @@ import { observer } from "mobx-react-lite"
 import React from "react"
 import { View } from "react-native"
 
-import { useStores } from "../../../models/root-store/root-store-context"
-import { Icons } from "../../../theme/icons"
-import { ScaledStyleSheet } from "../../../theme/scaled-style-sheet"
-import { scale } from "../../../theme/scaling"
-import { BoldText } from "../../atoms/text/bold-text"
-import { BottomSheetModal } from "../../molecules/bottom-sheet/bottom-sheet-modal"
-import { DialogCard } from "../../molecules/dialog-card/dialog-card"
-import { ErrorTopSheet } from "../../molecules/error-top-sheet/error-top-sheet"
-import { ModalCard } from "../../molecules/modal-card/modal-card"
-import type { ErrorMessageModalOptions } from "./modal-options"
+import { BoldText } from "app/components/atoms/text/bold-text"
+import { BottomSheetModal } from "app/components/molecules/bottom-sheet/bottom-sheet-modal"
+import { DialogCard } from "app/components/molecules/dialog-card/dialog-card"
+import { ErrorTopSheet } from "app/components/molecules/error-top-sheet/error-top-sheet"
+import { ModalCard } from "app/components/molecules/modal-card/modal-card"
+import { useStores } from "app/models/root-store/root-store-context"
+import { Icons } from "app/theme/icons"
+import { ScaledStyleSheet } from "app/theme/scaled-style-sheet"
+import { scale } from "app/theme/scaling"
+
 import type { ModalBodyProps } from "./modal-body-props"
+import type { ErrorMessageModalOptions } from "./modal-options"
 
 const styles = ScaledStyleSheet.create({
   ERROR_TITLE: { flexDirection: "row", alignItems: "center", justifyContent: "center" },

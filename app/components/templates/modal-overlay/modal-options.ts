@@ -1,8 +1,8 @@
 import type { ReactNode } from "react"
 
-import type { TxKeyPath } from "../../../i18n"
-import type { BottomSheetButtonSection, BottomSheetSection } from "../../molecules/bottom-sheet/bottom-sheet-sections"
-import type { DialogCardProps } from "../../molecules/dialog-card/dialog-card"
+import type { BottomSheetButtonSection, BottomSheetSection } from "app/components/molecules/bottom-sheet/bottom-sheet-sections"
+import type { DialogCardProps } from "app/components/molecules/dialog-card/dialog-card"
+import type { TxKeyPath } from "app/i18n"
 
 /** "warning" gives warning feedback, any other value ("info") success feedback. */
 export type ModalVibration = "warning" | "info" | (string & {})

@@ -2,14 +2,15 @@ import { act, fireEvent, screen } from "@testing-library/react-native"
 import React, { type ComponentType } from "react"
 import { StyleSheet, Text } from "react-native"
 
-import { createTestRootStore } from "../../../../test/create-test-root-store"
-import { renderWithProviders } from "../../../../test/render"
-import { createRecordingHaptics, type RecordingHaptics } from "../../../services/haptics/recording-haptics"
-import type { ModalBodyProps } from "./modal-body-props"
+import { createRecordingHaptics, type RecordingHaptics } from "app/services/haptics/recording-haptics"
+import { createTestRootStore } from "test/create-test-root-store"
+import { renderWithProviders } from "test/render"
+
 import { ModalBody as BodyOfBrowserWithoutParts } from "./modal-body-loader.web"
+import type { ModalBodyProps } from "./modal-body-props"
 import type { ModalContextValue } from "./modal-context"
-import { ModalOverlay } from "./modal-overlay"
 import type { ModalOptions } from "./modal-options"
+import { ModalOverlay } from "./modal-overlay"
 import { useModal } from "./use-modal"
 
 let haptics: RecordingHaptics

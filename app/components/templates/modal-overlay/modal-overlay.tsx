@@ -2,8 +2,9 @@ import { observer } from "mobx-react-lite"
 import React, { type ComponentType, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from "react"
 import { Animated, Pressable, StyleSheet, View } from "react-native"
 
-import { useEnvironment, useStores } from "../../../models/root-store"
-import { SafeBlurView } from "../../atoms/safe-blur-view/safe-blur-view"
+import { SafeBlurView } from "app/components/atoms/safe-blur-view/safe-blur-view"
+import { useEnvironment, useStores } from "app/models/root-store"
+
 import { ModalBody } from "./modal-body-loader"
 import type { ModalBodyProps, ModalHandle, ShownModal } from "./modal-body-props"
 import { type ModalContextValue, ModalOverlayProvider } from "./modal-context"

@@ -1,5 +1,5 @@
-import { feedbackFor, modalComponentOf } from "./modal-rules"
 import type { ModalOptions } from "./modal-options"
+import { feedbackFor, modalComponentOf } from "./modal-rules"
 
 describe("haptic feedback as a modal shows", () => {
   test.each<[string, ModalOptions, string | undefined]>([

@@ -1,4 +1,5 @@
-import type { NotificationFeedbackKind } from "../../../services/haptics/types"
+import type { NotificationFeedbackKind } from "app/services/haptics/types"
+
 import type { ModalOptions, ModalType, ModalVibration } from "./modal-options"
 
 /** The component that draws each type; a type replaced by one of the same component keeps it on screen. */

@@ -1,11 +1,12 @@
 import { isAlive } from "mobx-state-tree"
 
-import { createTestRootStore } from "../../../../test/create-test-root-store"
-import { createFakeApi, ok, problem } from "../../../../test/store"
-import type { ApiResult } from "../../../services/api/api-result"
+import type { ApiResult } from "app/services/api/api-result"
+import { createTestRootStore } from "test/create-test-root-store"
+import { settleOnFakeClock } from "test/fake-clock"
+import { createFakeApi, ok, problem } from "test/store"
+
 import type { RegistrationNotice, RegistrationResult } from "./bank-flow"
-import { readTinkSnapshot, TinkModel, tinkBalanceKronor } from "./tink"
-import { settleOnFakeClock } from "../../../../test/fake-clock"
+import { readTinkSnapshot, tinkBalanceKronor, TinkModel } from "./tink"
 
 const BANK = { id: "swedbank", name: "Swedbank", shortName: "SWB" }
 const PORTFOLIO = { id: "p1", internalId: "p1", name: "Buffert", type: "buffer" }

@@ -1,10 +1,10 @@
 import React, { type ReactNode } from "react"
 import { View } from "react-native"
 
-import { BoldText, Card, Screen, Text } from "../../../components"
-import type { TxKeyPath, TxOptions } from "../../../i18n"
-import { CommonStyles } from "../../../theme/common-styles"
-import { ScaledStyleSheet } from "../../../theme/scaled-style-sheet"
+import { BoldText, Card, Screen, Text } from "app/components"
+import type { TxKeyPath, TxOptions } from "app/i18n"
+import { CommonStyles } from "app/theme/common-styles"
+import { ScaledStyleSheet } from "app/theme/scaled-style-sheet"
 
 const styles = ScaledStyleSheet.create({
   DESCRIPTION: { marginTop: "-18@vs", marginBottom: "20@vs" },

@@ -2,11 +2,12 @@ import { createStackNavigator, type StackScreenProps } from "@react-navigation/s
 import { observer } from "mobx-react-lite"
 import React, { useState } from "react"
 
-import { useModal } from "../../../components/templates/modal-overlay"
-import { useStores } from "../../../models/root-store"
-import type { MainStackRouteList } from "../../../navigators/main-navigator/main-stack-route-list"
-import { LoadingScreen } from "../../loading-screen"
-import { type FlowCloseRule, firstFlowScreenOptions, flowLoadingOptions, flowScreenOptions, useFlowSlot } from "../flow-stack"
+import { useModal } from "app/components/templates/modal-overlay"
+import { useStores } from "app/models/root-store"
+import type { MainStackRouteList } from "app/navigators/main-navigator/main-stack-route-list"
+import { LoadingScreen } from "app/screens/loading-screen"
+
+import { firstFlowScreenOptions, type FlowCloseRule, flowLoadingOptions, flowScreenOptions, useFlowSlot } from "../flow-stack"
 import type { BankFlowParamList } from "./bank-flow-param-list"
 import { bankFlowInitialRoute } from "./bank-flow-routes"
 import {

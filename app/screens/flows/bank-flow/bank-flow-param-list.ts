@@ -1,4 +1,4 @@
-import type { LoadingScreenProps } from "../../loading-screen/loading-screen-props"
+import type { LoadingScreenProps } from "app/screens/loading-screen/loading-screen-props"
 
 export type BankFlowParamList = {
   afterSwishPrompt: undefined

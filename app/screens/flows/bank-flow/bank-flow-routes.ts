@@ -1,4 +1,5 @@
-import type { RootStore } from "../../../models/root-store"
+import type { RootStore } from "app/models/root-store"
+
 import type { BankFlowRouteName } from "./bank-flow-param-list"
 
 /**

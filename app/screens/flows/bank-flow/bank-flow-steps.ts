@@ -1,6 +1,6 @@
 import type { NavigationProp, ParamListBase } from "@react-navigation/native"
 
-import type { ModalOptions } from "../../../components/templates/modal-overlay/modal-options"
+import type { ModalOptions } from "app/components/templates/modal-overlay/modal-options"
 
 type Navigation = Pick<NavigationProp<ParamListBase>, "getParent">
 

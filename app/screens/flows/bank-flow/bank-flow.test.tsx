@@ -1,10 +1,11 @@
 import { act, fireEvent, screen } from "@testing-library/react-native"
 
-import { createTestRootStore } from "../../../../test/create-test-root-store"
-import { renderWithProviders } from "../../../../test/render"
-import { createFakeApi, ok, problem } from "../../../../test/store"
-import type { ApiResult } from "../../../services/api/api-result"
-import { createFakeIncomingLinks } from "../../../services/deep-link/fake-incoming-links"
+import type { ApiResult } from "app/services/api/api-result"
+import { createFakeIncomingLinks } from "app/services/deep-link/fake-incoming-links"
+import { createTestRootStore } from "test/create-test-root-store"
+import { renderWithProviders } from "test/render"
+import { createFakeApi, ok, problem } from "test/store"
+
 import { BankFlowNavigator } from "./bank-flow-navigator"
 import { tinkBalanceText } from "./tink-account-list-screen"
 import { TinkView } from "./tink-screen"

@@ -1,8 +1,8 @@
 import React, { type ReactNode } from "react"
 import { TouchableOpacity, View } from "react-native"
 
-import { RadioButton } from "../../../components"
-import { ScaledStyleSheet } from "../../../theme/scaled-style-sheet"
+import { RadioButton } from "app/components"
+import { ScaledStyleSheet } from "app/theme/scaled-style-sheet"
 
 const styles = ScaledStyleSheet.create({
   ROW: { flexDirection: "row", alignItems: "center", paddingVertical: "10@vs", paddingHorizontal: "14@s" },

@@ -3,12 +3,13 @@ import { observer } from "mobx-react-lite"
 import React, { useState } from "react"
 import { FlatList } from "react-native"
 
-import { BoldText, Button, Text } from "../../../components"
-import type { BankAccount } from "../../../models/bank-store/bank-account-model"
-import { useStores } from "../../../models/root-store"
-import type { BankFlowParamList } from "./bank-flow-param-list"
-import { BankFlowLayout } from "./bank-flow-layout"
+import { BoldText, Button, Text } from "app/components"
+import type { BankAccount } from "app/models/bank-store/bank-account-model"
+import { useStores } from "app/models/root-store"
+
 import { runFlowStep, useStepPress } from "../flow-step"
+import { BankFlowLayout } from "./bank-flow-layout"
+import type { BankFlowParamList } from "./bank-flow-param-list"
 import { ChoiceRow } from "./choice-row"
 
 export type ExistingAccountsListScreenProps = StackScreenProps<BankFlowParamList, "existingAccountsList">

@@ -2,10 +2,11 @@ import type { StackScreenProps } from "@react-navigation/stack"
 import { observer } from "mobx-react-lite"
 import React from "react"
 
-import { Button } from "../../../components"
-import { useStores } from "../../../models/root-store"
-import type { BankFlowParamList } from "./bank-flow-param-list"
+import { Button } from "app/components"
+import { useStores } from "app/models/root-store"
+
 import { BankFlowLayout } from "./bank-flow-layout"
+import type { BankFlowParamList } from "./bank-flow-param-list"
 
 export type NewAccountScreenProps = StackScreenProps<BankFlowParamList, "newAccount">
 

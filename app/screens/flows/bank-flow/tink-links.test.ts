@@ -1,4 +1,5 @@
-import type { ApiResult } from "../../../services/api/api-result"
+import type { ApiResult } from "app/services/api/api-result"
+
 import { bankIdHandOffLink, htmlEncode, mayLoadInProviderView, returnLinkTarget, tinkPollOutcome } from "./tink-links"
 
 describe("bankIdHandOffLink", () => {

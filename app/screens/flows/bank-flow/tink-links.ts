@@ -1,7 +1,7 @@
-import { developerToolsEnabled } from "../../../config/developer-tools"
-import type { ApiResult } from "../../../services/api/api-result"
-import { readQuery } from "../../../services/deep-link/parse-deep-link"
-import { isRecord } from "../../../utils/outside-values"
+import { developerToolsEnabled } from "app/config/developer-tools"
+import type { ApiResult } from "app/services/api/api-result"
+import { readQuery } from "app/services/deep-link/parse-deep-link"
+import { isRecord } from "app/utils/outside-values"
 
 export const BANKID_SCHEME = "bankid://"
 const APP_LINK_SCHEME = "velmora://"

@@ -1,18 +1,19 @@
 import type { StackScreenProps } from "@react-navigation/stack"
-import { isAlive } from "mobx-state-tree"
 import { observer } from "mobx-react-lite"
+import { isAlive } from "mobx-state-tree"
 import React, { useEffect, useRef, useState } from "react"
 import { View } from "react-native"
 import Animated, { useAnimatedStyle, useSharedValue, withDelay, withTiming } from "react-native-reanimated"
 import { useSafeAreaInsets } from "react-native-safe-area-context"
 
-import { useModal } from "../../../components/templates/modal-overlay"
-import { translate } from "../../../i18n"
-import { TinkModel } from "../../../models/flows/bank-flow"
-import { poll, POLL_MAX_DURATION_MS, type PollReading } from "../../../models/flows/poll"
-import { useEnvironment, useStores } from "../../../models/root-store"
-import { Palette } from "../../../theme/palette"
-import { ProviderWebView } from "../../document-pages/provider-web-view"
+import { useModal } from "app/components/templates/modal-overlay"
+import { translate } from "app/i18n"
+import { TinkModel } from "app/models/flows/bank-flow"
+import { poll, POLL_MAX_DURATION_MS, type PollReading } from "app/models/flows/poll"
+import { useEnvironment, useStores } from "app/models/root-store"
+import { ProviderWebView } from "app/screens/document-pages/provider-web-view"
+import { Palette } from "app/theme/palette"
+
 import type { BankFlowParamList } from "./bank-flow-param-list"
 import {
   BANKID_SCHEME,

@@ -1,6 +1,7 @@
 import React from "react"
 
-import type { TxKeyPath } from "../../../i18n"
+import type { TxKeyPath } from "app/i18n"
+
 import { NoticeCard } from "../notice-card"
 
 /** What stops an account from taking money in or out now. */

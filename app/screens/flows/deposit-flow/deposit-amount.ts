@@ -1,7 +1,7 @@
-import { translate } from "../../../i18n"
-import { type DepositLimits, isDepositAmountWithinLimits, readDepositAmount } from "../../../models/flows/deposit-flow"
+import { translate } from "app/i18n"
+import { type DepositLimits, isDepositAmountWithinLimits, readDepositAmount } from "app/models/flows/deposit-flow"
 
-export type { DepositLimits } from "../../../models/flows/deposit-flow"
+export type { DepositLimits } from "app/models/flows/deposit-flow"
 
 /**
  * At least the minimum and below the maximum. An empty, zero or unreadable amount (anything

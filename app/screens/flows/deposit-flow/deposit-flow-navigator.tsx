@@ -2,14 +2,15 @@ import { createStackNavigator, type StackScreenProps } from "@react-navigation/s
 import { observer } from "mobx-react-lite"
 import React, { useEffect, useRef } from "react"
 
-import { useModal } from "../../../components/templates/modal-overlay"
-import { useStores } from "../../../models/root-store"
-import type { MainStackRouteList } from "../../../navigators/main-navigator/main-stack-route-list"
-import { LoadingScreen } from "../../loading-screen"
+import { useModal } from "app/components/templates/modal-overlay"
+import { useStores } from "app/models/root-store"
+import type { MainStackRouteList } from "app/navigators/main-navigator/main-stack-route-list"
+import { LoadingScreen } from "app/screens/loading-screen"
+
 import type { DepositFlowParamList } from "../flow-route-lists"
 import {
-  type FlowCloseRule,
   firstFlowScreenOptions,
+  type FlowCloseRule,
   flowLoadingOptions,
   flowScreenOptions,
   noWayBackOptions,

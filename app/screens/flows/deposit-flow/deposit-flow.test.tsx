@@ -1,18 +1,18 @@
 import { act, fireEvent, screen } from "@testing-library/react-native"
-
-import { createTestRootStore } from "../../../../test/create-test-root-store"
-import { createFakeApi, ok, problem } from "../../../../test/store"
-import type { ModalOptions } from "../../../components/templates/modal-overlay/modal-options"
 import moment from "moment"
 
-import { setupMomentLocale } from "../../../utils/setup-moment-locale"
+import { ModalOverlayProvider } from "app/components/templates/modal-overlay/modal-context"
+import type { ModalOptions } from "app/components/templates/modal-overlay/modal-options"
+import { PortfoliosModal } from "app/screens/main-screens/savings/components/portfolios-modal"
+import { setupMomentLocale } from "app/utils/setup-moment-locale"
+import { createTestRootStore } from "test/create-test-root-store"
+import { renderWithProviders } from "test/render"
+import { renderFlow } from "test/render-flow"
+import { createFakeApi, ok, problem } from "test/store"
+
 import { ConnectBankModal } from "./connect-bank-modal"
-import { depositAmountText, depositMomentText } from "./deposit-success-screen"
 import { DepositFlowNavigator } from "./deposit-flow-navigator"
-import { renderFlow } from "../../../../test/render-flow"
-import { renderWithProviders } from "../../../../test/render"
-import { ModalOverlayProvider } from "../../../components/templates/modal-overlay/modal-context"
-import { PortfoliosModal } from "../../main-screens/savings/components/portfolios-modal"
+import { depositAmountText, depositMomentText } from "./deposit-success-screen"
 
 const approved = { id: "ba-1", bankId: "1", formattedAccountNo: "8327-9, 123 456 789-0", status: "mandate_approved" }
 const buffer = { id: "48213", internalId: "buffer", name: "Buffert", minDeposit: 100, maxDeposit: 1000000, bankAccount: approved }

@@ -1,7 +1,8 @@
 import { observer } from "mobx-react-lite"
 import React from "react"
 
-import { useStores } from "../../../models/root-store"
+import { useStores } from "app/models/root-store"
+
 import { openRoute } from "../flow-navigation"
 import type { FlowNavigation } from "../flow-navigation-prop"
 import { NoticeCard } from "../notice-card"

@@ -3,8 +3,8 @@ import React, { useEffect } from "react"
 import { StyleSheet, View } from "react-native"
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withRepeat, withTiming } from "react-native-reanimated"
 
-import { useStores } from "../../../models/root-store"
-import { scale } from "../../../theme/scaling"
+import { useStores } from "app/models/root-store"
+import { scale } from "app/theme/scaling"
 
 const LOOP_MS = 2400
 const RING_SIZE = 320

@@ -1,12 +1,13 @@
 import { act, fireEvent, screen } from "@testing-library/react-native"
 import { BackHandler } from "react-native"
 
-import { createSignedInStore, customerRecord, focusedRouteName, mainStackRoutes, rootRouteNames } from "../../../../test/main-stack"
-import { renderWithProviders } from "../../../../test/render"
-import { createFakeApi, ok, problem } from "../../../../test/store"
-import type { PendingAgreementSnapshotIn } from "../../../models/pending-agreement-store/pending-agreement-model"
-import type { RootStore } from "../../../models/root-store"
-import { forceScreen } from "../../../navigators/navigation-utilities"
+import type { PendingAgreementSnapshotIn } from "app/models/pending-agreement-store/pending-agreement-model"
+import type { RootStore } from "app/models/root-store"
+import { forceScreen } from "app/navigators/navigation-utilities"
+import { createSignedInStore, customerRecord, focusedRouteName, mainStackRoutes, rootRouteNames } from "test/main-stack"
+import { renderWithProviders } from "test/render"
+import { createFakeApi, ok, problem } from "test/store"
+
 import { documentationSections } from "./documentation"
 
 const MANDATORY = { id: "m1", optional: false, title: "Nya villkor", description: "Signera dem.", body: "## Ett\n\nText\n\n## Två\n\nMer" }
@@ -32,7 +33,7 @@ const button = (name: string) => screen.queryByRole("button", { name })
 // The main stack's modules take seconds to load on a busy machine: they are loaded once here,
 // outside every test's time limit, and each test then runs on the fake clock alone.
 beforeAll(() => {
-  require("../../../navigators/main-navigator/main-navigator")
+  require("app/navigators/main-navigator/main-navigator")
 }, 120_000)
 // Whole journeys through the main stack: slow on a busy machine, though no test waits on real time.
 jest.setTimeout(30_000)

@@ -1,17 +1,18 @@
 import { createStackNavigator, type StackScreenProps } from "@react-navigation/stack"
-import { getSnapshot, isAlive } from "mobx-state-tree"
 import { reaction } from "mobx"
 import { observer } from "mobx-react-lite"
+import { getSnapshot, isAlive } from "mobx-state-tree"
 import React, { useEffect } from "react"
 
-import { useStores } from "../../../models/root-store"
-import type { MainStackRouteList } from "../../../navigators/main-navigator/main-stack-route-list"
-import { WebViewScreen } from "../../document-pages"
-import { LoadingScreen } from "../../loading-screen"
-import { ProfileSignatureScreen } from "../../signed-documents/profile-signature-screen"
+import { useStores } from "app/models/root-store"
+import type { MainStackRouteList } from "app/navigators/main-navigator/main-stack-route-list"
+import { WebViewScreen } from "app/screens/document-pages"
+import { LoadingScreen } from "app/screens/loading-screen"
+import { ProfileSignatureScreen } from "app/screens/signed-documents/profile-signature-screen"
+
 import { flowLoadingOptions, flowScreenOptions, noWayBackOptions } from "../flow-stack"
-import { PendingAgreementScreen } from "./pending-agreement-screen"
 import type { PendingAgreementParamList } from "./pending-agreement-param-list"
+import { PendingAgreementScreen } from "./pending-agreement-screen"
 
 const Stack = createStackNavigator<PendingAgreementParamList>()
 

@@ -1,5 +1,5 @@
-import type { WebViewScreenParams } from "../../document-pages/web-view-screen"
-import type { LoadingScreenProps } from "../../loading-screen/loading-screen-props"
+import type { WebViewScreenParams } from "app/screens/document-pages/web-view-screen"
+import type { LoadingScreenProps } from "app/screens/loading-screen/loading-screen-props"
 
 export type PendingAgreementParamList = {
   /** The agreement is named by id: a refetch replaces the records, not their ids. */

@@ -3,9 +3,10 @@ import { observer } from "mobx-react-lite"
 import React from "react"
 import { View } from "react-native"
 
-import { BoldText, Button, Screen, Text } from "../../../components"
-import { useStores } from "../../../models/root-store"
-import { ScaledStyleSheet } from "../../../theme/scaled-style-sheet"
+import { BoldText, Button, Screen, Text } from "app/components"
+import { useStores } from "app/models/root-store"
+import { ScaledStyleSheet } from "app/theme/scaled-style-sheet"
+
 import type { PortfolioFlowParamList } from "./portfolio-flow-route-list"
 
 export type MethodSelectionScreenProps = StackScreenProps<PortfolioFlowParamList, "methodSelection">

@@ -1,8 +1,8 @@
 import type { SnapshotIn } from "mobx-state-tree"
 
-import type { InstrumentModel } from "../../../models/portfolio-store/instrument"
-import type { WebViewScreenParams } from "../../document-pages/web-view-screen"
-import type { LoadingScreenProps } from "../../loading-screen/loading-screen-props"
+import type { InstrumentModel } from "app/models/portfolio-store/instrument"
+import type { WebViewScreenParams } from "app/screens/document-pages/web-view-screen"
+import type { LoadingScreenProps } from "app/screens/loading-screen/loading-screen-props"
 
 export type PortfolioFlowParamList = {
   portfolioSelection: undefined

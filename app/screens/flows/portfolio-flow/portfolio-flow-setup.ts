@@ -1,4 +1,5 @@
-import type { ReplacedAccount } from "../../../models/flows"
+import type { ReplacedAccount } from "app/models/flows"
+
 import type { PortfolioFlowRouteName } from "./portfolio-flow-route-list"
 
 export interface PortfolioFlowParams {

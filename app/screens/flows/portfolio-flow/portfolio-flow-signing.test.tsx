@@ -1,11 +1,12 @@
 import { act, fireEvent, screen } from "@testing-library/react-native"
 
-import { createTestRootStore } from "../../../../test/create-test-root-store"
-import { createFakeApi, ok, problem } from "../../../../test/store"
-import type { FakeLauncher } from "../../../services/launcher/fake-launcher"
+import type { FakeLauncher } from "app/services/launcher/fake-launcher"
+import { createTestRootStore } from "test/create-test-root-store"
+import { advanceDrawn } from "test/fake-clock"
+import { renderFlow } from "test/render-flow"
+import { createFakeApi, ok, problem } from "test/store"
+
 import { PortfolioFlowNavigator } from "./portfolio-flow-navigator"
-import { advanceDrawn } from "../../../../test/fake-clock"
-import { renderFlow } from "../../../../test/render-flow"
 
 const travel = { id: "48377", internalId: "i-resa", name: "Resa", type: "travel", risk: 3, strategy: "index" }
 

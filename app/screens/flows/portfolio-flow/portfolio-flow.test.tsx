@@ -1,10 +1,11 @@
 import { act, fireEvent, screen } from "@testing-library/react-native"
 import React from "react"
 
-import { createTestRootStore } from "../../../../test/create-test-root-store"
-import { createFakeApi, ok, problem } from "../../../../test/store"
+import { createTestRootStore } from "test/create-test-root-store"
+import { renderFlow } from "test/render-flow"
+import { createFakeApi, ok, problem } from "test/store"
+
 import { PortfolioFlowNavigator } from "./portfolio-flow-navigator"
-import { renderFlow } from "../../../../test/render-flow"
 
 const travel = { id: "48377", internalId: "i-resa", name: "Resa", type: "travel", risk: 3, strategy: "index" }
 const pension = { id: "p-9", internalId: "i-pension", name: "Tjänstepension", type: "pension", risk: 4, strategy: "index" }

@@ -3,12 +3,13 @@ import { observer } from "mobx-react-lite"
 import React from "react"
 import { Image, TouchableOpacity, View } from "react-native"
 
-import { BoldText, Button, Card, Screen, Text } from "../../../components"
-import type { ReplacedAccount } from "../../../models/flows"
-import { useStores } from "../../../models/root-store"
-import Icons, { MaterialIcons } from "../../../theme/icons"
-import { ScaledStyleSheet } from "../../../theme/scaled-style-sheet"
-import { scale } from "../../../theme/scaling"
+import { BoldText, Button, Card, Screen, Text } from "app/components"
+import type { ReplacedAccount } from "app/models/flows"
+import { useStores } from "app/models/root-store"
+import Icons, { MaterialIcons } from "app/theme/icons"
+import { ScaledStyleSheet } from "app/theme/scaled-style-sheet"
+import { scale } from "app/theme/scaling"
+
 import type { PortfolioFlowParamList } from "./portfolio-flow-route-list"
 
 export type PortfolioSelectionScreenProps = StackScreenProps<PortfolioFlowParamList, "portfolioSelection">

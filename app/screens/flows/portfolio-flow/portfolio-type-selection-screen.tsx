@@ -3,11 +3,12 @@ import { observer } from "mobx-react-lite"
 import React, { useState } from "react"
 import { View } from "react-native"
 
-import { AlternativeSelector, BoldText, Button, Card, Screen, Text, type AlternativeItem } from "../../../components"
-import { useStores } from "../../../models/root-store"
-import { PortfolioTypeIcons } from "../../../theme/icons/portfolio-type-icons"
-import { ScaledStyleSheet } from "../../../theme/scaled-style-sheet"
-import { scale } from "../../../theme/scaling"
+import { type AlternativeItem, AlternativeSelector, BoldText, Button, Card, Screen, Text } from "app/components"
+import { useStores } from "app/models/root-store"
+import { PortfolioTypeIcons } from "app/theme/icons/portfolio-type-icons"
+import { ScaledStyleSheet } from "app/theme/scaled-style-sheet"
+import { scale } from "app/theme/scaling"
+
 import type { PortfolioFlowParamList } from "./portfolio-flow-route-list"
 
 export type PortfolioTypeSelectionScreenProps = StackScreenProps<PortfolioFlowParamList, "portfolioTypeSelection">

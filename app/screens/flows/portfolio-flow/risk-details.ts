@@ -1,4 +1,4 @@
-import type { ChartPoint } from "../../../models/statistics/chart-point"
+import type { ChartPoint } from "app/models/statistics/chart-point"
 
 interface RiskEntry {
   risk: number

@@ -1,7 +1,7 @@
 import type { SnapshotIn } from "mobx-state-tree"
 
-import type { InstrumentModel } from "../../../models/portfolio-store/instrument"
-import type { LoadingScreenProps } from "../../loading-screen/loading-screen-props"
+import type { InstrumentModel } from "app/models/portfolio-store/instrument"
+import type { LoadingScreenProps } from "app/screens/loading-screen/loading-screen-props"
 
 export type RebalanceFlowParamList = {
   rebalancePrompt: undefined

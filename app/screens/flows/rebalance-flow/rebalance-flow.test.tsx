@@ -1,10 +1,11 @@
 import { fireEvent, screen } from "@testing-library/react-native"
 
-import { createTestRootStore } from "../../../../test/create-test-root-store"
-import { createFakeApi, ok, problem } from "../../../../test/store"
-import type { FakeLauncher } from "../../../services/launcher/fake-launcher"
-import { advanceDrawn } from "../../../../test/fake-clock"
-import { renderFlow } from "../../../../test/render-flow"
+import type { FakeLauncher } from "app/services/launcher/fake-launcher"
+import { createTestRootStore } from "test/create-test-root-store"
+import { advanceDrawn } from "test/fake-clock"
+import { renderFlow } from "test/render-flow"
+import { createFakeApi, ok, problem } from "test/store"
+
 import { RebalanceFlowNavigator } from "./rebalance-flow-navigator"
 
 const first = { id: "48213", internalId: "p1", name: "Buffert", type: "buffer", risk: 4, strategy: "index" }

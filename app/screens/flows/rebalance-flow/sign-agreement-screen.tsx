@@ -2,9 +2,10 @@ import type { StackScreenProps } from "@react-navigation/stack"
 import { observer } from "mobx-react-lite"
 import React from "react"
 
-import { SIGNING_UNCONFIRMED } from "../../../models/flows/portfolio-flow"
-import { useStores } from "../../../models/root-store"
-import { updateLoadingScreenProps } from "../../loading-screen/loading-screen-props"
+import { SIGNING_UNCONFIRMED } from "app/models/flows/portfolio-flow"
+import { useStores } from "app/models/root-store"
+import { updateLoadingScreenProps } from "app/screens/loading-screen/loading-screen-props"
+
 import { type StepOutcome, UNKNOWN_ERROR_SHEET } from "../flow-step"
 import { SignAgreement, SIGNING_UNCONFIRMED_SHEET } from "../portfolio-flow/signing/sign-agreement"
 import type { RebalanceFlowParamList } from "./rebalance-flow-route-list"

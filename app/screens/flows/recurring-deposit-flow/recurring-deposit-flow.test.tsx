@@ -2,9 +2,10 @@ import { act, fireEvent, screen } from "@testing-library/react-native"
 import { State } from "react-native-gesture-handler"
 import { fireGestureHandler, getByGestureTestId } from "react-native-gesture-handler/jest-utils"
 
-import { createTestRootStore } from "../../../../test/create-test-root-store"
-import { createFakeApi, ok, problem } from "../../../../test/store"
-import { renderFlow } from "../../../../test/render-flow"
+import { createTestRootStore } from "test/create-test-root-store"
+import { renderFlow } from "test/render-flow"
+import { createFakeApi, ok, problem } from "test/store"
+
 import { RecurringDepositFlowNavigator } from "./recurring-deposit-flow-navigator"
 
 const bankAccount = { id: "ba-1", bankId: "1", formattedAccountNo: "8327-9, 123 456 789-0", status: "mandate_approved" }

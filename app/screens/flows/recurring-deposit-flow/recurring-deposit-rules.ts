@@ -1,5 +1,5 @@
-import { translate } from "../../../i18n"
-import { toFormatedString } from "../../../utils/to-formated-string"
+import { translate } from "app/i18n"
+import { toFormatedString } from "app/utils/to-formated-string"
 
 /** What the rules read of a portfolio's monthly-saving limits. */
 export interface RecurringLimits {

@@ -3,11 +3,12 @@ import { observer } from "mobx-react-lite"
 import React from "react"
 import { View } from "react-native"
 
-import { BoldText, Button, Screen, Text } from "../../../components"
-import { useStores } from "../../../models/root-store"
-import Icons from "../../../theme/icons"
-import { ScaledStyleSheet } from "../../../theme/scaled-style-sheet"
-import { scale } from "../../../theme/scaling"
+import { BoldText, Button, Screen, Text } from "app/components"
+import { useStores } from "app/models/root-store"
+import Icons from "app/theme/icons"
+import { ScaledStyleSheet } from "app/theme/scaled-style-sheet"
+import { scale } from "app/theme/scaling"
+
 import type { WithdrawalFlowParamList } from "../flow-route-lists"
 
 export type AreYouSurePromptScreenProps = StackScreenProps<WithdrawalFlowParamList, "areYouSurePrompt">

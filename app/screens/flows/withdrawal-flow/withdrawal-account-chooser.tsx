@@ -2,10 +2,11 @@ import { observer } from "mobx-react-lite"
 import React from "react"
 import { View } from "react-native"
 
-import { BoldText } from "../../../components"
-import { useModal } from "../../../components/templates/modal-overlay"
-import { useStores } from "../../../models/root-store"
-import { ScaledStyleSheet } from "../../../theme/scaled-style-sheet"
+import { BoldText } from "app/components"
+import { useModal } from "app/components/templates/modal-overlay"
+import { useStores } from "app/models/root-store"
+import { ScaledStyleSheet } from "app/theme/scaled-style-sheet"
+
 import { PortfolioRow } from "../portfolio-row"
 import { portfoliosWithValue } from "./portfolios-with-value"
 

@@ -2,12 +2,13 @@ import { createStackNavigator, type StackScreenProps } from "@react-navigation/s
 import { observer } from "mobx-react-lite"
 import React from "react"
 
-import { useModal } from "../../../components/templates/modal-overlay"
-import { useStores } from "../../../models/root-store"
-import type { MainStackRouteList } from "../../../navigators/main-navigator/main-stack-route-list"
-import { LoadingScreen } from "../../loading-screen"
+import { useModal } from "app/components/templates/modal-overlay"
+import { useStores } from "app/models/root-store"
+import type { MainStackRouteList } from "app/navigators/main-navigator/main-stack-route-list"
+import { LoadingScreen } from "app/screens/loading-screen"
+
 import type { WithdrawalFlowParamList } from "../flow-route-lists"
-import { type FlowCloseRule, firstFlowScreenOptions, flowLoadingOptions, flowScreenOptions, useFlowSlot } from "../flow-stack"
+import { firstFlowScreenOptions, type FlowCloseRule, flowLoadingOptions, flowScreenOptions, useFlowSlot } from "../flow-stack"
 import { AreYouSurePromptScreen } from "./are-you-sure-prompt-screen"
 import { WithdrawalScreen } from "./withdrawal-screen"
 

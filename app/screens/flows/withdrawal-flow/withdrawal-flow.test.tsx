@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from "@testing-library/react-native"
 
-import { createTestRootStore } from "../../../../test/create-test-root-store"
-import { createFakeApi, ok, problem } from "../../../../test/store"
-import type { ChoiceDialogModalOptions } from "../../../components/templates/modal-overlay/modal-options"
-import { renderFlow } from "../../../../test/render-flow"
+import type { ChoiceDialogModalOptions } from "app/components/templates/modal-overlay/modal-options"
+import { createTestRootStore } from "test/create-test-root-store"
+import { renderFlow } from "test/render-flow"
+import { createFakeApi, ok, problem } from "test/store"
+
 import { WithdrawalFlowNavigator } from "./withdrawal-flow-navigator"
 
 const bankAccount = { id: "ba-1", bankId: "1", formattedAccountNo: "8327-9, 123 456 789-0", status: "mandate_approved" }

@@ -1,5 +1,5 @@
-import { translate } from "../../../i18n"
-import { MIN_WITHDRAWAL, withdrawalDigits } from "../../../models/flows/withdrawal-flow"
+import { translate } from "app/i18n"
+import { MIN_WITHDRAWAL, withdrawalDigits } from "app/models/flows/withdrawal-flow"
 
 /** What the rules read of a portfolio. */
 export interface WithdrawalLimits {

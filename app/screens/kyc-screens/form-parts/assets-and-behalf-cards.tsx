@@ -1,9 +1,10 @@
 import { observer } from "mobx-react-lite"
 import React from "react"
 
-import { MoneyInputField } from "../../../components"
-import { useModal } from "../../../components/templates/modal-overlay"
-import type { KycProfile } from "../../../models/kyc-profile"
+import { MoneyInputField } from "app/components"
+import { useModal } from "app/components/templates/modal-overlay"
+import type { KycProfile } from "app/models/kyc-profile"
+
 import { KycTexts } from "../kyc-texts"
 import { ChoiceRow } from "./choice-row"
 import { KycQuestionCard } from "./kyc-question-card"

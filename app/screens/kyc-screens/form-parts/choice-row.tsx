@@ -1,8 +1,8 @@
 import React from "react"
 import { Pressable } from "react-native"
 
-import { RadioButton, Text } from "../../../components"
-import { ScaledStyleSheet } from "../../../theme/scaled-style-sheet"
+import { RadioButton, Text } from "app/components"
+import { ScaledStyleSheet } from "app/theme/scaled-style-sheet"
 
 export interface ChoiceRowProps {
   text: string

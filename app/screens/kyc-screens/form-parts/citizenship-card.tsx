@@ -1,8 +1,9 @@
 import { observer } from "mobx-react-lite"
 import React from "react"
 
-import type { KycProfile } from "../../../models/kyc-profile"
-import { useStores } from "../../../models/root-store"
+import type { KycProfile } from "app/models/kyc-profile"
+import { useStores } from "app/models/root-store"
+
 import type { CountryPickerRequest } from "../country-picker-request"
 import { KycTexts } from "../kyc-texts"
 import { countryName } from "./country-names"

@@ -2,11 +2,11 @@ import { observer } from "mobx-react-lite"
 import React from "react"
 import { Pressable, View } from "react-native"
 
-import { BoldText } from "../../../components"
-import { useStores } from "../../../models/root-store"
-import { Icons } from "../../../theme/icons"
-import { ScaledStyleSheet } from "../../../theme/scaled-style-sheet"
-import { scale } from "../../../theme/scaling"
+import { BoldText } from "app/components"
+import { useStores } from "app/models/root-store"
+import { Icons } from "app/theme/icons"
+import { ScaledStyleSheet } from "app/theme/scaled-style-sheet"
+import { scale } from "app/theme/scaling"
 
 export interface CountryRowProps {
   name: string

@@ -1,10 +1,11 @@
 import { observer } from "mobx-react-lite"
 import React from "react"
 
-import { BoldText, Text } from "../../../components"
-import type { KycProfile } from "../../../models/kyc-profile"
-import { useStores } from "../../../models/root-store"
-import { ScaledStyleSheet } from "../../../theme/scaled-style-sheet"
+import { BoldText, Text } from "app/components"
+import type { KycProfile } from "app/models/kyc-profile"
+import { useStores } from "app/models/root-store"
+import { ScaledStyleSheet } from "app/theme/scaled-style-sheet"
+
 import { KycTexts } from "../kyc-texts"
 import { KycQuestionCard } from "./kyc-question-card"
 import { KycTextInput } from "./kyc-text-input"

@@ -1,8 +1,8 @@
 import React, { type ReactNode } from "react"
 import { Keyboard, View } from "react-native"
 
-import { BoldText, Card, QuestionButton } from "../../../components"
-import { ScaledStyleSheet } from "../../../theme/scaled-style-sheet"
+import { BoldText, Card, QuestionButton } from "app/components"
+import { ScaledStyleSheet } from "app/theme/scaled-style-sheet"
 
 export interface KycQuestionCardProps {
   title?: string

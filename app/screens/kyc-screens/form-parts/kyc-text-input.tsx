@@ -1,7 +1,7 @@
 import React from "react"
 
-import { InputField } from "../../../components"
-import { ScaledStyleSheet } from "../../../theme/scaled-style-sheet"
+import { InputField } from "app/components"
+import { ScaledStyleSheet } from "app/theme/scaled-style-sheet"
 
 export interface KycTextInputProps {
   /** The stored answer; shown when the field first appears. */

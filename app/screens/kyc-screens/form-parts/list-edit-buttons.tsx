@@ -2,11 +2,12 @@ import { observer } from "mobx-react-lite"
 import React from "react"
 import { Keyboard, Pressable, View } from "react-native"
 
-import { Text } from "../../../components"
-import { useStores } from "../../../models/root-store"
-import { type IconComponent, Icons } from "../../../theme/icons"
-import { ScaledStyleSheet } from "../../../theme/scaled-style-sheet"
-import { scale } from "../../../theme/scaling"
+import { Text } from "app/components"
+import { useStores } from "app/models/root-store"
+import { type IconComponent, Icons } from "app/theme/icons"
+import { ScaledStyleSheet } from "app/theme/scaled-style-sheet"
+import { scale } from "app/theme/scaling"
+
 import { KycTexts } from "../kyc-texts"
 
 export interface ListEditButtonsProps {

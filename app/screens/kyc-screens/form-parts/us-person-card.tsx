@@ -1,7 +1,8 @@
 import { observer } from "mobx-react-lite"
 import React from "react"
 
-import type { KycProfile } from "../../../models/kyc-profile"
+import type { KycProfile } from "app/models/kyc-profile"
+
 import { KycTexts } from "../kyc-texts"
 import { KycQuestionCard } from "./kyc-question-card"
 import { KycTextInput } from "./kyc-text-input"

@@ -2,8 +2,9 @@ import { observer } from "mobx-react-lite"
 import React from "react"
 import { Keyboard, View } from "react-native"
 
-import { Button, Text, ToggleButton } from "../../../components"
-import { ScaledStyleSheet } from "../../../theme/scaled-style-sheet"
+import { Button, Text, ToggleButton } from "app/components"
+import { ScaledStyleSheet } from "app/theme/scaled-style-sheet"
+
 import { KycTexts } from "../kyc-texts"
 
 export interface YesNoQuestionProps {

@@ -2,12 +2,12 @@ import { observer } from "mobx-react-lite"
 import React, { type ReactNode } from "react"
 import { Image, type ImageSourcePropType, StyleSheet, View } from "react-native"
 
-import { BoldText, Text } from "../../../components"
-import { Grid } from "../../../components/atoms/grid"
-import { useStores } from "../../../models/root-store"
-import { ScaledStyleSheet } from "../../../theme/scaled-style-sheet"
-import { verticalScale } from "../../../theme/scaling"
-import { toFormatedString } from "../../../utils/to-formated-string"
+import { BoldText, Text } from "app/components"
+import { Grid } from "app/components/atoms/grid"
+import { useStores } from "app/models/root-store"
+import { ScaledStyleSheet } from "app/theme/scaled-style-sheet"
+import { verticalScale } from "app/theme/scaling"
+import { toFormatedString } from "app/utils/to-formated-string"
 
 /** The picture header's height; the overviews' scroll thresholds are measured from it. */
 export const OverviewHeaderHeight = verticalScale(288)

@@ -2,13 +2,13 @@ import { observer } from "mobx-react-lite"
 import React from "react"
 import { TouchableOpacity, View } from "react-native"
 
-import { BoldText, Text } from "../../../components"
-import { useStores } from "../../../models/root-store"
-import type { Transaction } from "../../../models/transaction-store/transaction"
-import { ScaledStyleSheet } from "../../../theme/scaled-style-sheet"
-import { capitalize } from "../../../utils/capitalize"
+import { BoldText, Text } from "app/components"
 import { getFormatedDateString } from "app/i18n/get-formated-date-string"
-import { toFormatedString } from "../../../utils/to-formated-string"
+import { useStores } from "app/models/root-store"
+import type { Transaction } from "app/models/transaction-store/transaction"
+import { ScaledStyleSheet } from "app/theme/scaled-style-sheet"
+import { capitalize } from "app/utils/capitalize"
+import { toFormatedString } from "app/utils/to-formated-string"
 
 export interface LatestTransactionRowProps {
   transaction: Transaction

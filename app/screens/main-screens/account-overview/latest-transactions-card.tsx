@@ -2,12 +2,13 @@ import { observer } from "mobx-react-lite"
 import React, { useEffect } from "react"
 import { ActivityIndicator, View } from "react-native"
 
-import { Button } from "../../../components"
-import { Grid } from "../../../components/atoms/grid"
-import { useStores } from "../../../models/root-store"
-import type { Transaction } from "../../../models/transaction-store/transaction"
-import type { TransactionAccount } from "../../../models/transaction-store/transaction-store"
-import { ScaledStyleSheet } from "../../../theme/scaled-style-sheet"
+import { Button } from "app/components"
+import { Grid } from "app/components/atoms/grid"
+import { useStores } from "app/models/root-store"
+import type { Transaction } from "app/models/transaction-store/transaction"
+import type { TransactionAccount } from "app/models/transaction-store/transaction-store"
+import { ScaledStyleSheet } from "app/theme/scaled-style-sheet"
+
 import { LatestTransactionRow } from "./latest-transaction-row"
 
 const SHOWN_COUNT = 4

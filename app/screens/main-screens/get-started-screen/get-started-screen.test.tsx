@@ -1,12 +1,11 @@
 import { act, fireEvent, screen } from "@testing-library/react-native"
 import { getEnv } from "mobx-state-tree"
 
-import type { Environment } from "../../../models/environment"
-import type { FakeLauncher } from "../../../services/launcher/fake-launcher"
-
-import { createSignedInStore, customerRecord, focusedRoute, focusedRouteName, mainStackTop } from "../../../../test/main-stack"
-import { ok } from "../../../../test/store"
-import { renderWithProviders } from "../../../../test/render"
+import type { Environment } from "app/models/environment"
+import type { FakeLauncher } from "app/services/launcher/fake-launcher"
+import { createSignedInStore, customerRecord, focusedRoute, focusedRouteName, mainStackTop } from "test/main-stack"
+import { renderWithProviders } from "test/render"
+import { ok } from "test/store"
 
 const advance = (ms: number) =>
   act(async () => {

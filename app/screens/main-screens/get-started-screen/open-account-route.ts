@@ -1,5 +1,5 @@
-import { type ForcedScreenUser, kycExpiredForUser } from "../../../navigators/forced-screens"
-import type { KycRouteParams } from "../../../navigators/main-navigator/main-stack-route-list"
+import { type ForcedScreenUser, kycExpiredForUser } from "app/navigators/forced-screens"
+import type { KycRouteParams } from "app/navigators/main-navigator/main-stack-route-list"
 
 export type OpenAccountRoute = { name: "portfolioFlow"; params?: undefined } | { name: "kyc"; params: KycRouteParams }
 

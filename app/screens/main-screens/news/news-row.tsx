@@ -2,10 +2,10 @@ import { observer } from "mobx-react-lite"
 import React from "react"
 import { Image, Pressable, View } from "react-native"
 
-import { Text } from "../../../components"
-import type { FeedItem } from "../../../models/feed-environment-store"
-import { useStores } from "../../../models/root-store"
-import { ScaledStyleSheet } from "../../../theme/scaled-style-sheet"
+import { Text } from "app/components"
+import type { FeedItem } from "app/models/feed-environment-store"
+import { useStores } from "app/models/root-store"
+import { ScaledStyleSheet } from "app/theme/scaled-style-sheet"
 
 export interface NewsRowProps {
   item: FeedItem

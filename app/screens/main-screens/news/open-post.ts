@@ -1,8 +1,8 @@
 import { getSnapshot, isStateTreeNode } from "mobx-state-tree"
 
-import type { FeedItem } from "../../../models/feed-environment-store"
-import { useEnvironment } from "../../../models/root-store"
-import type { ClickedNewsItem } from "../../../services/analytics"
+import type { FeedItem } from "app/models/feed-environment-store"
+import { useEnvironment } from "app/models/root-store"
+import type { ClickedNewsItem } from "app/services/analytics"
 
 /** What a press on a post reaches outside the app. */
 export interface PostActions {

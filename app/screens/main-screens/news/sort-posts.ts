@@ -1,4 +1,4 @@
-import type { FeedItem } from "../../../models/feed-environment-store"
+import type { FeedItem } from "app/models/feed-environment-store"
 
 /** Newest first; posts of the same moment keep the feed's order. A new list: the feed is left as it is. */
 export function sortPosts(items: readonly FeedItem[] | undefined): FeedItem[] {

@@ -2,9 +2,10 @@ import { observer } from "mobx-react-lite"
 import React from "react"
 import { StyleSheet } from "react-native"
 
-import { Button, Screen, Text } from "../../../components"
-import { Grid } from "../../../components/atoms/grid"
-import { useEnvironment, useStores } from "../../../models/root-store"
+import { Button, Screen, Text } from "app/components"
+import { Grid } from "app/components/atoms/grid"
+import { useEnvironment, useStores } from "app/models/root-store"
+
 import { PensionHeading } from "./pension-heading"
 import type { PensionTabScreenProps } from "./pension-tab-screen-props"
 import { isWebAddress } from "./split-pensions"

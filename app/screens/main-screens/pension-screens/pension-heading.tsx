@@ -1,7 +1,7 @@
 import React from "react"
 
-import { BoldText } from "../../../components"
-import { Grid } from "../../../components/atoms/grid"
+import { BoldText } from "app/components"
+import { Grid } from "app/components/atoms/grid"
 
 /** "Pension" above the content of the tab's state screens. */
 export function PensionHeading() {

@@ -1,9 +1,10 @@
 import React from "react"
 
-import { Button, Screen, Text } from "../../../components"
-import { Grid } from "../../../components/atoms/grid"
-import { Config } from "../../../config"
-import { useEnvironment } from "../../../models/root-store"
+import { Button, Screen, Text } from "app/components"
+import { Grid } from "app/components/atoms/grid"
+import { Config } from "app/config"
+import { useEnvironment } from "app/models/root-store"
+
 import { PensionHeading } from "./pension-heading"
 import type { PensionTabScreenProps } from "./pension-tab-screen-props"
 

@@ -1,8 +1,9 @@
 import React from "react"
 import { StyleSheet, View } from "react-native"
 
-import { BoldText, LoaderAnimation, Screen } from "../../../components"
-import { scale } from "../../../theme/scaling"
+import { BoldText, LoaderAnimation, Screen } from "app/components"
+import { scale } from "app/theme/scaling"
+
 import type { PensionTabScreenProps } from "./pension-tab-screen-props"
 
 /** While the pensions are fetched. */

@@ -3,12 +3,13 @@ import { act, fireEvent, getDefaultNormalizer, screen } from "@testing-library/r
 import { observer } from "mobx-react-lite"
 import React, { type ComponentType } from "react"
 
-import { renderWithProviders } from "../../../../test/render"
-import { createTestRootStore } from "../../../../test/create-test-root-store"
-import { createFakeApi, demoUserRecord, ok, problem } from "../../../../test/store"
-import { createFakeLauncher } from "../../../services/launcher/fake-launcher"
-import { useStores } from "../../../models/root-store"
-import { pensionBodyFor } from "../../../navigators/tab-navigator/main-tab-navigator"
+import { useStores } from "app/models/root-store"
+import { pensionBodyFor } from "app/navigators/tab-navigator/main-tab-navigator"
+import { createFakeLauncher } from "app/services/launcher/fake-launcher"
+import { createTestRootStore } from "test/create-test-root-store"
+import { renderWithProviders } from "test/render"
+import { createFakeApi, demoUserRecord, ok, problem } from "test/store"
+
 import { pensionLeadsUrl } from "./pension-leads-screen"
 import type { PensionTabScreenProps } from "./pension-tab-screen-props"
 

@@ -2,12 +2,13 @@ import { observer } from "mobx-react-lite"
 import React from "react"
 import { Image, StyleSheet, TouchableOpacity, View } from "react-native"
 
-import { BoldText, Text } from "../../../components"
-import { Grid } from "../../../components/atoms/grid"
-import { translate } from "../../../i18n"
-import type { Pension } from "../../../models/pension-store"
-import { scale } from "../../../theme/scaling"
-import { toFormatedString } from "../../../utils/to-formated-string"
+import { BoldText, Text } from "app/components"
+import { Grid } from "app/components/atoms/grid"
+import { translate } from "app/i18n"
+import type { Pension } from "app/models/pension-store"
+import { scale } from "app/theme/scaling"
+import { toFormatedString } from "app/utils/to-formated-string"
+
 import type { PensionTabScreenProps } from "./pension-tab-screen-props"
 
 type RowNavigation = PensionTabScreenProps["navigation"]

@@ -1,5 +1,5 @@
-import { MOVED_RELOCATION_STATUSES } from "../../../models/pension-store/pension"
-import type { RelocationStatus } from "../../../models/pension-store/pension"
+import type { RelocationStatus } from "app/models/pension-store/pension"
+import { MOVED_RELOCATION_STATUSES } from "app/models/pension-store/pension"
 
 interface WithRelocation {
   relocationStatus: RelocationStatus

@@ -1,5 +1,5 @@
-import type { Portfolio, PortfolioStore } from "../../../models/portfolio-store"
-import type { TxKeyPath } from "../../../i18n"
+import type { TxKeyPath } from "app/i18n"
+import type { Portfolio, PortfolioStore } from "app/models/portfolio-store"
 
 /** Where "Sätt in pengar" goes: straight to the one account that can take it, else the chooser. */
 export type DepositEntry = { kind: "depositFlow"; internalId: string } | { kind: "chooser" }

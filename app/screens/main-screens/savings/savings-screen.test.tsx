@@ -1,14 +1,15 @@
 import { act, fireEvent, screen, within } from "@testing-library/react-native"
 import { isAlive } from "mobx-state-tree"
 
-import { allowConsole } from "../../../../test/fail-on-console"
-import { createFakeApi, ok, problem } from "../../../../test/store"
-import { navigationRef } from "../../../navigators/navigation-utilities"
-import { createSignedInStore, customerRecord, focusedRouteName, rootRouteNames } from "../../../../test/main-stack"
-import { renderWithProviders } from "../../../../test/render"
-import { translate } from "../../../i18n"
-import type { RootStore } from "../../../models/root-store/root-store"
-import { StringNumber } from "../../../models/types"
+import { translate } from "app/i18n"
+import type { RootStore } from "app/models/root-store/root-store"
+import { StringNumber } from "app/models/types"
+import { navigationRef } from "app/navigators/navigation-utilities"
+import { allowConsole } from "test/fail-on-console"
+import { createSignedInStore, customerRecord, focusedRouteName, rootRouteNames } from "test/main-stack"
+import { renderWithProviders } from "test/render"
+import { createFakeApi, ok, problem } from "test/store"
+
 import { developmentText, marketValueText } from "./components/savings-portfolio-list"
 import { depositEntryFor, monthlySavingLabelTx } from "./savings-rules"
 

@@ -1,7 +1,8 @@
 import React from "react"
 import { G, Path, Rect, Text as SvgText } from "react-native-svg"
 
-import { Typography } from "../../typography"
+import { Typography } from "app/theme/typography"
+
 import { createDrawing } from "../drawing"
 import { DrawingColors } from "../drawing-colors"
 

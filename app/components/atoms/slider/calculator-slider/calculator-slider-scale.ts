@@ -1,4 +1,4 @@
-import { magnitudeOfNumber } from "../../../../utils/magnitude-of-number"
+import { magnitudeOfNumber } from "app/utils/magnitude-of-number"
 
 /** How many equal steps the slider's travel is divided into. */
 export const CALCULATOR_SLIDER_STEPS = 1000

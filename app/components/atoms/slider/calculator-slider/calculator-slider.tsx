@@ -5,9 +5,10 @@ import { Gesture, GestureDetector } from "react-native-gesture-handler"
 import Animated, { type SharedValue, useAnimatedStyle, useSharedValue, withTiming } from "react-native-reanimated"
 import { scheduleOnRN } from "react-native-worklets"
 
-import { useStores } from "../../../../models/root-store"
-import { ScaledStyleSheet } from "../../../../theme/scaled-style-sheet"
-import { scale } from "../../../../theme/scaling"
+import { useStores } from "app/models/root-store"
+import { ScaledStyleSheet } from "app/theme/scaled-style-sheet"
+import { scale } from "app/theme/scaling"
+
 import {
   CALCULATOR_SLIDER_STEPS,
   calculatorSliderPosition,

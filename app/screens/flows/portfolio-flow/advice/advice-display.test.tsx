@@ -1,4 +1,5 @@
-import { PortfolioImages } from "../../../../models/portfolio-store/portfolio-images"
+import { PortfolioImages } from "app/models/portfolio-store/portfolio-images"
+
 import { formatFee, formatWeight, shownName, shownPicture, sortByWeight } from "./advice-display"
 
 const account = (name: string, source?: { uri: string }) => ({ getNameOrTypeName: () => name, getImageSource: () => source })

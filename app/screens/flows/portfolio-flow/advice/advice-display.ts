@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from "react-native"
 
-import { PortfolioImages, portfolioImageFor } from "../../../../models/portfolio-store/portfolio-images"
+import { portfolioImageFor, PortfolioImages } from "app/models/portfolio-store/portfolio-images"
 
 const weightFormat = new Intl.NumberFormat("sv-SE", { minimumFractionDigits: 0, maximumFractionDigits: 2 })
 const feeFormat = new Intl.NumberFormat("sv-SE", { minimumFractionDigits: 2, maximumFractionDigits: 2 })

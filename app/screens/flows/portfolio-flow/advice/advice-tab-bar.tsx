@@ -2,10 +2,10 @@ import { observer } from "mobx-react-lite"
 import React from "react"
 import { View } from "react-native"
 
-import { Button } from "../../../../components/molecules/button/button"
-import type { TxKeyPath } from "../../../../i18n"
-import { useStores } from "../../../../models/root-store"
-import { ScaledStyleSheet } from "../../../../theme/scaled-style-sheet"
+import { Button } from "app/components/molecules/button/button"
+import type { TxKeyPath } from "app/i18n"
+import { useStores } from "app/models/root-store"
+import { ScaledStyleSheet } from "app/theme/scaled-style-sheet"
 
 const TABS: readonly TxKeyPath[] = ["flows.portfolio.tab_holdings", "flows.portfolio.tab_management", "flows.portfolio.tab_fees"]
 

@@ -3,14 +3,15 @@ import { observer } from "mobx-react-lite"
 import React from "react"
 import { View } from "react-native"
 
-import { BoldText, Button, Screen, Text } from "../../../../components"
-import { useStores } from "../../../../models/root-store"
-import Icons, { MaterialIcons } from "../../../../theme/icons"
-import { ScaledStyleSheet } from "../../../../theme/scaled-style-sheet"
-import { scale } from "../../../../theme/scaling"
-import { useHoldBackButton } from "../../../loading-screen/use-hold-back-button"
-import { SuccessAnimation } from "../../deposit-flow/success-animation"
-import { openRoute } from "../../flow-navigation"
+import { BoldText, Button, Screen, Text } from "app/components"
+import { useStores } from "app/models/root-store"
+import { SuccessAnimation } from "app/screens/flows/deposit-flow/success-animation"
+import { openRoute } from "app/screens/flows/flow-navigation"
+import { useHoldBackButton } from "app/screens/loading-screen/use-hold-back-button"
+import Icons, { MaterialIcons } from "app/theme/icons"
+import { ScaledStyleSheet } from "app/theme/scaled-style-sheet"
+import { scale } from "app/theme/scaling"
+
 import type { PortfolioFlowParamList } from "../portfolio-flow-route-list"
 
 export type PortfolioCreatedScreenProps = StackScreenProps<PortfolioFlowParamList, "portfolioCreated">

@@ -2,9 +2,10 @@ import type { StackScreenProps } from "@react-navigation/stack"
 import { observer } from "mobx-react-lite"
 import React from "react"
 
-import { SIGNING_UNCONFIRMED } from "../../../../models/flows/portfolio-flow"
-import { useStores } from "../../../../models/root-store"
-import { type StepOutcome, UNKNOWN_ERROR_SHEET } from "../../flow-step"
+import { SIGNING_UNCONFIRMED } from "app/models/flows/portfolio-flow"
+import { useStores } from "app/models/root-store"
+import { type StepOutcome, UNKNOWN_ERROR_SHEET } from "app/screens/flows/flow-step"
+
 import type { PortfolioFlowParamList } from "../portfolio-flow-route-list"
 import { SignAgreement, SIGNING_UNCONFIRMED_SHEET } from "./sign-agreement"
 

@@ -3,8 +3,9 @@ import { observer } from "mobx-react-lite"
 import React from "react"
 import { View } from "react-native"
 
-import { BoldText, Button, Screen, Text } from "../../../../components"
-import { ScaledStyleSheet } from "../../../../theme/scaled-style-sheet"
+import { BoldText, Button, Screen, Text } from "app/components"
+import { ScaledStyleSheet } from "app/theme/scaled-style-sheet"
+
 import type { PortfolioFlowParamList } from "../portfolio-flow-route-list"
 
 export type SuitabilityAssessmentScreenProps = StackScreenProps<PortfolioFlowParamList, "suitabilityAssessment">

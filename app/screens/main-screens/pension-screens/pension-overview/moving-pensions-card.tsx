@@ -2,13 +2,13 @@ import { observer } from "mobx-react-lite"
 import React from "react"
 import { TouchableOpacity } from "react-native"
 
-import { Text } from "../../../../components"
-import { Grid } from "../../../../components/atoms/grid"
-import { translate } from "../../../../i18n"
-import { MOVED_RELOCATION_STATUSES, type Pension } from "../../../../models/pension-store/pension"
-import { useStores } from "../../../../models/root-store"
-import { MaterialIcons } from "../../../../theme/icons"
-import { ScaledStyleSheet } from "../../../../theme/scaled-style-sheet"
+import { Text } from "app/components"
+import { Grid } from "app/components/atoms/grid"
+import { translate } from "app/i18n"
+import { MOVED_RELOCATION_STATUSES, type Pension } from "app/models/pension-store/pension"
+import { useStores } from "app/models/root-store"
+import { MaterialIcons } from "app/theme/icons"
+import { ScaledStyleSheet } from "app/theme/scaled-style-sheet"
 
 export interface MovingPensionsCardProps {
   pension?: Pension

@@ -4,13 +4,14 @@ import { applySnapshot, getSnapshot } from "mobx-state-tree"
 import React, { type ComponentType } from "react"
 import { ScrollView, StatusBar } from "react-native"
 
-import { renderWithProviders } from "../../../../../test/render"
-import { createTestRootStore } from "../../../../../test/create-test-root-store"
-import { createFakeApi } from "../../../../../test/store"
-import { Text } from "../../../../components"
-import { ModalOverlayProvider } from "../../../../components/templates/modal-overlay/modal-context"
-import { Icons } from "../../../../theme/icons"
-import { OverviewHeaderHeight } from "../../account-overview"
+import { Text } from "app/components"
+import { ModalOverlayProvider } from "app/components/templates/modal-overlay/modal-context"
+import { OverviewHeaderHeight } from "app/screens/main-screens/account-overview"
+import { Icons } from "app/theme/icons"
+import { createTestRootStore } from "test/create-test-root-store"
+import { renderWithProviders } from "test/render"
+import { createFakeApi } from "test/store"
+
 import { PensionOverviewScreen } from "./pension-overview-screen"
 
 const showModal = jest.fn()

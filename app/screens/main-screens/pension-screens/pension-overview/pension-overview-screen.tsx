@@ -1,39 +1,40 @@
 import { useHeaderHeight } from "@react-navigation/elements"
 import type { StackScreenProps } from "@react-navigation/stack"
-import { isAlive } from "mobx-state-tree"
 import { observer } from "mobx-react-lite"
-import { moment } from "app/utils/moment"
+import { isAlive } from "mobx-state-tree"
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react"
 import { type NativeScrollEvent, type NativeSyntheticEvent, type ScrollView, TouchableOpacity, useWindowDimensions, View } from "react-native"
 import { useSafeAreaInsets } from "react-native-safe-area-context"
 
-import { BoldText, HeaderBackButton, HeaderCustomButton, Screen, Text } from "../../../../components"
-import { useModal } from "../../../../components/templates/modal-overlay/use-modal"
-import { Grid } from "../../../../components/atoms/grid"
+import { BoldText, HeaderBackButton, HeaderCustomButton, Screen, Text } from "app/components"
+import { Grid } from "app/components/atoms/grid"
 import {
   CalendarDateRangePickerModal,
   DevelopmentGraphCard,
   type DevelopmentGraphCardHandle,
-} from "../../../../components/templates/development-graph-card"
-import { EditPortfolioModal } from "../../../../components/templates/edit-portfolio-modal"
-import { translate } from "../../../../i18n"
-import { MOVED_RELOCATION_STATUSES, type Pension } from "../../../../models/pension-store/pension"
-import { useStores } from "../../../../models/root-store"
-import type { MainStackRouteList } from "../../../../navigators/main-navigator/main-stack-route-list"
-import { Icons, ProfileIcons } from "../../../../theme/icons"
-import { Palette } from "../../../../theme/palette"
-import { CommonStyles } from "../../../../theme/common-styles"
-import { ScaledStyleSheet } from "../../../../theme/scaled-style-sheet"
-import { scale } from "../../../../theme/scaling"
-import { useThrottled } from "../../../../utils/use-throttled"
+} from "app/components/templates/development-graph-card"
+import { EditPortfolioModal } from "app/components/templates/edit-portfolio-modal"
+import { useModal } from "app/components/templates/modal-overlay/use-modal"
+import { translate } from "app/i18n"
+import { MOVED_RELOCATION_STATUSES, type Pension } from "app/models/pension-store/pension"
+import { useStores } from "app/models/root-store"
+import type { MainStackRouteList } from "app/navigators/main-navigator/main-stack-route-list"
 import {
   AccountPictureHeader,
   FundPackageCard,
   LatestTransactionsCard,
-  OverviewHeaderHeight,
   overviewHeaderBackground,
+  OverviewHeaderHeight,
   overviewScrollFlags,
-} from "../../account-overview"
+} from "app/screens/main-screens/account-overview"
+import { CommonStyles } from "app/theme/common-styles"
+import { Icons, ProfileIcons } from "app/theme/icons"
+import { Palette } from "app/theme/palette"
+import { ScaledStyleSheet } from "app/theme/scaled-style-sheet"
+import { scale } from "app/theme/scaling"
+import { moment } from "app/utils/moment"
+import { useThrottled } from "app/utils/use-throttled"
+
 import { MovingPensionsCard } from "./moving-pensions-card"
 
 export type PensionOverviewScreenProps = StackScreenProps<MainStackRouteList, "pensionOverview">

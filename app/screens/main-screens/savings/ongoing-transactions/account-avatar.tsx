@@ -1,9 +1,9 @@
 import React from "react"
 import { Image, type ImageSourcePropType, View } from "react-native"
 
-import { BoldText } from "../../../../components"
-import { ScaledStyleSheet } from "../../../../theme/scaled-style-sheet"
-import { scale } from "../../../../theme/scaling"
+import { BoldText } from "app/components"
+import { ScaledStyleSheet } from "app/theme/scaled-style-sheet"
+import { scale } from "app/theme/scaling"
 
 const SIZE = scale(75)
 

@@ -3,10 +3,11 @@ import { observer } from "mobx-react-lite"
 import React, { useEffect, useRef } from "react"
 import type { ScrollView } from "react-native"
 
-import { BoldText, Card, Screen, Text } from "../../../../components"
-import type { MainStackRouteList } from "../../../../navigators/main-navigator/main-stack-route-list"
-import { useStores } from "../../../../models/root-store"
-import { ScaledStyleSheet } from "../../../../theme/scaled-style-sheet"
+import { BoldText, Card, Screen, Text } from "app/components"
+import { useStores } from "app/models/root-store"
+import type { MainStackRouteList } from "app/navigators/main-navigator/main-stack-route-list"
+import { ScaledStyleSheet } from "app/theme/scaled-style-sheet"
+
 import { AccountAvatar } from "./account-avatar"
 import { PensionTimeline } from "./timeline"
 

@@ -3,13 +3,13 @@ import { observer } from "mobx-react-lite"
 import React from "react"
 import { TouchableOpacity } from "react-native"
 
-import { BoldText, Card, Screen, Text } from "../../../../components"
-import { translate } from "../../../../i18n"
-import type { MainStackRouteList } from "../../../../navigators/main-navigator/main-stack-route-list"
-import { MOVED_RELOCATION_STATUSES } from "../../../../models/pension-store/pension"
-import { useStores } from "../../../../models/root-store"
-import { ScaledStyleSheet } from "../../../../theme/scaled-style-sheet"
-import { capitalize } from "../../../../utils"
+import { BoldText, Card, Screen, Text } from "app/components"
+import { translate } from "app/i18n"
+import { MOVED_RELOCATION_STATUSES } from "app/models/pension-store/pension"
+import { useStores } from "app/models/root-store"
+import type { MainStackRouteList } from "app/navigators/main-navigator/main-stack-route-list"
+import { ScaledStyleSheet } from "app/theme/scaled-style-sheet"
+import { capitalize } from "app/utils"
 
 type Props = StackScreenProps<MainStackRouteList, "ongoingPensionTransactions">
 

@@ -1,7 +1,7 @@
-import { translate } from "../../../../i18n"
-import type { Transaction } from "../../../../models/transaction-store"
-import { getFormatedDateString } from "../../../../i18n/get-formated-date-string"
-import { toFormatedString } from "../../../../utils"
+import { translate } from "app/i18n"
+import { getFormatedDateString } from "app/i18n/get-formated-date-string"
+import type { Transaction } from "app/models/transaction-store"
+import { toFormatedString } from "app/utils"
 
 export const isDeposit = (transaction: Pick<Transaction, "type">) =>
   transaction.type === "deposit" || transaction.type === "swish_deposit"

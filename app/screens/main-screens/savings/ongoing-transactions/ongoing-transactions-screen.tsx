@@ -1,17 +1,18 @@
 import type { StackScreenProps } from "@react-navigation/stack"
-import { isAlive, onSnapshot } from "mobx-state-tree"
 import { observer } from "mobx-react-lite"
+import { isAlive, onSnapshot } from "mobx-state-tree"
 import React, { useEffect, useRef, useState } from "react"
 import { TouchableOpacity } from "react-native"
 
-import { BoldText, Card, Screen, Text } from "../../../../components"
-import { translate } from "../../../../i18n"
-import type { MainStackRouteList } from "../../../../navigators/main-navigator/main-stack-route-list"
-import type { Portfolio } from "../../../../models/portfolio-store"
-import { type RootStore, useStores } from "../../../../models/root-store"
-import type { Transaction } from "../../../../models/transaction-store"
-import { ScaledStyleSheet } from "../../../../theme/scaled-style-sheet"
-import { capitalize } from "../../../../utils"
+import { BoldText, Card, Screen, Text } from "app/components"
+import { translate } from "app/i18n"
+import type { Portfolio } from "app/models/portfolio-store"
+import { type RootStore, useStores } from "app/models/root-store"
+import type { Transaction } from "app/models/transaction-store"
+import type { MainStackRouteList } from "app/navigators/main-navigator/main-stack-route-list"
+import { ScaledStyleSheet } from "app/theme/scaled-style-sheet"
+import { capitalize } from "app/utils"
+
 import { isDeposit, listAmountText, ongoingStepText } from "./ongoing-texts"
 
 type Props = StackScreenProps<MainStackRouteList, "ongoingTransactions">

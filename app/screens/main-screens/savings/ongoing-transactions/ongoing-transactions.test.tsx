@@ -1,10 +1,11 @@
 import { act, fireEvent, getDefaultNormalizer, screen } from "@testing-library/react-native"
 import { StyleSheet } from "react-native"
 
-import { createFakeApi, ok, problem } from "../../../../../test/store"
-import type { ChoiceDialogModalOptions } from "../../../../components/templates/modal-overlay/modal-options"
-import { renderWithProviders } from "../../../../../test/render"
-import { portfolioRecord, savingsStore, transactionRecord } from "../../../../../test/savings-store"
+import type { ChoiceDialogModalOptions } from "app/components/templates/modal-overlay/modal-options"
+import { renderWithProviders } from "test/render"
+import { portfolioRecord, savingsStore, transactionRecord } from "test/savings-store"
+import { createFakeApi, ok, problem } from "test/store"
+
 import { OngoingPensionTransactionScreen } from "./ongoing-pension-transaction-screen"
 import { OngoingPensionTransactionsScreen } from "./ongoing-pension-transactions-screen"
 import { OngoingTransactionScreen } from "./ongoing-transaction-screen"

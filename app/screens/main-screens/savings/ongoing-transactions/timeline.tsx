@@ -2,13 +2,13 @@ import { observer } from "mobx-react-lite"
 import React, { type ReactNode } from "react"
 import { View } from "react-native"
 
-import { Text } from "../../../../components"
-import type { ProgressStep } from "../../../../models/progress-step"
-import { useStores } from "../../../../models/root-store"
-import type { Theme } from "../../../../models/theme-store"
-import { Icons } from "../../../../theme/icons"
-import { ScaledStyleSheet } from "../../../../theme/scaled-style-sheet"
-import { scale, verticalScale } from "../../../../theme/scaling"
+import { Text } from "app/components"
+import type { ProgressStep } from "app/models/progress-step"
+import { useStores } from "app/models/root-store"
+import type { Theme } from "app/models/theme-store"
+import { Icons } from "app/theme/icons"
+import { ScaledStyleSheet } from "app/theme/scaled-style-sheet"
+import { scale, verticalScale } from "app/theme/scaling"
 
 const ICON = scale(28)
 const LINE = scale(2)

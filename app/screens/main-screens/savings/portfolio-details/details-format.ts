@@ -1,8 +1,8 @@
 import { isAlive } from "mobx-state-tree"
 
-import type { DataDictionary } from "../../../../models/data-dictionary/data-dictionary-model"
-import type { StrategyRisk } from "../../../../models/data-dictionary/dictionary-entries"
-import type { BasePortfolio, Instrument } from "../../../../models/portfolio-store"
+import type { DataDictionary } from "app/models/data-dictionary/data-dictionary-model"
+import type { StrategyRisk } from "app/models/data-dictionary/dictionary-entries"
+import type { BasePortfolio, Instrument } from "app/models/portfolio-store"
 
 const weightFormat = new Intl.NumberFormat("sv-SE", { minimumFractionDigits: 0, maximumFractionDigits: 2 })
 const feeFormat = new Intl.NumberFormat("sv-SE", { minimumFractionDigits: 2, maximumFractionDigits: 2 })

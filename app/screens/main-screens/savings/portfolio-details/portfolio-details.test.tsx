@@ -3,9 +3,10 @@ import { isAlive } from "mobx-state-tree"
 import React from "react"
 import { Dimensions, ScrollView } from "react-native"
 
-import { createFakeLauncher } from "../../../../services/launcher/fake-launcher"
-import { probedParams, renderWithProviders } from "../../../../../test/render"
-import { portfolioRecord, savingsStore } from "../../../../../test/savings-store"
+import { createFakeLauncher } from "app/services/launcher/fake-launcher"
+import { probedParams, renderWithProviders } from "test/render"
+import { portfolioRecord, savingsStore } from "test/savings-store"
+
 import { PortfolioDetailsPagerScreen } from "./portfolio-details-pager-screen"
 import { PortfolioDetailsFeesScreen, PortfolioDetailsHoldingsScreen, PortfolioDetailsOverviewScreen } from "./portfolio-details-tabs"
 

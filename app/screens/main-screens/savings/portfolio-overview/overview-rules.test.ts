@@ -1,4 +1,5 @@
-import { StringNumber } from "../../../../models/types"
+import { StringNumber } from "app/models/types"
+
 import { closeDecision, isWithdrawDisabled } from "./overview-rules"
 
 describe("the withdraw rule", () => {

@@ -1,6 +1,6 @@
-import type { TxKeyPath } from "../../../../i18n"
-import type { Portfolio } from "../../../../models/portfolio-store"
-import type { Transaction } from "../../../../models/transaction-store"
+import type { TxKeyPath } from "app/i18n"
+import type { Portfolio } from "app/models/portfolio-store"
+import type { Transaction } from "app/models/transaction-store"
 
 const WITHDRAWALS = ["withdrawal_full", "withdrawal_partial"]
 

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from "@testing-library/react-native"
 
-import { createFakeApi, ok, problem } from "../../../../../test/store"
-import { createFakeSupportChat } from "../../../../services/support-chat/fake-support-chat"
-import { probedParams, renderWithProviders } from "../../../../../test/render"
-import { portfolioRecord, savingsStore, transactionRecord } from "../../../../../test/savings-store"
+import { createFakeSupportChat } from "app/services/support-chat/fake-support-chat"
+import { probedParams, renderWithProviders } from "test/render"
+import { portfolioRecord, savingsStore, transactionRecord } from "test/savings-store"
+import { createFakeApi, ok, problem } from "test/store"
+
 import { PortfolioOverviewScreen } from "./portfolio-overview-screen"
 
 

@@ -1,39 +1,40 @@
 import { useHeaderHeight } from "@react-navigation/elements"
 import type { StackScreenProps } from "@react-navigation/stack"
-import { isAlive } from "mobx-state-tree"
 import { observer } from "mobx-react-lite"
-import { moment } from "app/utils/moment"
+import { isAlive } from "mobx-state-tree"
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react"
 import { type NativeScrollEvent, type NativeSyntheticEvent, type ScrollView, View } from "react-native"
 import { useSafeAreaInsets } from "react-native-safe-area-context"
 
-import { BoldText, Button, HeaderBackButton, HeaderCustomButton, Screen, Text } from "../../../../components"
-import { Grid } from "../../../../components/atoms/grid"
+import { BoldText, Button, HeaderBackButton, HeaderCustomButton, Screen, Text } from "app/components"
+import { Grid } from "app/components/atoms/grid"
 import {
   CalendarDateRangePickerModal,
   DevelopmentGraphCard,
   type DevelopmentGraphCardHandle,
-} from "../../../../components/templates/development-graph-card"
-import { EditPortfolioModal } from "../../../../components/templates/edit-portfolio-modal"
-import { useModal } from "../../../../components/templates/modal-overlay/use-modal"
-import { translate } from "../../../../i18n"
-import type { MainStackRouteList } from "../../../../navigators/main-navigator/main-stack-route-list"
-import type { Portfolio } from "../../../../models/portfolio-store"
-import { useEnvironment, useStores } from "../../../../models/root-store"
-import { Icons, MaterialIcons } from "../../../../theme/icons"
-import { ScaledStyleSheet } from "../../../../theme/scaled-style-sheet"
-import { scale } from "../../../../theme/scaling"
-import { toFormatedString } from "../../../../utils"
-import { useThrottled } from "../../../../utils/use-throttled"
+} from "app/components/templates/development-graph-card"
+import { EditPortfolioModal } from "app/components/templates/edit-portfolio-modal"
+import { useModal } from "app/components/templates/modal-overlay/use-modal"
+import { translate } from "app/i18n"
+import type { Portfolio } from "app/models/portfolio-store"
+import { useEnvironment, useStores } from "app/models/root-store"
+import type { MainStackRouteList } from "app/navigators/main-navigator/main-stack-route-list"
+import { mayMoveMoney } from "app/screens/flows/money-gate"
 import {
   AccountPictureHeader,
   FundPackageCard,
   LatestTransactionsCard,
-  OverviewHeaderHeight,
   overviewHeaderBackground,
+  OverviewHeaderHeight,
   overviewScrollFlags,
-} from "../../account-overview"
-import { mayMoveMoney } from "../../../flows/money-gate"
+} from "app/screens/main-screens/account-overview"
+import { Icons, MaterialIcons } from "app/theme/icons"
+import { ScaledStyleSheet } from "app/theme/scaled-style-sheet"
+import { scale } from "app/theme/scaling"
+import { toFormatedString } from "app/utils"
+import { moment } from "app/utils/moment"
+import { useThrottled } from "app/utils/use-throttled"
+
 import { DeprecatedStrategyMessage, OngoingTransaction, TradeOrders } from "./components"
 import { closeDecision, isWithdrawDisabled } from "./overview-rules"
 

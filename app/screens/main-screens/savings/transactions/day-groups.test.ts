@@ -1,6 +1,7 @@
 import moment from "moment"
 
-import type { Transaction } from "../../../../models/transaction-store"
+import type { Transaction } from "app/models/transaction-store"
+
 import { buildDayGroups, byDate } from "./day-groups"
 
 const at = (id: string, settled: string, status = "completed") =>

@@ -1,8 +1,7 @@
+import { getFormatedDateString } from "app/i18n/get-formated-date-string"
+import type { Transaction } from "app/models/transaction-store"
+import { capitalize } from "app/utils"
 import { moment } from "app/utils/moment"
-
-import type { Transaction } from "../../../../models/transaction-store"
-import { getFormatedDateString } from "../../../../i18n/get-formated-date-string"
-import { capitalize } from "../../../../utils"
 
 /** One heading of the list and the completed transactions of that day, earliest first. */
 export interface DayGroup {

@@ -3,14 +3,14 @@ import { observer } from "mobx-react-lite"
 import React from "react"
 import { View } from "react-native"
 
-import { BoldText, Card, Screen, Text } from "../../../../components"
-import { isTxKeyPath, translate, type TxKeyPath } from "../../../../i18n"
-import type { MainStackRouteList } from "../../../../navigators/main-navigator/main-stack-route-list"
-import { useStores } from "../../../../models/root-store"
-import type { StringNumber } from "../../../../models/types"
-import { ScaledStyleSheet } from "../../../../theme/scaled-style-sheet"
-import { getFormatedDateString } from "../../../../i18n/get-formated-date-string"
-import { capitalize, type MomentInput } from "../../../../utils"
+import { BoldText, Card, Screen, Text } from "app/components"
+import { isTxKeyPath, translate, type TxKeyPath } from "app/i18n"
+import { getFormatedDateString } from "app/i18n/get-formated-date-string"
+import { useStores } from "app/models/root-store"
+import type { StringNumber } from "app/models/types"
+import type { MainStackRouteList } from "app/navigators/main-navigator/main-stack-route-list"
+import { ScaledStyleSheet } from "app/theme/scaled-style-sheet"
+import { capitalize, type MomentInput } from "app/utils"
 
 const styles = ScaledStyleSheet.create({
   TITLE: { marginTop: "10@vs", marginBottom: "16@vs" },

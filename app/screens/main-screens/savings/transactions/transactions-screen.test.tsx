@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from "@testing-library/react-native"
 
-import { createFakeApi, ok, problem } from "../../../../../test/store"
-import { probedParams, renderWithProviders } from "../../../../../test/render"
-import { portfolioRecord, savingsStore, transactionRecord } from "../../../../../test/savings-store"
+import { probedParams, renderWithProviders } from "test/render"
+import { portfolioRecord, savingsStore, transactionRecord } from "test/savings-store"
+import { createFakeApi, ok, problem } from "test/store"
+
 import { TransactionDetailsScreen } from "./transaction-details-screen"
 import { TransactionsScreen } from "./transactions-screen"
 

@@ -1,7 +1,7 @@
 import type { StackScreenProps } from "@react-navigation/stack"
-import { getSnapshot } from "mobx-state-tree"
 import { reaction } from "mobx"
 import { observer } from "mobx-react-lite"
+import { getSnapshot } from "mobx-state-tree"
 import React, { memo, useCallback, useEffect, useRef, useState } from "react"
 import {
   ActivityIndicator,
@@ -13,16 +13,17 @@ import {
   View,
 } from "react-native"
 
-import { BoldText, Card, Screen } from "../../../../components"
-import { useThrottled } from "../../../../utils/use-throttled"
-import type { MainStackRouteList } from "../../../../navigators/main-navigator/main-stack-route-list"
-import { useStores } from "../../../../models/root-store"
-import type { Transaction } from "../../../../models/transaction-store"
-import { ScaledStyleSheet } from "../../../../theme/scaled-style-sheet"
-import { scale } from "../../../../theme/scaling"
+import { BoldText, Card, Screen } from "app/components"
+import { useStores } from "app/models/root-store"
+import type { Transaction } from "app/models/transaction-store"
+import type { MainStackRouteList } from "app/navigators/main-navigator/main-stack-route-list"
+import { LatestTransactionRow } from "app/screens/main-screens/account-overview"
+import { ScaledStyleSheet } from "app/theme/scaled-style-sheet"
+import { scale } from "app/theme/scaling"
+import { useThrottled } from "app/utils/use-throttled"
+
 import { accountOfRoute } from "./account-of-route"
 import { buildDayGroups, type DayGroup } from "./day-groups"
-import { LatestTransactionRow } from "../../account-overview"
 
 /** Scroll events are thinned to one per this many ms. */
 export const TRANSACTIONS_SCROLL_THROTTLE_MS = 600

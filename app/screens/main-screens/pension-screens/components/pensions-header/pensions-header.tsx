@@ -1,8 +1,8 @@
 import { observer } from "mobx-react-lite"
 import React from "react"
 
-import { useStores } from "../../../../../models/root-store"
-import { TabHeader } from "../../../savings/components/savings-header/tab-header"
+import { useStores } from "app/models/root-store"
+import { TabHeader } from "app/screens/main-screens/savings/components/savings-header/tab-header"
 
 /** The pensions tab's header: all pensions together. */
 export const PensionsHeader = observer(function PensionsHeader() {

@@ -1,9 +1,9 @@
 import React from "react"
 import { Ellipse, G, Path, Rect } from "react-native-svg"
 
-import { createDrawing } from "../../../../../theme/icons/drawing"
-import { DrawingColors } from "../../../../../theme/icons/drawing-colors"
-import type { IconComponent } from "../../../../../theme/icons"
+import type { IconComponent } from "app/theme/icons"
+import { createDrawing } from "app/theme/icons/drawing"
+import { DrawingColors } from "app/theme/icons/drawing-colors"
 
 const WIDTH = 48
 const HEIGHT = 100

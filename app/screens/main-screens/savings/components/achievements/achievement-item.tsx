@@ -2,13 +2,13 @@ import { observer } from "mobx-react-lite"
 import React from "react"
 import { Pressable, View } from "react-native"
 
-import { ProgressBar, Text } from "../../../../../components"
-import { translate } from "../../../../../i18n"
-import { useStores } from "../../../../../models/root-store"
-import { Icons, type IconComponent } from "../../../../../theme/icons"
-import { ScaledStyleSheet } from "../../../../../theme/scaled-style-sheet"
-import { verticalScale } from "../../../../../theme/scaling"
-import { formatSEK } from "../../../../../utils/formatting/format-sek"
+import { ProgressBar, Text } from "app/components"
+import { translate } from "app/i18n"
+import { useStores } from "app/models/root-store"
+import { type IconComponent, Icons } from "app/theme/icons"
+import { ScaledStyleSheet } from "app/theme/scaled-style-sheet"
+import { verticalScale } from "app/theme/scaling"
+import { formatSEK } from "app/utils/formatting/format-sek"
 
 export interface AchievementItemProps {
   /** The amount aimed at. */

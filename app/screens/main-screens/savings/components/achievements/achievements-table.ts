@@ -1,4 +1,5 @@
-import type { IconComponent } from "../../../../../theme/icons"
+import type { IconComponent } from "app/theme/icons"
+
 import { AchievementIcons } from "./achievement-icons"
 
 export interface Achievement {

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, within } from "@testing-library/react-native"
 import React from "react"
 
-import { renderWithProviders } from "../../../../../../test/render"
-import { createTestRootStore } from "../../../../../../test/create-test-root-store"
-import { AchievementsScreen } from "../../../../achievements-screen"
+import { AchievementsScreen } from "app/screens/achievements-screen"
+import { createTestRootStore } from "test/create-test-root-store"
+import { renderWithProviders } from "test/render"
+
 import { AchievementIcons } from "./achievement-icons"
 import { Achievements } from "./achievements"
 import { achievements, getAchievementByAmount, getAchievementData } from "./achievements-table"

@@ -1,11 +1,12 @@
 import { observer } from "mobx-react-lite"
 import React from "react"
 
-import { Button, Card, Text } from "../../../../../components"
-import { Grid, SidePadding } from "../../../../../components/atoms/grid/grid"
-import { useStores } from "../../../../../models/root-store"
-import { ScaledStyleSheet } from "../../../../../theme/scaled-style-sheet"
-import { scale } from "../../../../../theme/scaling"
+import { Button, Card, Text } from "app/components"
+import { Grid, SidePadding } from "app/components/atoms/grid/grid"
+import { useStores } from "app/models/root-store"
+import { ScaledStyleSheet } from "app/theme/scaled-style-sheet"
+import { scale } from "app/theme/scaling"
+
 import { AchievementItem } from "./achievement-item"
 import { getAchievementByAmount } from "./achievements-table"
 

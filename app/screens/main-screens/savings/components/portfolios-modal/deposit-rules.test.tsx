@@ -1,4 +1,5 @@
-import { createTestRootStore } from "../../../../../../test/create-test-root-store"
+import { createTestRootStore } from "test/create-test-root-store"
+
 import {
   findBlockingTransaction,
   getBankName,

@@ -1,13 +1,13 @@
-import type { BankStore } from "../../../../../models/bank-store"
-import type { DepositType } from "../../../../../models/flows/deposit-flow"
-import type { Portfolio, PortfolioStore } from "../../../../../models/portfolio-store"
-import type { TransactionStore } from "../../../../../models/transaction-store"
-import { translate } from "../../../../../i18n"
+import { translate } from "app/i18n"
+import type { BankStore } from "app/models/bank-store"
+import type { DepositType } from "app/models/flows/deposit-flow"
+import type { Portfolio, PortfolioStore } from "app/models/portfolio-store"
+import type { TransactionStore } from "app/models/transaction-store"
 
 /** What stops an account from taking a deposit now. */
 export type BlockingTransaction = "trade_orders" | "deposit" | "withdrawal"
 
-export type { DepositType } from "../../../../../models/flows/deposit-flow"
+export type { DepositType } from "app/models/flows/deposit-flow"
 
 /** The bank account a bank-transfer deposit would come from. */
 export interface ConnectedBankAccount {

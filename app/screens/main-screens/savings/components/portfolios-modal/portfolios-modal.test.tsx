@@ -1,10 +1,11 @@
 import { fireEvent, screen } from "@testing-library/react-native"
 import React from "react"
 
-import { createTestRootStore } from "../../../../../../test/create-test-root-store"
-import { createFakeNavigation } from "../../../../../../test/fake-navigation"
-import { renderWithProviders } from "../../../../../../test/render"
-import { ModalOverlayProvider } from "../../../../../components/templates/modal-overlay/modal-context"
+import { ModalOverlayProvider } from "app/components/templates/modal-overlay/modal-context"
+import { createTestRootStore } from "test/create-test-root-store"
+import { createFakeNavigation } from "test/fake-navigation"
+import { renderWithProviders } from "test/render"
+
 import { PortfoliosModal } from "./portfolios-modal"
 
 const PORTFOLIOS = [

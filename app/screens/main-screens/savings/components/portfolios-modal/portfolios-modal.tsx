@@ -2,11 +2,12 @@ import { observer } from "mobx-react-lite"
 import React from "react"
 import { Image, StyleSheet, TouchableOpacity, View } from "react-native"
 
-import { Text } from "../../../../../components"
-import { useModal } from "../../../../../components/templates/modal-overlay"
-import { useEnvironment, useStores } from "../../../../../models/root-store"
-import type { Portfolio } from "../../../../../models/portfolio-store"
-import { ScaledStyleSheet } from "../../../../../theme/scaled-style-sheet"
+import { Text } from "app/components"
+import { useModal } from "app/components/templates/modal-overlay"
+import type { Portfolio } from "app/models/portfolio-store"
+import { useEnvironment, useStores } from "app/models/root-store"
+import { ScaledStyleSheet } from "app/theme/scaled-style-sheet"
+
 import { findBlockingTransaction, getBlockingTransactionText } from "./deposit-rules"
 import { startDepositFor } from "./start-deposit-for"
 

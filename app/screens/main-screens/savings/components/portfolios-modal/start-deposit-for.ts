@@ -1,5 +1,6 @@
-import type { FlowStore } from "../../../../../models/flows"
-import type { Portfolio } from "../../../../../models/portfolio-store"
+import type { FlowStore } from "app/models/flows"
+import type { Portfolio } from "app/models/portfolio-store"
+
 import type { DepositType } from "./deposit-rules"
 
 /**

@@ -14,13 +14,14 @@ import Animated, {
 import Svg, { Path, type PathProps } from "react-native-svg"
 import { scheduleOnRN } from "react-native-worklets"
 
-import { SidePadding } from "../../../../../components/atoms/grid"
-import { useEnvironment, useStores } from "../../../../../models/root-store"
-import { ScaledStyleSheet } from "../../../../../theme/scaled-style-sheet"
-import { scale } from "../../../../../theme/scaling"
-import { cardinalCurvePath, linearCurvePath, pathSegments, verticalIntersectionY } from "../../../../../utils/chart-geometry"
-import { clampToWidth, useLongPressDragGesture } from "../../../../../utils/gestures/use-long-press-drag-gesture"
-import { scaleGraphData, type SavingsProjection } from "../../../../../utils/savings-calculator"
+import { SidePadding } from "app/components/atoms/grid"
+import { useEnvironment, useStores } from "app/models/root-store"
+import { ScaledStyleSheet } from "app/theme/scaled-style-sheet"
+import { scale } from "app/theme/scaling"
+import { cardinalCurvePath, linearCurvePath, pathSegments, verticalIntersectionY } from "app/utils/chart-geometry"
+import { clampToWidth, useLongPressDragGesture } from "app/utils/gestures/use-long-press-drag-gesture"
+import { type SavingsProjection, scaleGraphData } from "app/utils/savings-calculator"
+
 import { type CalculatorSelection, cursorSelection } from "./calculator-selection"
 
 // Read once at load, like the grid: the card spans the window less the side padding.

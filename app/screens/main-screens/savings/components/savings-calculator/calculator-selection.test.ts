@@ -1,4 +1,5 @@
-import { calculateSavings } from "../../../../../utils/savings-calculator"
+import { calculateSavings } from "app/utils/savings-calculator"
+
 import { cursorSelection, tooltipTexts } from "./calculator-selection"
 
 const local = (year: number, month: number, day: number, hour = 12) => new Date(year, month - 1, day, hour).getTime()

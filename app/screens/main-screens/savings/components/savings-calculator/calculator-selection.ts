@@ -1,8 +1,7 @@
+import { formatDatetime } from "app/utils/formatting/format-datetime"
+import { formatSEK } from "app/utils/formatting/format-sek"
 import { moment } from "app/utils/moment"
-
-import { formatDatetime } from "../../../../../utils/formatting/format-datetime"
-import { formatSEK } from "../../../../../utils/formatting/format-sek"
-import type { SavingsProjection } from "../../../../../utils/savings-calculator"
+import type { SavingsProjection } from "app/utils/savings-calculator"
 
 /** The graph's drag state: where the cursor is while a drag runs. */
 export interface CalculatorSelection {

@@ -3,11 +3,11 @@ import React from "react"
 import { Pressable, View } from "react-native"
 import type { SharedValue } from "react-native-reanimated"
 
-import { AnimatedText } from "../../../../../components"
-import { useStores } from "../../../../../models/root-store"
-import { Icons } from "../../../../../theme/icons"
-import { ScaledStyleSheet } from "../../../../../theme/scaled-style-sheet"
-import { scale } from "../../../../../theme/scaling"
+import { AnimatedText } from "app/components"
+import { useStores } from "app/models/root-store"
+import { Icons } from "app/theme/icons"
+import { ScaledStyleSheet } from "app/theme/scaled-style-sheet"
+import { scale } from "app/theme/scaling"
 
 const PRESSED_OPACITY = 0.4
 const HIT_SLOP = scale(8)

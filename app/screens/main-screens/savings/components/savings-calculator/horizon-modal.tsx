@@ -2,13 +2,13 @@ import { observer } from "mobx-react-lite"
 import React from "react"
 import { View } from "react-native"
 
-import { BoldText, Button, Text } from "../../../../../components"
-import { useModal } from "../../../../../components/templates/modal-overlay"
-import { translate } from "../../../../../i18n"
-import { useStores } from "../../../../../models/root-store"
-import { MaterialIcons } from "../../../../../theme/icons"
-import { ScaledStyleSheet } from "../../../../../theme/scaled-style-sheet"
-import { scale } from "../../../../../theme/scaling"
+import { BoldText, Button, Text } from "app/components"
+import { useModal } from "app/components/templates/modal-overlay"
+import { translate } from "app/i18n"
+import { useStores } from "app/models/root-store"
+import { MaterialIcons } from "app/theme/icons"
+import { ScaledStyleSheet } from "app/theme/scaled-style-sheet"
+import { scale } from "app/theme/scaling"
 
 /** The horizons the calculator offers, in years. */
 export const HORIZONS = [1, 3, 5, 10, 20, 30, 50] as const

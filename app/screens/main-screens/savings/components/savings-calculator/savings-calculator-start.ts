@@ -1,4 +1,4 @@
-import { startRiskLevel } from "../../../../../utils/savings-calculator"
+import { startRiskLevel } from "app/utils/savings-calculator"
 
 export const DEFAULT_SEED = 200000
 export const DEFAULT_SAVINGS_MONTHLY = 2100

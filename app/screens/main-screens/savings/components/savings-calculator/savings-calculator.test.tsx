@@ -3,11 +3,12 @@ import React, { Profiler } from "react"
 import { State } from "react-native-gesture-handler"
 import { fireGestureHandler, getByGestureTestId } from "react-native-gesture-handler/jest-utils"
 
-import { renderWithProviders } from "../../../../../../test/render"
-import { createTestRootStore, type TestRootStoreOptions } from "../../../../../../test/create-test-root-store"
-import { ModalOverlay } from "../../../../../components/templates/modal-overlay"
-import { formatSEK } from "../../../../../utils/formatting"
-import { calculateSavings } from "../../../../../utils/savings-calculator"
+import { ModalOverlay } from "app/components/templates/modal-overlay"
+import { formatSEK } from "app/utils/formatting"
+import { calculateSavings } from "app/utils/savings-calculator"
+import { createTestRootStore, type TestRootStoreOptions } from "test/create-test-root-store"
+import { renderWithProviders } from "test/render"
+
 import { CANVAS_WIDTH } from "./calculator-canvas"
 import { SavingsCalculator } from "./savings-calculator"
 

@@ -1,7 +1,7 @@
-import { seekIndex } from "../../../../../components/atoms/interactable-graph/graph-scale"
-import type { ChartPoint } from "../../../../../models/statistics/chart-point"
-import { formatDatetime } from "../../../../../utils/formatting/format-datetime"
-import { formatSEK } from "../../../../../utils/formatting/format-sek"
+import { seekIndex } from "app/components/atoms/interactable-graph/graph-scale"
+import type { ChartPoint } from "app/models/statistics/chart-point"
+import { formatDatetime } from "app/utils/formatting/format-datetime"
+import { formatSEK } from "app/utils/formatting/format-sek"
 
 /**
  * The market value of each day of the development series. The value list leaves out days

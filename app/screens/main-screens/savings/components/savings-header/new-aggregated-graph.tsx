@@ -2,10 +2,10 @@ import { observer } from "mobx-react-lite"
 import { onSnapshot } from "mobx-state-tree"
 import React, { useEffect, useState } from "react"
 
-import { type GraphSeries, InteractableGraph, type SeekPair } from "../../../../../components/atoms/interactable-graph"
-import type { AggregatedDevelopmentStore } from "../../../../../models/aggregated-development-store"
-import { useStores } from "../../../../../models/root-store"
-import { type TwrStatistics, TwrStatisticsModel } from "../../../../../models/statistics"
+import { type GraphSeries, InteractableGraph, type SeekPair } from "app/components/atoms/interactable-graph"
+import type { AggregatedDevelopmentStore } from "app/models/aggregated-development-store"
+import { useStores } from "app/models/root-store"
+import { type TwrStatistics, TwrStatisticsModel } from "app/models/statistics"
 
 export type AggregatedGraphType = "portfolio" | "pension" | (string & {})
 

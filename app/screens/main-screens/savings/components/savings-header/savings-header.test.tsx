@@ -3,9 +3,10 @@ import React, { Profiler } from "react"
 import { State } from "react-native-gesture-handler"
 import { fireGestureHandler, getByGestureTestId } from "react-native-gesture-handler/jest-utils"
 
-import { renderWithProviders } from "../../../../../../test/render"
-import { createTestRootStore } from "../../../../../../test/create-test-root-store"
-import { PensionsHeader } from "../../../pension-screens/components/pensions-header"
+import { PensionsHeader } from "app/screens/main-screens/pension-screens/components/pensions-header"
+import { createTestRootStore } from "test/create-test-root-store"
+import { renderWithProviders } from "test/render"
+
 import { SavingsHeader } from "./savings-header"
 
 const statistics = {

@@ -1,8 +1,9 @@
 import { observer } from "mobx-react-lite"
 import React from "react"
 
-import { useStores } from "../../../../../models/root-store"
-import { knowsAccounts } from "../../savings-rules"
+import { useStores } from "app/models/root-store"
+import { knowsAccounts } from "app/screens/main-screens/savings/savings-rules"
+
 import { TabHeader } from "./tab-header"
 
 /** The savings tab's header: all ISK portfolios together. */

@@ -2,15 +2,15 @@ import { observer } from "mobx-react-lite"
 import React, { Fragment, useEffect } from "react"
 import { ActivityIndicator, View } from "react-native"
 
-import { Button, Card, Text } from "../../../../../components"
-import { Grid, SidePadding } from "../../../../../components/atoms/grid/grid"
-import { useStores } from "../../../../../models/root-store"
-import { ScaledStyleSheet } from "../../../../../theme/scaled-style-sheet"
-import { scale } from "../../../../../theme/scaling"
-import { roundToNearestPixel } from "../../../../../utils/formatting/round-to-nearest-pixel"
+import { Button, Card, Text } from "app/components"
+import { Grid, SidePadding } from "app/components/atoms/grid/grid"
 import { getFormatedDateString } from "app/i18n/get-formated-date-string"
-import { NewsRow } from "../../../news/news-row"
-import { openPost, usePostActions } from "../../../news/open-post"
+import { useStores } from "app/models/root-store"
+import { NewsRow } from "app/screens/main-screens/news/news-row"
+import { openPost, usePostActions } from "app/screens/main-screens/news/open-post"
+import { ScaledStyleSheet } from "app/theme/scaled-style-sheet"
+import { scale } from "app/theme/scaling"
+import { roundToNearestPixel } from "app/utils/formatting/round-to-nearest-pixel"
 
 /** What the card needs of the savings tab's navigation: its parent, the main stack. */
 export interface SavingsNewsNavigation {

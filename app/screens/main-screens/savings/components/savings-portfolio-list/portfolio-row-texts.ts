@@ -1,4 +1,4 @@
-import type { StringNumber } from "../../../../../models/types"
+import type { StringNumber } from "app/models/types"
 
 /** The account row's market value: whole kronor; nothing without a value. */
 export const marketValueText = (value: StringNumber | undefined): string | undefined => value?.toFormatedString()

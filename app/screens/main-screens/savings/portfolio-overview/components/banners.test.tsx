@@ -1,10 +1,11 @@
 import { act, fireEvent, screen } from "@testing-library/react-native"
 import React from "react"
 
-import { renderWithProviders } from "../../../../../../test/render"
-import { ModalOverlayProvider, type ModalContextValue } from "../../../../../components/templates/modal-overlay/modal-context"
-import type { RootStore } from "../../../../../models/root-store"
-import { portfolioRecord, savingsStore, transactionRecord } from "../../../../../../test/savings-store"
+import { type ModalContextValue, ModalOverlayProvider } from "app/components/templates/modal-overlay/modal-context"
+import type { RootStore } from "app/models/root-store"
+import { renderWithProviders } from "test/render"
+import { portfolioRecord, savingsStore, transactionRecord } from "test/savings-store"
+
 import { DeprecatedStrategyMessage } from "./deprecated-strategy-message"
 import { OngoingTransaction } from "./ongoing-transaction"
 import { TradeOrders } from "./trade-orders"

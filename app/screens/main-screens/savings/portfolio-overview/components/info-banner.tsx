@@ -2,14 +2,14 @@ import { observer } from "mobx-react-lite"
 import React from "react"
 import { TouchableOpacity, View } from "react-native"
 
-import { Text } from "../../../../../components"
-import { Grid } from "../../../../../components/atoms/grid"
-import type { TxKeyPath } from "../../../../../i18n"
-import { useStores } from "../../../../../models/root-store"
-import { ProfileIcons } from "../../../../../theme/icons"
-import { Palette } from "../../../../../theme/palette"
-import { ScaledStyleSheet } from "../../../../../theme/scaled-style-sheet"
-import { scale } from "../../../../../theme/scaling"
+import { Text } from "app/components"
+import { Grid } from "app/components/atoms/grid"
+import type { TxKeyPath } from "app/i18n"
+import { useStores } from "app/models/root-store"
+import { ProfileIcons } from "app/theme/icons"
+import { Palette } from "app/theme/palette"
+import { ScaledStyleSheet } from "app/theme/scaled-style-sheet"
+import { scale } from "app/theme/scaling"
 
 const styles = ScaledStyleSheet.create({
   BANNER: {

@@ -1,8 +1,9 @@
 import { observer } from "mobx-react-lite"
 import React from "react"
 
-import { useModal } from "../../../../../components/templates/modal-overlay"
-import type { Portfolio } from "../../../../../models/portfolio-store"
+import { useModal } from "app/components/templates/modal-overlay"
+import type { Portfolio } from "app/models/portfolio-store"
+
 import { InfoBanner } from "./info-banner"
 
 export interface TradeOrdersProps {
