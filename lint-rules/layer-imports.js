@@ -2,6 +2,8 @@
 // `app/` alias alike), for static imports, re-exports and `import()` of a literal path.
 const path = require("node:path")
 
+const { moduleDeclarations, staticString } = require("./module-sources")
+
 const root = path.join(__dirname, "..")
 
 /** The import's target as a path from the repository root ("app/screens/x"); undefined for a package. */
@@ -10,13 +12,6 @@ function targetOf(source, filename) {
   if (source !== "." && source !== ".." && !source.startsWith("./") && !source.startsWith("../")) return undefined
   return path.relative(root, path.resolve(path.dirname(filename), source)).split(path.sep).join("/")
 }
-
-const isTypeOnly = (node) =>
-  node.importKind === "type" ||
-  node.exportKind === "type" ||
-  (node.specifiers !== undefined &&
-    node.specifiers.length > 0 &&
-    node.specifiers.every((specifier) => specifier.importKind === "type" || specifier.exportKind === "type"))
 
 /** @type {import("eslint").Rule.RuleModule} */
 module.exports = {
@@ -43,21 +38,13 @@ module.exports = {
   create(context) {
     const rules = (context.options[0] ?? []).map((rule) => ({ ...rule, pattern: new RegExp(rule.target) }))
     const check = (sourceNode, typeOnly) => {
-      if (!sourceNode) return
-      let source
-      if (sourceNode.type === "Literal" && typeof sourceNode.value === "string") source = sourceNode.value
-      else if (sourceNode.type === "TemplateLiteral" && sourceNode.expressions.length === 0) source = sourceNode.quasis[0].value.cooked
+      const source = staticString(sourceNode)
       if (source === undefined) return
       const target = targetOf(source, context.filename)
       if (target === undefined) return
       const refused = rules.find((rule) => rule.pattern.test(target) && !(typeOnly && rule.allowTypeImports))
       if (refused) context.report({ node: sourceNode, messageId: "refused", data: { source, message: refused.message } })
     }
-    return {
-      ImportDeclaration: (node) => check(node.source, isTypeOnly(node)),
-      ExportNamedDeclaration: (node) => check(node.source, isTypeOnly(node)),
-      ExportAllDeclaration: (node) => check(node.source, isTypeOnly(node)),
-      ImportExpression: (node) => check(node.source, false),
-    }
+    return moduleDeclarations(check)
   },
 }

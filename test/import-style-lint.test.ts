@@ -1,34 +1,18 @@
-import path from "node:path"
+import { plantedLinter } from "./planted-lint"
 
-import { ESLint } from "eslint"
+const ours =
+  (prefixes: string[]) =>
+  ({ ruleId }: { ruleId: string }) =>
+    prefixes.some((prefix) => ruleId.startsWith(prefix))
 
-const root = path.join(__dirname, "..")
-
-// The project's config itself, handed over as an object (Jest cannot run ESLint's import() of it),
-// without type information: the planted files exist in no TypeScript project, and no rule here needs it.
-const config = [
-  ...require("../eslint.config.js"),
-  { files: ["**/*.{ts,tsx}"], languageOptions: { parserOptions: { projectService: false } } },
-]
-const ours = (prefixes: string[]) => ({ ruleId }: { ruleId: string }) => prefixes.some((prefix) => ruleId.startsWith(prefix))
-
-const eslint = new ESLint({
-  cwd: root,
-  overrideConfigFile: true,
-  overrideConfig: config,
-  ruleFilter: ours(["import-style/", "simple-import-sort/"]),
-})
+const linter = plantedLinter({ ruleFilter: ours(["import-style/", "simple-import-sort/"]) })
+const fixer = plantedLinter({ fix: true, ruleFilter: ours(["simple-import-sort/"]) })
 
 async function lint(file: string, code: string) {
-  const [result] = await eslint.lintText(code, { filePath: path.join(root, file) })
-  return result!.messages.map((message) => `${message.line}: ${message.ruleId ?? message.message}`)
+  return (await linter.messages(file, code)).map((message) => `${message.line}: ${message.ruleId ?? message.message}`)
 }
 
-async function fixed(file: string, code: string) {
-  const fixer = new ESLint({ cwd: root, overrideConfigFile: true, overrideConfig: config, fix: true, ruleFilter: ours(["simple-import-sort/"]) })
-  const [result] = await fixer.lintText(code, { filePath: path.join(root, file) })
-  return result!.output ?? code
-}
+const fixed = (file: string, code: string) => fixer.fixed(file, code)
 
 const paths = "import-style/import-paths"
 const order = "simple-import-sort/imports"

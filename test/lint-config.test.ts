@@ -1,26 +1,11 @@
-import { ESLint } from "eslint"
-import path from "path"
+import { plantedLinter } from "./planted-lint"
 
-const root = path.join(__dirname, "..")
 const importRules = new Set(["layers/imports", "no-restricted-imports", "@typescript-eslint/no-restricted-imports"])
-
-// The configuration is handed in as loaded: ESLint would load the file through an import() that
-// Jest does not run. Type information plays no part in the import rules and is slow to build.
-const eslint = new ESLint({
-  cwd: root,
-  overrideConfigFile: true,
-  baseConfig: require("../eslint.config.js"),
-  overrideConfig: {
-    files: ["**/*.{ts,tsx}"],
-    languageOptions: { parserOptions: { projectService: false } },
-    rules: { "@typescript-eslint/no-floating-promises": "off" },
-  },
-})
+const linter = plantedLinter()
 
 /** The import rules' complaints about a source text as if it stood at `file`. */
 async function importProblems(file: string, code: string) {
-  const [result] = await eslint.lintText(code, { filePath: path.join(root, file) })
-  return (result?.messages ?? []).filter((message) => message.ruleId !== null && importRules.has(message.ruleId))
+  return (await linter.messages(file, code)).filter((message) => message.ruleId !== null && importRules.has(message.ruleId))
 }
 
 describe("the layer rules", () => {
