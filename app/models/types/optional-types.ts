@@ -9,17 +9,20 @@ export type OptionalMaybeType<IT extends IAnyType> = IType<
   IT["TypeWithoutSTN"] | undefined
 >
 
+const absent = types.optional(types.undefined, undefined)
+
 /**
- * `type`, or absent when the server sends null or nothing. A dispatcher rather than
- * `types.maybe`, whose union would hand undefined to types that accept everything.
+ * `type`, or undefined, told apart by the value alone: undefined is never handed to `type`. The
+ * state tree's `types.maybe` tries `type` on every value, which hands undefined to types that
+ * accept everything and defines a late type on an empty slot.
  */
+export function undefinedOr(type: IAnyType): IAnyType {
+  return types.union({ dispatcher: (value: unknown) => (value === undefined ? absent : type) }, absent, type)
+}
+
+/** `type`, or absent when the server sends null or nothing. */
 export function OptionalMaybe<IT extends IAnyType>(type: IT): OptionalMaybeType<IT> {
-  const typeOrUndefined: IAnyType = types.union(
-    { dispatcher: (value: unknown) => (value === undefined ? types.undefined : type) },
-    types.undefined,
-    type,
-  )
-  return types.optional(typeOrUndefined, undefined, [null, undefined])
+  return types.optional(undefinedOr(type), undefined, [null, undefined])
 }
 
 /** A list of `type`; null or nothing reads as the empty list. */
