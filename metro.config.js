@@ -1,7 +1,10 @@
-// Expo's Metro configuration with two changes for a faster start (and a cache kept per build setting):
+// Expo's Metro configuration with these changes for a faster start (and a cache kept per build setting):
 // - inline requires: a module runs on first use rather than when the file loads. Imports
 //   without bindings (the entry's gesture root, then the device facts and the scale) keep their
 //   place and order.
+// - Metro's import transform without live bindings: its default imports can be inlined too, so a
+//   component imported by default (every react-native one in the browser) also loads on first
+//   use, and the exports need no getters. No module of the app reassigns an export.
 // - in the browser the stack navigator's InteractionManager module gets only what it reads, and
 //   Animated comes without its list components, which nothing draws; the app's drawings get
 //   react-native-svg's elements without its XML and CSS loaders, and the navigation packages get
@@ -9,6 +12,10 @@
 const path = require("node:path")
 
 const { getDefaultConfig } = require("expo/metro-config")
+
+// Read by Expo's CLI for each bundle it makes, after it has loaded this file; a value set in the
+// shell wins.
+process.env.EXPO_UNSTABLE_LIVE_BINDINGS ??= "false"
 
 const config = getDefaultConfig(__dirname)
 
