@@ -16,7 +16,7 @@ import { AppNavigator, type AppRouteName } from "./navigators/app-navigator"
 import { MainStackScreen } from "./navigators/main-stack-screen"
 import { canExit, useBackButtonHandler } from "./navigators/navigation-utilities"
 import { OverlayModalBody } from "./navigators/overlay-modal-body"
-import { ErrorBoundary } from "./screens/error-boundary"
+import { ErrorBoundary } from "./screens/error-boundary/error-boundary"
 import {
   inactiveMandatoryUpdateSource,
   type MandatoryUpdateSource,
